@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { DefaultTheme, NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Nav } from './navigation';
+import { routeHostFor } from './route_host';
+import { flattenRoutes, type RouteEntry } from './route_types';
+
+const Stack = createNativeStackNavigator();
+
+export interface AppNavigatorProps {
+  routes: RouteEntry[];
+  initialRoute: string;
+  title: string;
+  backgroundColor: string;
+  direction: 'rtl' | 'ltr';
+}
+
+/** The route table as a native stack, with web addresses equal to the route names. */
+export function AppNavigator({ routes, initialRoute, title, backgroundColor, direction }: AppNavigatorProps) {
+  const flat = useMemo(() => flattenRoutes(routes), [routes]);
+  const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
+    () => ({
+      prefixes: [],
+      config: {
+        initialRouteName: initialRoute,
+        screens: Object.fromEntries(flat.map((e) => [e.name, e.name.slice(1)])),
+      },
+      // Our route ids are bookkeeping, not part of an address.
+      getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
+    }),
+    [flat, initialRoute],
+  );
+  const theme = useMemo<Theme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: backgroundColor } }),
+    [backgroundColor],
+  );
+  return (
+    <NavigationContainer
+      ref={Nav.ref}
+      linking={linking}
+      theme={theme}
+      direction={direction}
+      onStateChange={Nav.onStateChange}
+      documentTitle={{ formatter: () => title }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 200, contentStyle: { backgroundColor } }}
+      >
+        {flat.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={routeHostFor(entry)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,129 @@
+import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { BackHandler, Platform } from 'react-native';
+import { Registry, type ScopeId } from './registry';
+import { Overlays } from './overlays';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export interface RouteParams {
+  /** Our own id of the stack entry: the route scope that its binding's registrations belong to. */
+  rid?: string;
+}
+
+let nextRouteId = 1;
+const newRouteId = (): string => `r${nextRouteId++}`;
+
+/** The scope id of a stack entry: ours when we opened it, React Navigation's key otherwise (a web address, the first route). */
+export function scopeIdOf(route: { key?: string; params?: object }): ScopeId {
+  return (route.params as RouteParams | undefined)?.rid ?? route.key ?? 'unknown';
+}
+
+function routesOf(state: AnyState | undefined): { key?: string; name: string; params?: object }[] {
+  return (state?.routes ?? []) as { key?: string; name: string; params?: object }[];
+}
+
+/**
+ * The navigation operations open, replace, reset and back, on React Navigation. Besides moving
+ * between routes they keep each route's argument and awaited result, and close a route's scope in
+ * the registry as soon as the route leaves the stack, whichever way it leaves.
+ */
+class AppNavigation {
+  readonly ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+  private readonly args = new Map<ScopeId, unknown>();
+  private readonly results = new Map<ScopeId, (value: unknown) => void>();
+  private live = new Set<ScopeId>();
+
+  /** The argument of the route whose scope is current: what a controller's factory reads when it is created. */
+  get arguments(): unknown {
+    return this.args.get(Registry.currentScope);
+  }
+
+  argumentOf(scope: ScopeId): unknown {
+    return this.args.get(scope);
+  }
+
+  /** The name of the top route, or undefined before the navigator is ready. */
+  get currentRoute(): string | undefined {
+    return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
+  }
+
+  /** Pushes a route; resolves with the value handed to `back`, or undefined when the route goes away otherwise. */
+  open<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    const rid = this.prepare(argument);
+    return new Promise<R | undefined>((resolve) => {
+      this.results.set(rid, resolve as (value: unknown) => void);
+      this.dispatch(StackActions.push(name, { rid }));
+    });
+  }
+
+  /** Removes the top route and pushes `name` in its place; routes below stay. */
+  replace(name: string, argument?: unknown): void {
+    Overlays.closeAll();
+    const top = this.stack().at(-1);
+    if (top) this.leave(scopeIdOf(top));
+    this.dispatch(StackActions.replace(name, { rid: this.prepare(argument) }));
+  }
+
+  /** Removes every route and pushes `name`. */
+  reset(name: string, argument?: unknown): void {
+    Overlays.closeAll();
+    for (const route of this.stack().reverse()) this.leave(scopeIdOf(route));
+    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { rid: this.prepare(argument) } }] }));
+  }
+
+  /** Closes the open dialog, or else the top route, handing `result` to whoever opened it. */
+  back(result?: unknown): void {
+    if (Overlays.closeTop(result)) return;
+    const stack = this.stack();
+    if (stack.length <= 1) {
+      // Nothing below: leaving the last route leaves the app where the platform allows it.
+      if (Platform.OS === 'android') BackHandler.exitApp();
+      return;
+    }
+    const scope = scopeIdOf(stack[stack.length - 1]);
+    this.results.get(scope)?.(result);
+    this.leave(scope);
+    this.dispatch(StackActions.pop());
+  }
+
+  /** Called by the navigator on every state change: catches routes that left by the system's back key or the browser. */
+  onStateChange = (state: NavigationState | undefined): void => {
+    const present = new Set(routesOf(state).map(scopeIdOf));
+    for (const scope of this.live) if (!present.has(scope)) this.leave(scope);
+    this.live = present;
+  };
+
+  /** Called when a stack entry's screen is first built. */
+  enter(scope: ScopeId): void {
+    this.live.add(scope);
+  }
+
+  private prepare(argument: unknown): ScopeId {
+    const rid = newRouteId();
+    if (argument !== undefined) this.args.set(rid, argument);
+    return rid;
+  }
+
+  private leave(scope: ScopeId): void {
+    this.live.delete(scope);
+    Registry.closeScope(scope);
+    const resolve = this.results.get(scope);
+    this.results.delete(scope);
+    this.args.delete(scope);
+    resolve?.(undefined);
+  }
+
+  private stack() {
+    return this.ref.isReady() ? routesOf(this.ref.getRootState()) : [];
+  }
+
+  private dispatch(action: Parameters<typeof this.ref.dispatch>[0]): void {
+    if (!this.ref.isReady()) {
+      console.warn('navigation is not ready yet');
+      return;
+    }
+    this.ref.dispatch(action);
+  }
+}
+
+export const Nav = new AppNavigation();

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Overlays, type OverlayEntry } from './overlays';
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const close = (result?: unknown) => Overlays.close(entry.id, result);
+  const align = entry.kind === 'sheet' ? styles.bottom : entry.kind === 'page' ? styles.fill : styles.center;
+  return (
+    <View style={StyleSheet.absoluteFill} testID={entry.testID}>
+      <Pressable
+        accessibilityLabel="barrier"
+        testID="overlay-barrier"
+        style={[StyleSheet.absoluteFill, entry.barrier === 'dim' && entry.kind !== 'page' ? styles.dim : null]}
+        onPress={() => entry.barrierDismissible && close()}
+      />
+      <View style={[StyleSheet.absoluteFill, align]} pointerEvents="box-none">
+        {entry.render(close)}
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open dialogs, sheets and pages over the navigator, and gives them the back key first. */
+export const OverlayHost = observer(function OverlayHost() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => Overlays.handleBackKey());
+    return () => subscription.remove();
+  }, []);
+  if (!Overlays.isOpen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {Overlays.entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end' },
+  fill: {},
+});

@@ -1,0 +1,97 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+export type BreakpointName = 'MOBILE' | 'TABLET' | 'DESKTOP' | 'XL' | '4K';
+
+export interface Breakpoint {
+  from: number;
+  name: BreakpointName;
+  /** resize: laid out at the real width; autoscale: laid out at the breakpoint's width and scaled to fill. */
+  behaviour: 'resize' | 'autoscale';
+  scaleFactor: number;
+}
+
+export const breakpoints: readonly Breakpoint[] = [
+  { from: 350, name: 'MOBILE', behaviour: 'resize', scaleFactor: 1 },
+  { from: 600, name: 'TABLET', behaviour: 'autoscale', scaleFactor: 1 },
+  { from: 800, name: 'DESKTOP', behaviour: 'resize', scaleFactor: 1 },
+  { from: 1700, name: 'XL', behaviour: 'autoscale', scaleFactor: 1 },
+  { from: 2460, name: '4K', behaviour: 'autoscale', scaleFactor: 1 },
+];
+
+function thresholdOf(name: BreakpointName): number {
+  return breakpoints.find((b) => b.name === name)!.from;
+}
+
+/** The breakpoint in force at a width: the last one whose threshold it reaches (none below 350). */
+export function activeBreakpoint(width: number): Breakpoint | undefined {
+  return [...breakpoints].reverse().find((b) => width >= b.from);
+}
+
+export interface ResponsiveInfo {
+  /** The real width of the screen. */
+  width: number;
+  /** The width screens are laid out at (the breakpoint's own width under autoscale). */
+  layoutWidth: number;
+  scale: number;
+  breakpoint?: Breakpoint;
+  isSmallerThan(name: BreakpointName): boolean;
+  /** `defaultValue`, or the value of the largest named breakpoint the width is larger than. */
+  valueByBreakpoint<T>(defaultValue: T, values: Partial<Record<BreakpointName, T>>): T;
+}
+
+export function responsiveInfo(width: number): ResponsiveInfo {
+  const breakpoint = activeBreakpoint(width);
+  const autoscale = breakpoint?.behaviour === 'autoscale';
+  const layoutWidth = autoscale ? breakpoint.from : width;
+  return {
+    width,
+    layoutWidth,
+    scale: width / layoutWidth,
+    breakpoint,
+    isSmallerThan: (name) => width < thresholdOf(name),
+    valueByBreakpoint: (defaultValue, values) => {
+      let result = defaultValue;
+      for (const b of breakpoints) {
+        const value = values[b.name];
+        if (value !== undefined && width > b.from) result = value;
+      }
+      return result;
+    },
+  };
+}
+
+const ResponsiveContext = createContext<ResponsiveInfo>(responsiveInfo(360));
+
+export function useResponsive(): ResponsiveInfo {
+  return useContext(ResponsiveContext);
+}
+
+/** Lays screens out by the breakpoint table: at the real width, or at the breakpoint's width scaled to fill. */
+export function ResponsiveWrapper({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const info = useMemo(() => responsiveInfo(width), [width]);
+  const scaled = info.scale !== 1;
+  return (
+    <ResponsiveContext.Provider value={info}>
+      <View style={styles.fill}>
+        {scaled ? (
+          <View
+            style={{
+              width: info.layoutWidth,
+              height: height / info.scale,
+              transform: [{ scale: info.scale }],
+              transformOrigin: 'top left',
+            }}
+          >
+            {children}
+          </View>
+        ) : (
+          children
+        )}
+      </View>
+    </ResponsiveContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+/** Registers the controllers of one route's screen; runs when the route is entered, before its screen is built. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** A screen module loaded on demand, so that the first screen does not wait for the others' code. */
+export type ScreenLoader = () => Promise<{ default: ComponentType }>;
+
+export interface RouteEntry {
+  /** The route string, beginning with "/". */
+  name: string;
+  screen: ScreenLoader;
+  binding: Binding;
+  /** A child's full name is the parent's name followed by the child's own name. */
+  children?: RouteEntry[];
+}
+
+/** The route table flattened: children under their full names. */
+export function flattenRoutes(routes: RouteEntry[], prefix = ''): RouteEntry[] {
+  return routes.flatMap((route) => {
+    const name = prefix + route.name;
+    return [{ ...route, name, children: undefined }, ...flattenRoutes(route.children ?? [], name)];
+  });
+}
