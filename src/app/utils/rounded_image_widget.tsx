@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image, type ImageErrorEventData } from 'expo-image';
+import { AppColors } from '../theme/app_colors';
+import { Themes } from '../theme/app_theme';
+import { CodePointIcon } from '../widgets/code_point_icon';
+import { ProgressBarWidget } from '../widgets/progress_bar_widget';
+
+/** Feather's warning triangle, for an address the server does not have. */
+export const notFoundIconCodePoint = 0xf104;
+/** Feather's Wi-Fi sign, for any other failure (no network, a broken picture). */
+export const failedIconCodePoint = 0xf213;
+
+export interface RoundedImageWidgetProps {
+  url: string;
+  width: number;
+  height: number;
+  radius: number;
+  testID?: string;
+}
+
+type Status = { url: string; kind: 'loading' | 'loaded' } | { url: string; kind: 'failed'; error: string };
+
+/**
+ * A network picture through the image cache (memory and disk), scaled to cover its box and clipped
+ * to rounded corners; a grey box with a spinner while it loads and with an icon when it fails.
+ */
+export function RoundedImageWidget({ url, width, height, radius, testID = 'rounded-image' }: RoundedImageWidgetProps) {
+  const [status, setStatus] = useState<Status>({ url, kind: 'loading' });
+  // A new address starts over.
+  const current: Status = status.url === url ? status : { url, kind: 'loading' };
+
+  const onError = (event: ImageErrorEventData) => {
+    const error = String(event.error);
+    console.debug('error ' + error);
+    setStatus({ url, kind: 'failed', error });
+  };
+
+  return (
+    <View testID={testID} style={[styles.box, { width, height, borderRadius: radius }, current.kind !== 'loaded' && styles.placeholder]}>
+      {current.kind !== 'failed' ? (
+        <Image
+          testID={`${testID}-image`}
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          onLoad={() => setStatus({ url, kind: 'loaded' })}
+          onError={onError}
+        />
+      ) : null}
+      {current.kind === 'loading' ? (
+        <View style={styles.center}>
+          <ProgressBarWidget size={20} testID={`${testID}-progress`} />
+        </View>
+      ) : null}
+      {current.kind === 'failed' ? (
+        <View style={styles.center}>
+          <CodePointIcon
+            testID={`${testID}-error`}
+            family="Feather"
+            codePoint={current.error.includes('404') ? notFoundIconCodePoint : failedIconCodePoint}
+            size={20}
+            color={Themes.light.primaryColorDark}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  placeholder: { backgroundColor: AppColors.lightGrey },
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

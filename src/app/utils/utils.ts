@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { AppColors } from '../theme/app_colors';
+import { Themes } from '../theme/app_theme';
+import { snackBarState, toastState } from '../widgets/overlay/messages';
+import { toPersianDigits } from './persian';
+
+function parseBuildNumber(value: string | number | null | undefined): number | null {
+  if (value === null || value === undefined) return null;
+  const n = typeof value === 'number' ? value : Number.parseInt(value, 10);
+  return Number.isFinite(n) ? n : null;
+}
+
+export class Utils {
+  /**
+   * A floating bar at the bottom of the screen with the message only, for 4 seconds. Success is
+   * marked with `AppColors.success`, a refused check with `AppColors.redAccent`; errors use the
+   * default colour. A newer snack bar replaces the one on screen. Needs `SnackBarHost` mounted.
+   */
+  static showSnackBar(message: string, options: { color?: string } = {}): void {
+    snackBarState.show(message, options.color ?? AppColors.snackBarError);
+  }
+
+  /** A short toast near the bottom of the screen. Needs `ToastHost` mounted. */
+  static showToast(message: string): void {
+    toastState.show(message, Themes.light.primaryColorDark);
+  }
+
+  /**
+   * Groups the integer part of a number by thousands with "," and turns its digits Persian:
+   * "1000.5" gives "۱,۰۰۰.۵" and "1,000" is regrouped to "۱,۰۰۰". The part after the first "."
+   * is kept as it is.
+   */
+  static seraghamToPersian(text: string | number): string {
+    const value = String(text);
+    const dot = value.indexOf('.');
+    const integer = (dot < 0 ? value : value.slice(0, dot)).replace(/,/g, '');
+    const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    return toPersianDigits(dot < 0 ? grouped : `${grouped}.${value.slice(dot + 1)}`);
+  }
+
+  /**
+   * The installed build number: the native build version on Android and iOS; on web, which has
+   * none, the Android version code of the app's configuration. 0 when neither is known.
+   */
+  static getAppVersionCode(): number {
+    if (Platform.OS !== 'web') {
+      const native = parseBuildNumber(Application.nativeBuildVersion);
+      if (native !== null) return native;
+    }
+    const config = Constants.expoConfig;
+    return parseBuildNumber(config?.android?.versionCode) ?? parseBuildNumber(config?.ios?.buildNumber) ?? 0;
+  }
+}

@@ -1,0 +1,47 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../../theme/app_colors';
+import { AppText } from '../app_text';
+import { toastState, type PassingMessage } from './messages';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Draws the toast of `Utils.showToast` near the bottom of the screen. Mount it once at the root. */
+export const ToastHost = observer(function ToastHost() {
+  const current = toastState.current;
+  const [shown, setShown] = useState<PassingMessage | null>(current);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const insets = useContext(SafeAreaInsetsContext);
+
+  useEffect(() => {
+    if (current) {
+      setShown(current);
+      if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(current.message);
+      Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver }).start();
+    } else {
+      Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver }).start(({ finished }) => {
+        if (finished) setShown(null);
+      });
+    }
+  }, [current, opacity]);
+
+  if (!shown) return null;
+
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.area, { paddingBottom: 64 + (insets?.bottom ?? 0) }]}>
+      <Animated.View testID="toast" role="alert" aria-live="polite" style={[styles.toast, { backgroundColor: shown.color, opacity }]}>
+        <AppText testID="toast-message" style={styles.message}>
+          {shown.message}
+        </AppText>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { justifyContent: 'flex-end', alignItems: 'center' },
+  toast: { maxWidth: '85%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  message: { color: AppColors.white, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Themes } from '../theme/app_theme';
+import { withOpacity } from './color';
+
+export interface RetryConnectionWidgetProps {
+  onRetry: () => void;
+  testID?: string;
+}
+
+const retryLabel = 'تلاش دوباره';
+
+/** A centred refresh button in the theme's dark primary colour, offered where a load failed. */
+export function RetryConnectionWidget({ onRetry, testID = 'retry' }: RetryConnectionWidgetProps) {
+  const theme = Themes.light;
+  return (
+    <View style={styles.center}>
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityLabel={retryLabel}
+        onPress={onRetry}
+        hitSlop={8}
+        android_ripple={{ color: theme.splashColor, borderless: true, radius: 25 }}
+        style={({ pressed }) => [
+          styles.button,
+          pressed && Platform.OS !== 'android' ? { backgroundColor: withOpacity(theme.splashColor, 0.2) } : null,
+        ]}
+      >
+        <MaterialIcons name="refresh" size={34} color={theme.primaryColorDark} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  button: { width: 34, height: 34, padding: 0, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { I18nManager, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import { AppColors } from '../theme/app_colors';
+import { toPersianDigits } from '../utils/persian';
+import { AppText, appFontFor } from './app_text';
+import { useFormField, type Validator } from './form';
+
+/** Input limits added by a field's kind text. */
+const kindLimits: Readonly<Record<string, number>> = { phone: 11, imei: 15 };
+
+/** The most characters a field of this kind and maximum length takes, if any limit applies. */
+export function inputLimit(kind: string | undefined, maxLength: number | undefined): number | undefined {
+  const byKind = kind !== undefined ? kindLimits[kind] : undefined;
+  if (byKind === undefined) return maxLength;
+  return maxLength === undefined ? byKind : Math.min(byKind, maxLength);
+}
+
+export interface TextInputFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hintText?: string;
+  /** The box width; as wide as its space when not given. */
+  width?: number;
+  /** A trailing icon button, drawn at the end of the field. */
+  suffixIcon?: ReactNode;
+  /** Checked when the enclosing `Form` validates; its error shows under the field. */
+  validator?: Validator;
+  keyboardType?: KeyboardTypeOptions;
+  /** "phone" takes at most 11 characters, "imei" at most 15. */
+  kind?: string;
+  /** The most characters the field takes, also shown by a character counter. */
+  maxLength?: number;
+  /** Writing direction of the text; the app's layout direction when not given. */
+  direction?: 'rtl' | 'ltr';
+  autoFocus?: boolean;
+  editable?: boolean;
+  testID?: string;
+}
+
+const hintColor = '#BDBDBD';
+const errorColor = '#D32F2F';
+// No focus outline on web: the grey box is the field. (React Native's types do not list 'none'.)
+const webInputStyle = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** The grey rounded text field of the app's forms. */
+export function TextInputField({
+  value,
+  onChangeText,
+  hintText,
+  width,
+  suffixIcon,
+  validator,
+  keyboardType,
+  kind,
+  maxLength,
+  direction,
+  autoFocus,
+  editable,
+  testID = 'text-input-field',
+}: TextInputFieldProps) {
+  const { error, onEdited } = useFormField(validator, value);
+  const limit = inputLimit(kind, maxLength);
+  const rtl = direction ? direction === 'rtl' : I18nManager.getConstants().isRTL;
+
+  const handleChange = (text: string) => {
+    // The native limit stops typing; this also holds for pasted text and platforms that ignore it.
+    const next = limit !== undefined && text.length > limit ? text.slice(0, limit) : text;
+    if (next === value) return;
+    onEdited();
+    onChangeText(next);
+  };
+
+  // react-native-web takes the direction of an input from its `dir` attribute.
+  const webProps: Partial<TextInputProps> & { dir?: 'rtl' | 'ltr' } = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+
+  return (
+    <View style={width !== undefined ? { width } : styles.fullWidth}>
+      <View style={styles.box}>
+        <TextInput
+          {...webProps}
+          testID={testID}
+          value={value}
+          onChangeText={handleChange}
+          placeholder={hintText}
+          placeholderTextColor={hintColor}
+          keyboardType={keyboardType}
+          maxLength={limit}
+          autoFocus={autoFocus}
+          editable={editable}
+          aria-invalid={error !== null}
+          accessibilityHint={error ?? undefined}
+          underlineColorAndroid="transparent"
+          style={[
+            styles.input,
+            { fontSize: value.length === 0 ? 14 : 16, textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+          ]}
+        />
+        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+        {maxLength !== undefined ? (
+          <AppText testID={`${testID}-counter`} style={styles.counter}>
+            {toPersianDigits(`${value.length}/${maxLength}`)}
+          </AppText>
+        ) : null}
+      </View>
+      {error !== null ? (
+        <AppText testID={`${testID}-error`} role="alert" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+  box: {
+    height: 52,
+    backgroundColor: AppColors.fieldGrey,
+    borderRadius: 8,
+    padding: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 6,
+    paddingVertical: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    fontFamily: appFontFor(undefined),
+    color: AppColors.black,
+    ...(Platform.OS === 'web' ? webInputStyle : null),
+  },
+  suffix: { marginStart: 2, alignItems: 'center', justifyContent: 'center' },
+  counter: { position: 'absolute', bottom: 2, end: 8, fontSize: 10, color: hintColor },
+  error: { marginTop: 4, marginHorizontal: 8, fontSize: 12, color: errorColor },
+});
