@@ -1,4 +1,3 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { AppColors } from './app_colors';
 
 /**
@@ -19,8 +18,6 @@ export interface AppTheme {
   appBar: { backgroundColor: string; elevation: number; titleColor: string; titleSize: number; titleWeight: '700' };
   raisedButtonColor: string;
   input: { borderRadius: number; borderColor: string; borderWidth: number };
-  /** The same settings for react-native-paper's widgets. */
-  paper: MD3Theme;
 }
 
 const light: AppTheme = {
@@ -34,20 +31,6 @@ const light: AppTheme = {
   appBar: { backgroundColor: AppColors.background, elevation: 0, titleColor: AppColors.black, titleSize: 18, titleWeight: '700' },
   raisedButtonColor: AppColors.primary,
   input: { borderRadius: 8, borderColor: AppColors.inputBorder, borderWidth: 1 },
-  paper: {
-    ...MD3LightTheme,
-    dark: false,
-    roundness: 2,
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: AppColors.primary,
-      background: AppColors.background,
-      surface: AppColors.background,
-    },
-    fonts: Object.fromEntries(
-      Object.entries(MD3LightTheme.fonts).map(([k, v]) => [k, { ...v, fontFamily: appFontFamily }]),
-    ) as MD3Theme['fonts'],
-  },
 };
 
 /** The app has one theme, used whatever the device's dark-mode setting. */

@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain JavaScript helpers shared with the scripts
+import { serveStatic } from '../scripts/serve_static.mjs';
+// @ts-expect-error plain JavaScript helpers shared with the scripts
+import { chromiumArgs } from '../scripts/find_chromium.mjs';
+
+const webDir = process.env.E2E_WEB_DIR ?? '.e2e/web';
+export const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8787);
+export const artifactsDir = join('artifacts', 'screenshots');
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  webUrl: string;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Values put in the app's store before it starts, as the app writes them (key → value). */
+  stored?: Record<string, string | number | boolean>;
+  /** The web address to open, below the app's root. */
+  path?: string;
+  viewport?: { width: number; height: number };
+  chromiumFlags?: string[];
+}
+
+let web: Promise<{ url: string; close(): Promise<void> }> | undefined;
+
+/** The web export, served once per test file. */
+export function webServer() {
+  web ??= serveStatic(webDir);
+  return web;
+}
+
+export async function stopWebServer(): Promise<void> {
+  if (web) await (await web).close();
+  web = undefined;
+}
+
+export async function launchBrowser(extraFlags: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...chromiumArgs, ...extraFlags] });
+}
+
+/** Opens the app in a fresh browser profile (nothing stored unless given). */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const { url } = await webServer();
+  const browser = await launchBrowser(options.chromiumFlags);
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, locale: 'fa-IR' });
+  if (options.stored) {
+    await context.addInitScript((stored: Record<string, unknown>) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zarnik:${key}`, JSON.stringify(value));
+    }, options.stored);
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(url + (options.path ?? '/'));
+  return { browser, context, page, webUrl: url, close: () => browser.close() };
+}
+
+/** Keeps a screenshot as a test artifact (not committed). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The element with a testID. */
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

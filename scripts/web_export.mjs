@@ -1,0 +1,13 @@
+// Builds the web app into a folder, with the service addresses inlined at build time.
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb({ outDir, serviceUrl, imageUrl, sourceMaps = false }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICE_URL: serviceUrl, EXPO_PUBLIC_IMAGE_URL: imageUrl };
+  const result = spawnSync('npx', args, { env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`web export failed (exit ${result.status})`);
+  }
+}

@@ -1,0 +1,156 @@
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { Controller } from '../../core/controller';
+import { CustomInterceptor } from '../../utils/custom_interceptor';
+import { BuildSettings } from '../../utils/build_settings';
+import { debugLog } from '../../utils/log';
+import { asJsonObject, JsonShapeError, type JsonObject } from '../models/json_reader';
+import { Store } from './session_store';
+import { StoreKeys } from './store_keys';
+import { AppData } from '../models/app_data_model';
+import { DataStatus } from '../models/data_status_model';
+import { RegisterData } from '../models/register_data_model';
+import { Message } from '../models/message_model';
+import { Home } from '../models/home_model';
+import { Version } from '../models/version_model';
+import { News } from '../models/news_model';
+import { Campaign } from '../models/campaign_model';
+import { Imei } from '../models/imei_model';
+import { Order } from '../models/order_model';
+import { Product } from '../models/product_model';
+import { CampaignDetailModel } from '../models/campaign_detail_model';
+import { ChartProduct } from '../models/chart_product_model';
+import { Pay } from '../models/pay_model';
+import { PayWallet } from '../models/pay_wallet_model';
+import { PayChartModel } from '../models/pay_chart_model';
+import { User } from '../models/user_model';
+
+/** 200–399 are answers, and so are 401, 422, 426 and 429 (the service's JSON refusals); the rest fail. */
+export function isAcceptedStatus(status: number): boolean {
+  return (status >= 200 && status <= 399) || status === 401 || status === 422 || status === 426 || status === 429;
+}
+
+export function authorizationHeader(token: string | undefined): string {
+  return token === undefined ? '' : `Bearer ${token}`;
+}
+
+type Reader<T> = (json: JsonObject) => T;
+
+interface Request {
+  method: 'GET' | 'POST';
+  path: string;
+  query?: Record<string, string | number>;
+  body?: JsonObject;
+  /** Prefix of the debug-log line of a failure. */
+  logPrefix?: string;
+}
+
+export interface ApiProviderOptions {
+  baseUrl?: string;
+  /** The HTTP transport (tests under Node hand in axios's 'http' adapter). */
+  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+}
+
+/** The one client of the remote service: one method per endpoint. */
+export class ApiProvider extends Controller {
+  private client?: AxiosInstance;
+
+  constructor(private readonly options: ApiProviderOptions = {}) {
+    super();
+  }
+
+  override onInit(): void {
+    const token = Store.read(StoreKeys.token);
+    this.client = axios.create({
+      baseURL: this.options.baseUrl ?? BuildSettings.serviceUrl,
+      headers: {
+        Authorization: authorizationHeader(token === undefined ? undefined : String(token)),
+        Accept: 'application/json; charset=utf-8',
+      },
+      validateStatus: isAcceptedStatus,
+      adapter: this.options.adapter,
+    });
+    new CustomInterceptor().attach(this.client);
+  }
+
+  /** After a sign-in: every later request carries the new token. */
+  setToken(token: string): void {
+    this.requireClient().defaults.headers.Authorization = authorizationHeader(token);
+  }
+
+  // Splash and sign-in
+  checkAppData = () => this.record({ method: 'GET', path: '/app-data' }, AppData.fromJson);
+  sendVerificationCode = (body: { phoneNumber: string }) =>
+    this.record({ method: 'POST', path: '/checkUser', body }, DataStatus.fromJson);
+  login = (body: { phoneNumber: string; token: string }) => this.record({ method: 'POST', path: '/login', body }, DataStatus.fromJson);
+
+  // Registration
+  register = (body: JsonObject) => this.record({ method: 'POST', path: '/storeUser', body }, RegisterData.fromJson);
+  getRegisterMessage = () => this.record({ method: 'GET', path: '/alarmRegister' }, Message.fromJson);
+
+  // Home
+  getHomeInformation = () => this.record({ method: 'GET', path: '/homePage' }, Home.fromJson);
+  getUpdate = () => this.record({ method: 'GET', path: '/getVersion' }, Version.fromJson);
+  getNews = (page: number) => this.list({ method: 'GET', path: '/allBlog', query: { page }, logPrefix: 'news ' }, News.fromJson);
+
+  // Sale entry
+  getCampaign = () => this.list({ method: 'GET', path: '/getCampaign' }, Campaign.fromJson);
+  checkImei = (body: { imei: string }) => this.record({ method: 'POST', path: '/checkImei', body }, Imei.fromJson);
+  storeOrder = (body: JsonObject) => this.record({ method: 'POST', path: '/storeOrder', body }, DataStatus.fromJson);
+
+  // Orders and campaigns
+  getUserCampaign = () => this.list({ method: 'GET', path: '/campaignInfo' }, Order.fromJson);
+  getOrderProducts = (orderId: number, page: number) =>
+    this.list({ method: 'GET', path: `/getOrderProduct/${orderId}`, query: { page } }, Product.fromJson);
+  getCampaignDetail = (query: Record<string, string | number>) =>
+    this.list({ method: 'POST', path: '/ordersInCampaign', query }, CampaignDetailModel.fromJson);
+  getChartProduct = (body: JsonObject) => this.list({ method: 'POST', path: '/orderChart', body }, ChartProduct.fromJson);
+
+  // Earnings
+  getPayList = () => this.list({ method: 'GET', path: '/payList' }, Pay.fromJson);
+  getWallet = () => this.list({ method: 'GET', path: '/pay' }, PayWallet.fromJson);
+  getChartPay = () => this.list({ method: 'GET', path: '/sorathesabChart' }, PayChartModel.fromJson);
+
+  // Account
+  getUser = () => this.record({ method: 'GET', path: '/getUser' }, User.fromJson);
+  updateUser = (body: JsonObject) => this.record({ method: 'POST', path: '/updateUser', body }, RegisterData.fromJson);
+
+  /** An operation whose result is the whole reply object read as one record. */
+  private record<T>(request: Request, read: Reader<T>): Promise<T> {
+    return this.run(request, (reply) => read(asJsonObject(reply, request.path)));
+  }
+
+  /** An operation whose result is the array under the reply's `data`, each element read as a record. */
+  private list<T>(request: Request, read: Reader<T>): Promise<T[]> {
+    return this.run(request, (reply) => {
+      const data = asJsonObject(reply, request.path).data;
+      if (!Array.isArray(data)) throw new JsonShapeError(`${request.path}: expected a list under "data"`);
+      return data.map((element, i) => read(asJsonObject(element, `${request.path} data[${i}]`)));
+    });
+  }
+
+  private async run<T>(request: Request, read: (reply: unknown) => T): Promise<T> {
+    try {
+      const client = this.requireClient();
+      const response = await client.request({
+        method: request.method,
+        url: request.path,
+        params: request.query,
+        data: request.body,
+      });
+      return read(response.data);
+    } catch (error) {
+      debugLog(`${request.logPrefix ?? ''}${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  private requireClient(): AxiosInstance {
+    if (!this.client) throw new Error('LateInitializationError: ApiProvider is not initialised');
+    return this.client;
+  }
+}
+
+/** The error's own text: never the request, whose headers hold the session token. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

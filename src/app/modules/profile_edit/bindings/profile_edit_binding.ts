@@ -1,0 +1,10 @@
+import { Registry } from '../../../core/registry';
+import type { Binding } from '../../../core/route_types';
+import { ApiProvider } from '../../../data/providers/api_provider';
+import { ProfileEditController } from '../controllers/profile_edit_controller';
+
+export class ProfileEditBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(ProfileEditController, () => new ProfileEditController(Registry.find(ApiProvider)));
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../core/controller';
+
+/** Placeholder: the screen's state and actions come with the screen. */
+export class SubsetController extends Controller {}

@@ -1,0 +1,9 @@
+import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
+import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
+import { appFontFamily, appFontFamilyBold } from './app_theme';
+
+/** The font files the app loads at start, by family name. */
+export const appFonts = {
+  [appFontFamily]: Vazirmatn_400Regular,
+  [appFontFamilyBold]: Vazirmatn_700Bold,
+};

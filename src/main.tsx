@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { useFonts } from 'expo-font';
+import { AppNavigator } from './app/core/app_navigator';
+import { OverlayHost } from './app/core/overlay_host';
+import { Registry } from './app/core/registry';
+import { ResponsiveWrapper } from './app/core/responsive';
+import { applyTextDirection } from './app/core/text_direction';
+import { localeFromStored, Translation, tr } from './app/core/translation';
+import { ApiProvider } from './app/data/providers/api_provider';
+import { Store } from './app/data/providers/session_store';
+import { StoreKeys } from './app/data/providers/store_keys';
+import { createTokenVault } from './app/data/providers/token_vault';
+import { AppPages } from './app/routes/app_pages';
+import { Themes } from './app/theme/app_theme';
+import { appFonts } from './app/theme/app_fonts';
+import { assertSafeBuildSettings } from './app/utils/build_settings';
+
+export interface StartedApp {
+  title: string;
+  rtl: boolean;
+}
+
+/**
+ * Start-up: open the store and wait for its content, choose the language from the stored `locale`
+ * ("en" English, anything else Persian), then register the one service client for the whole run
+ * before the first route is entered.
+ */
+export async function startApp(): Promise<StartedApp> {
+  if (!__DEV__) assertSafeBuildSettings();
+  await Store.open(createTokenVault());
+  const locale = localeFromStored(Store.read(StoreKeys.locale) as string | undefined);
+  Translation.configure(locale, locale);
+  applyTextDirection(Translation.isRtl);
+  Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
+  return { title: tr('app_name'), rtl: Translation.isRtl };
+}
+
+function AppShell({ started }: { started: StartedApp }) {
+  useFonts(appFonts);
+  const direction = started.rtl ? 'rtl' : 'ltr';
+  // react-native-web takes the direction from a parent's dir/lang, native from the direction style.
+  const webProps = (Platform.OS === 'web' ? { dir: direction, lang: started.rtl ? 'fa' : 'en' } : {}) as ViewProps;
+  return (
+    <SafeAreaProvider>
+      <ResponsiveWrapper>
+        <View style={[styles.fill, { direction }]} {...webProps}>
+          <StatusBar style="dark" />
+          <AppNavigator
+            routes={AppPages.routes}
+            initialRoute={AppPages.initial}
+            title={started.title}
+            backgroundColor={Themes.light.scaffoldBackgroundColor}
+            direction={direction}
+          />
+          <OverlayHost />
+        </View>
+      </ResponsiveWrapper>
+    </SafeAreaProvider>
+  );
+}
+
+/** The root component: nothing is drawn until the store has opened and the language is known. */
+export default function Main() {
+  const [started, setStarted] = useState<StartedApp>();
+  const [failure, setFailure] = useState<Error>();
+  useEffect(() => {
+    startApp().then(setStarted, setFailure);
+  }, []);
+  if (failure) throw failure;
+  if (!started) return <View style={[styles.fill, { backgroundColor: Themes.light.primaryColor }]} />;
+  return <AppShell started={started} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
