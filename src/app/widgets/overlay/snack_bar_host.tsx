@@ -83,6 +83,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View
         testID="snack-bar"
+        accessible
         role="alert"
         aria-live="polite"
         onLayout={onLayout}

@@ -31,7 +31,7 @@ export const ToastHost = observer(function ToastHost() {
 
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.area, { paddingBottom: 64 + (insets?.bottom ?? 0) }]}>
-      <Animated.View testID="toast" role="alert" aria-live="polite" style={[styles.toast, { backgroundColor: shown.color, opacity }]}>
+      <Animated.View testID="toast" accessible role="alert" aria-live="polite" style={[styles.toast, { backgroundColor: shown.color, opacity }]}>
         <AppText testID="toast-message" style={styles.message}>
           {shown.message}
         </AppText>

@@ -1,0 +1,78 @@
+import { Platform } from 'react-native';
+import { snackBarState, toastState } from '../widgets/overlay/messages';
+import { Utils } from './utils';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { android: { versionCode: 7 } } } }));
+
+describe('Utils.seraghamToPersian', () => {
+  it.each([
+    ['0', '۰'],
+    ['999', '۹۹۹'],
+    ['1000', '۱,۰۰۰'],
+    ['1,000', '۱,۰۰۰'],
+    ['1000.5', '۱,۰۰۰.۵'],
+    ['2500000', '۲,۵۰۰,۰۰۰'],
+    ['25,00000', '۲,۵۰۰,۰۰۰'],
+    ['1234.5678', '۱,۲۳۴.۵۶۷۸'],
+    ['-1000', '-۱,۰۰۰'],
+    ['-100', '-۱۰۰'],
+  ])('%p → %p', (input, expected) => {
+    expect(Utils.seraghamToPersian(input)).toBe(expected);
+  });
+
+  it('takes numbers too', () => {
+    expect(Utils.seraghamToPersian(1000.5)).toBe('۱,۰۰۰.۵');
+  });
+});
+
+describe('Utils.getAppVersionCode', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('is the native build number on a phone', () => {
+    Platform.OS = 'android';
+    expect(Utils.getAppVersionCode()).toBe(42);
+  });
+
+  it("is the configured Android version code on web, which has no native build", () => {
+    Platform.OS = 'web';
+    expect(Utils.getAppVersionCode()).toBe(7);
+  });
+});
+
+describe('Utils.showSnackBar and showToast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    snackBarState.dismiss();
+    toastState.dismiss();
+    jest.useRealTimers();
+  });
+
+  it('uses the error colour unless a colour is given', () => {
+    Utils.showSnackBar('خطا');
+    expect(snackBarState.current).toMatchObject({ message: 'خطا', color: '#F04056' });
+    Utils.showSnackBar('ثبت شد', { color: '#4CAF50' });
+    expect(snackBarState.current).toMatchObject({ message: 'ثبت شد', color: '#4CAF50' });
+  });
+
+  it('keeps a snack bar for 4 seconds, counted from the newest one', () => {
+    Utils.showSnackBar('first');
+    jest.advanceTimersByTime(3000);
+    Utils.showSnackBar('second');
+    jest.advanceTimersByTime(3999);
+    expect(snackBarState.current?.message).toBe('second');
+    jest.advanceTimersByTime(1);
+    expect(snackBarState.current).toBeNull();
+    expect(snackBarState.last?.message).toBe('second');
+  });
+
+  it('shows a toast in the dark primary colour for the short duration', () => {
+    Utils.showToast('کپی شد');
+    expect(toastState.current).toMatchObject({ message: 'کپی شد', color: '#FD715C' });
+    jest.advanceTimersByTime(2000);
+    expect(toastState.current).toBeNull();
+  });
+});

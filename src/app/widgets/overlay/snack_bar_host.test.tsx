@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Utils } from '../../utils/utils';
+import { snackBarState, toastState } from './messages';
+import { SnackBarHost } from './snack_bar_host';
+import { ToastHost } from './toast_host';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => {
+    snackBarState.dismiss();
+    toastState.dismiss();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('SnackBarHost', () => {
+  it('shows nothing until a snack bar is asked for', async () => {
+    await render(<SnackBarHost />);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['the error colour by default', undefined, '#F04056'],
+    ['the given colour', '#4CAF50', '#4CAF50'],
+  ])('shows the message as an alert on %s', async (_, color, expected) => {
+    await render(<SnackBarHost />);
+    await act(() => Utils.showSnackBar('شماره سریال نامعتبر است', color ? { color } : undefined));
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar-message')).toHaveTextContent('شماره سریال نامعتبر است');
+    expect(styleOf('snack-bar')).toMatchObject({ backgroundColor: expected, margin: 10, padding: 16, borderRadius: 15 });
+  });
+
+  it('replaces the snack bar on screen with a newer one', async () => {
+    await render(<SnackBarHost />);
+    await act(() => Utils.showSnackBar('first'));
+    await act(() => Utils.showSnackBar('second', { color: '#FF5252' }));
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(screen.getByTestId('snack-bar-message')).toHaveTextContent('second');
+    expect(styleOf('snack-bar').backgroundColor).toBe('#FF5252');
+  });
+
+  it('hides the snack bar after 4 seconds and its slide out', async () => {
+    await render(<SnackBarHost />);
+    await act(() => Utils.showSnackBar('gone soon'));
+    await act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByTestId('snack-bar')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(100 + 500));
+    expect(snackBarState.current).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+describe('ToastHost', () => {
+  it('shows the toast in white size 13 on the dark primary colour, then hides it', async () => {
+    await render(<ToastHost />);
+    await act(() => Utils.showToast('کد ارسال شد'));
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('کد ارسال شد');
+    expect(styleOf('toast').backgroundColor).toBe('#FD715C');
+    expect(styleOf('toast-message')).toMatchObject({ color: '#FFFFFF', fontSize: 13 });
+    await act(() => jest.advanceTimersByTime(2000 + 200));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
