@@ -1,0 +1,92 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { SellerRow } from './db/rows';
+import type { Db } from './db/schema';
+import type { SmsSender } from './sms';
+
+export const CODE_TTL_MS = 2 * 60 * 1000;
+export const RESEND_INTERVAL_MS = 60 * 1000;
+export const MAX_WRONG_TRIES = 5;
+export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+function codeHash(salt: string, code: string): string {
+  return sha256(`${salt}:${code}`);
+}
+
+export type CodeRequest = { kind: 'sent' } | { kind: 'no-account' } | { kind: 'wait'; seconds: number };
+
+/** Sends a fresh five-digit code to a registered number, at most once a minute per number. */
+export function requestCode(db: Db, sms: SmsSender, mobile: string, now: number): CodeRequest {
+  const seller = db.prepare('SELECT id FROM sellers WHERE mobile = ?').get(mobile);
+  if (!seller) return { kind: 'no-account' };
+  const last = db
+    .prepare("SELECT MAX(sent_at) AS at FROM sms_outbox WHERE mobile = ? AND kind = 'code'")
+    .get(mobile) as { at: number | null };
+  if (last.at !== null && now - last.at < RESEND_INTERVAL_MS) {
+    return { kind: 'wait', seconds: Math.ceil((RESEND_INTERVAL_MS - (now - last.at)) / 1000) };
+  }
+  const code = String(randomInt(0, 100000)).padStart(5, '0');
+  const salt = randomBytes(16).toString('hex');
+  db.transaction(() => {
+    // A new code replaces the previous one, with a fresh count of tries.
+    db.prepare(
+      `INSERT INTO otp_codes (mobile, salt, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
+       ON CONFLICT(mobile) DO UPDATE SET salt = excluded.salt, code_hash = excluded.code_hash,
+         expires_at = excluded.expires_at, wrong_tries = 0`,
+    ).run(mobile, salt, codeHash(salt, code), now + CODE_TTL_MS);
+    db.prepare("INSERT INTO sms_outbox (mobile, kind, sent_at) VALUES (?, 'code', ?)").run(mobile, now);
+  })();
+  sms.send(mobile, code);
+  return { kind: 'sent' };
+}
+
+export type CodeCheck =
+  | { kind: 'ok'; token: string; seller: SellerRow }
+  | { kind: 'no-code' }
+  | { kind: 'expired' }
+  | { kind: 'locked' }
+  | { kind: 'wrong'; triesLeft: number };
+
+/** Checks a typed code; the right one opens a session and is used up, five wrong ones kill it. */
+export function checkCode(db: Db, mobile: string, code: string, now: number): CodeCheck {
+  return db.transaction((): CodeCheck => {
+    const row = db.prepare('SELECT salt, code_hash, expires_at, wrong_tries FROM otp_codes WHERE mobile = ?').get(mobile) as
+      | { salt: string; code_hash: string; expires_at: number; wrong_tries: number }
+      | undefined;
+    if (!row) return { kind: 'no-code' };
+    if (now >= row.expires_at) return { kind: 'expired' };
+    if (row.wrong_tries >= MAX_WRONG_TRIES) return { kind: 'locked' };
+    const given = Buffer.from(codeHash(row.salt, code), 'hex');
+    const stored = Buffer.from(row.code_hash, 'hex');
+    if (given.length !== stored.length || !timingSafeEqual(given, stored)) {
+      db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE mobile = ?').run(mobile);
+      return { kind: 'wrong', triesLeft: MAX_WRONG_TRIES - row.wrong_tries - 1 };
+    }
+    db.prepare('DELETE FROM otp_codes WHERE mobile = ?').run(mobile);
+    const seller = db.prepare('SELECT * FROM sellers WHERE mobile = ?').get(mobile) as SellerRow | undefined;
+    if (!seller) return { kind: 'no-code' };
+    const token = randomBytes(32).toString('base64url');
+    db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+    db.prepare('INSERT INTO sessions (token_hash, seller_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+      sha256(token),
+      seller.id,
+      now,
+      now + SESSION_TTL_MS,
+    );
+    return { kind: 'ok', token, seller };
+  })();
+}
+
+/** The seller a bearer token belongs to, or null for a missing, unknown or expired one. */
+export function sellerForToken(db: Db, header: string | undefined, now: number): SellerRow | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  if (!match || match[1].length > 200) return null;
+  const row = db
+    .prepare(
+      `SELECT sellers.* FROM sessions JOIN sellers ON sellers.id = sessions.seller_id
+       WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
+    )
+    .get(sha256(match[1]), now) as SellerRow | undefined;
+  return row ?? null;
+}

@@ -1,0 +1,123 @@
+import { randomInt } from 'node:crypto';
+import { settingsFromEnv } from './config';
+import { openDatabase, resetDatabase } from './db/open';
+import type { SellerRow } from './db/rows';
+import type { Db } from './db/schema';
+import { CONFIRMED_TYPE } from './db/seed';
+import { unsoldImeis } from './demo';
+import { solarDate } from './domain/dates';
+import { toLatinDigits } from './domain/digits';
+import { wallet } from './domain/figures';
+
+const USAGE = `Operator commands (they act on the service's database; the service may keep running):
+  reset                               wipe the database and seed the demo again
+  approve-seller <mobile>             confirm a seller's account
+  review-sale <imei> approve|reject   decide a sale under review
+  pay <mobile> <amount>               record a payout (tomans) to the seller's Sheba number
+  sellers                             list the sellers
+  sales <mobile>                      list a seller's sales
+  unsold-imeis [count]                registry IMEIs that no sale uses yet`;
+
+class CliError extends Error {}
+
+function sellerByMobile(db: Db, mobile: string | undefined): SellerRow {
+  if (!mobile) throw new CliError('a mobile number is needed');
+  const seller = db.prepare('SELECT * FROM sellers WHERE mobile = ?').get(toLatinDigits(mobile)) as SellerRow | undefined;
+  if (!seller) throw new CliError(`no seller with mobile ${mobile}`);
+  return seller;
+}
+
+const STATE_NAMES = ['rejected', 'approved', 'under review'];
+
+type Command = (db: Db, args: string[], out: (line: string) => void) => void;
+
+const COMMANDS: Record<string, Command> = {
+  reset(db, _args, out) {
+    resetDatabase(db);
+    out('database wiped and demo data seeded');
+  },
+
+  'approve-seller'(db, [mobile], out) {
+    const seller = sellerByMobile(db, mobile);
+    db.prepare('UPDATE sellers SET type = ?, updated_at = ? WHERE id = ?').run(CONFIRMED_TYPE, Date.now(), seller.id);
+    out(`seller ${seller.mobile} (${seller.full_name}) is confirmed`);
+  },
+
+  'review-sale'(db, [imei, decision], out) {
+    if (!imei || (decision !== 'approve' && decision !== 'reject')) throw new CliError('usage: review-sale <imei> approve|reject');
+    const sale = db.prepare('SELECT id, state FROM sales WHERE imei = ?').get(toLatinDigits(imei)) as
+      | { id: number; state: number }
+      | undefined;
+    if (!sale) throw new CliError(`no sale of IMEI ${imei}`);
+    const state = decision === 'approve' ? 1 : 0;
+    db.prepare('UPDATE sales SET state = ?, reviewed_at = ? WHERE id = ?').run(state, Date.now(), sale.id);
+    out(`sale of ${imei}: ${STATE_NAMES[sale.state]} -> ${STATE_NAMES[state]}`);
+  },
+
+  pay(db, [mobile, amountText], out) {
+    const seller = sellerByMobile(db, mobile);
+    const amount = Number(toLatinDigits(amountText ?? ''));
+    if (!/^\d+$/.test(toLatinDigits(amountText ?? '')) || amount <= 0) throw new CliError('the amount must be a positive whole number');
+    if (!seller.sheba) throw new CliError(`seller ${seller.mobile} has no Sheba number on file`);
+    db.transaction(() => {
+      const { balance } = wallet(db, seller.id);
+      if (amount > balance) throw new CliError(`the wallet holds only ${balance}; refusing to pay ${amount}`);
+      let code: string;
+      do code = String(randomInt(10_000_000, 100_000_000));
+      while (db.prepare('SELECT 1 FROM payouts WHERE document_code = ?').get(code));
+      db.prepare('INSERT INTO payouts (seller_id, amount, sheba, document_code, status, paid_at) VALUES (?, ?, ?, ?, 1, ?)').run(
+        seller.id,
+        amount,
+        seller.sheba,
+        code,
+        Date.now(),
+      );
+      out(`paid ${amount} to ${seller.mobile}, receipt ${code}; wallet now ${balance - amount}`);
+    }).immediate();
+  },
+
+  sellers(db, _args, out) {
+    const rows = db.prepare('SELECT * FROM sellers ORDER BY id').all() as SellerRow[];
+    for (const s of rows) {
+      out(`${s.mobile}  ${s.type ? 'confirmed  ' : 'unconfirmed'}  sheba:${s.sheba ? 'yes' : 'no '}  ${s.full_name} / ${s.store_name}`);
+    }
+  },
+
+  sales(db, [mobile], out) {
+    const seller = sellerByMobile(db, mobile);
+    const rows = db
+      .prepare(
+        `SELECT s.imei, s.state, s.created_at, c.name AS campaign FROM sales s JOIN campaigns c ON c.id = s.campaign_id
+         WHERE s.seller_id = ? ORDER BY s.created_at DESC`,
+      )
+      .all(seller.id) as Array<{ imei: string; state: number; created_at: number; campaign: string }>;
+    for (const r of rows) out(`${r.imei}  ${STATE_NAMES[r.state].padEnd(12)}  ${solarDate(r.created_at)}  ${r.campaign}`);
+  },
+
+  'unsold-imeis'(db, [count], out) {
+    for (const imei of unsoldImeis(db, Number(count ?? 10) || 10)) out(imei);
+  },
+};
+
+/** Runs one operator command; answers the process exit code. */
+export function runCli(args: string[], dataDir = settingsFromEnv().dataDir, out = console.log, err = console.error): number {
+  const [name, ...rest] = args;
+  const command = name ? COMMANDS[name] : undefined;
+  if (!command) {
+    (name && name !== 'help' ? err : out)(name && name !== 'help' ? `unknown command "${name}"\n\n${USAGE}` : USAGE);
+    return name && name !== 'help' ? 2 : 0;
+  }
+  const db = openDatabase(dataDir);
+  try {
+    command(db, rest, out);
+    return 0;
+  } catch (error) {
+    if (error instanceof CliError) {
+      err(error.message);
+      return 1;
+    }
+    throw error;
+  } finally {
+    db.close();
+  }
+}

@@ -1,0 +1,27 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { seed } from './seed';
+import { dropAll, migrate, type Db } from './schema';
+
+export const DB_FILE = 'service.db';
+
+/** Opens (creating and seeding on first use) the service database in `dataDir`. */
+export function openDatabase(dataDir: string, now: () => number = Date.now): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DB_FILE));
+  // WAL lets the operator CLI write while the service is running.
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  const from = migrate(db);
+  if (from === 0) seed(db, now());
+  return db;
+}
+
+/** Wipes everything and seeds the demo again, in place, so a running service sees the fresh data. */
+export function resetDatabase(db: Db, now: number = Date.now()): void {
+  dropAll(db);
+  migrate(db);
+  seed(db, now);
+}

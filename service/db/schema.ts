@@ -1,0 +1,150 @@
+import type Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/**
+ * Migrations run in order; each one moves the database to the next version. A new change is a new
+ * entry at the end: never edit one that has shipped.
+ */
+const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
+  (db) => {
+    db.exec(`
+      CREATE TABLE provinces (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL
+      );
+      CREATE TABLE cities (
+        id INTEGER PRIMARY KEY,
+        province_id INTEGER NOT NULL REFERENCES provinces(id),
+        name TEXT NOT NULL
+      );
+      CREATE TABLE sellers (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        mobile TEXT NOT NULL UNIQUE,
+        full_name TEXT NOT NULL,
+        store_name TEXT NOT NULL,
+        national_code TEXT NOT NULL DEFAULT '',
+        address TEXT NOT NULL DEFAULT '',
+        province_id INTEGER REFERENCES provinces(id),
+        city_id INTEGER REFERENCES cities(id),
+        bank_name TEXT,
+        sheba TEXT,
+        -- NULL until an operator confirms the account
+        type TEXT,
+        level TEXT NOT NULL DEFAULT 'برنزی',
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      -- One live code per number; only a salted hash of the code is kept.
+      CREATE TABLE otp_codes (
+        mobile TEXT PRIMARY KEY,
+        salt TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        wrong_tries INTEGER NOT NULL DEFAULT 0
+      );
+      -- What was sent and when (for the resend limit); the code itself is never stored here.
+      CREATE TABLE sms_outbox (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        mobile TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        sent_at INTEGER NOT NULL
+      );
+      CREATE INDEX sms_outbox_mobile ON sms_outbox(mobile, sent_at);
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        seller_id INTEGER NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE TABLE campaigns (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        name TEXT NOT NULL,
+        starts_at INTEGER NOT NULL,
+        ends_at INTEGER NOT NULL,
+        -- incentive paid for each approved sale, in tomans
+        reward INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE devices (
+        imei TEXT PRIMARY KEY,
+        model TEXT NOT NULL,
+        warranty_start INTEGER NOT NULL,
+        item_code TEXT NOT NULL
+      );
+      -- state: 0 rejected, 1 approved, 2 under review. UNIQUE(imei) is what stops a phone being sold twice.
+      CREATE TABLE sales (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        seller_id INTEGER NOT NULL REFERENCES sellers(id),
+        campaign_id INTEGER NOT NULL REFERENCES campaigns(id),
+        imei TEXT NOT NULL UNIQUE REFERENCES devices(imei),
+        first_name TEXT NOT NULL,
+        last_name TEXT NOT NULL,
+        customer_mobile TEXT NOT NULL,
+        state INTEGER NOT NULL DEFAULT 2 CHECK (state IN (0, 1, 2)),
+        created_at INTEGER NOT NULL,
+        reviewed_at INTEGER
+      );
+      CREATE INDEX sales_seller_campaign ON sales(seller_id, campaign_id);
+      CREATE TABLE payouts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        seller_id INTEGER NOT NULL REFERENCES sellers(id),
+        amount INTEGER NOT NULL CHECK (amount > 0),
+        sheba TEXT NOT NULL,
+        document_code TEXT NOT NULL UNIQUE,
+        status INTEGER NOT NULL DEFAULT 1,
+        paid_at INTEGER NOT NULL
+      );
+      CREATE TABLE news (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL,
+        title TEXT NOT NULL,
+        body TEXT NOT NULL,
+        image TEXT NOT NULL,
+        category TEXT NOT NULL,
+        published_at INTEGER NOT NULL
+      );
+      CREATE TABLE notices (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        title TEXT NOT NULL,
+        description TEXT NOT NULL,
+        active INTEGER NOT NULL DEFAULT 1
+      );
+    `);
+  },
+];
+
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+function currentVersion(db: Db): number {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const row = db.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined;
+  return row?.version ?? 0;
+}
+
+/** Brings the database up to the newest schema; answers the version it started from (0: a new file). */
+export function migrate(db: Db): number {
+  const from = currentVersion(db);
+  if (from > SCHEMA_VERSION) {
+    throw new Error(`database schema ${from} is newer than this service (${SCHEMA_VERSION})`);
+  }
+  const run = db.transaction(() => {
+    for (let v = from; v < SCHEMA_VERSION; v++) MIGRATIONS[v](db);
+    db.prepare('DELETE FROM schema_version').run();
+    db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(SCHEMA_VERSION);
+  });
+  if (from < SCHEMA_VERSION) run();
+  return from;
+}
+
+/** Drops every table, so that the next migrate starts from an empty file (used by reset). */
+export function dropAll(db: Db): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+  })();
+  db.pragma('foreign_keys = ON');
+}

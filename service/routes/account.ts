@@ -1,0 +1,213 @@
+import { checkCode, requestCode } from '../auth';
+import type { SellerRow } from '../db/rows';
+import { toPersianDigits } from '../domain/digits';
+import type { Reply } from '../replies';
+import { MESSAGES, ValidationError, idField, mobileField, parseBody, textField, type Field } from '../validation';
+import { PUBLIC, refusal, sellerOf, type RouteContext, type Routes } from './context';
+
+const codeField: Field = { kind: 'string', label: 'کد تایید', max: 10, digits: true, pattern: /^\d{5}$/, patternMessage: MESSAGES.code };
+const nationalCodeField: Field = { kind: 'string', label: 'کد ملی', max: 20, min: 0, digits: true, pattern: /^\d{0,10}$/ };
+// The app has no password field and always sends empty text; whatever comes is ignored, never stored.
+const passwordField: Field = { kind: 'string', label: 'رمز عبور', max: 200, min: 0 };
+const shebaField: Field = {
+  kind: 'string',
+  label: 'شماره شبا',
+  max: 40,
+  min: 0,
+  digits: true,
+  pattern: /^((IR)?\d{24})?$/i,
+  patternMessage: MESSAGES.sheba,
+};
+
+const REGISTER_SPEC = {
+  fullName: textField('نام و نام خانوادگی', 100),
+  store: textField('نام فروشگاه', 100),
+  province_id: idField('استان'),
+  city_id: idField('شهر'),
+  address: textField('آدرس', 300),
+  phoneNumber: mobileField('شماره موبایل'),
+  username: nationalCodeField,
+  password: passwordField,
+  nationalCode: nationalCodeField,
+};
+
+const UPDATE_SPEC = {
+  username: nationalCodeField,
+  fullName: textField('نام و نام خانوادگی', 100),
+  store: textField('نام فروشگاه', 100),
+  sheba: shebaField,
+  nationalCode: nationalCodeField,
+  address: textField('آدرس', 300),
+  phoneNumber: mobileField('شماره موبایل'),
+  password: passwordField,
+  bankName: textField('نام بانک', 100, 0),
+};
+
+const TEXT = {
+  noAccount: 'حسابی با این شماره موبایل پیدا نشد. ابتدا ثبت نام کنید.',
+  codeSent: 'کد تایید به شماره موبایل شما پیامک شد.',
+  wait: (s: number) => `برای دریافت کد جدید ${toPersianDigits(String(s))} ثانیه دیگر تلاش کنید.`,
+  noCode: 'ابتدا کد تایید را درخواست کنید.',
+  expired: 'کد تایید منقضی شده است. کد جدید درخواست کنید.',
+  locked: 'تعداد تلاش‌های نادرست بیش از حد مجاز است. کد جدید درخواست کنید.',
+  wrong: 'کد تایید وارد شده صحیح نیست.',
+  signedIn: 'با موفقیت وارد شدید.',
+  duplicate: 'این شماره موبایل قبلا ثبت نام کرده است. با همین شماره وارد شوید.',
+  taken: 'این شماره موبایل متعلق به حساب دیگری است.',
+  registered: 'ثبت نام شما با موفقیت انجام شد. حساب شما پس از بررسی تایید می‌شود؛ اکنون می‌توانید وارد شوید.',
+  updated: 'اطلاعات حساب کاربری با موفقیت ذخیره شد.',
+  badProvince: 'استان انتخاب شده معتبر نیست.',
+  badCity: 'شهر انتخاب شده در استان انتخاب شده نیست.',
+};
+
+/** Province and city as stored: 0 means "not chosen"; a chosen city must lie in the chosen province. */
+function placeOf(ctx: RouteContext, provinceId: number, cityId: number): { province: number | null; city: number | null } {
+  if (provinceId === 0) {
+    if (cityId !== 0) throw new ValidationError(TEXT.badCity);
+    return { province: null, city: null };
+  }
+  if (!ctx.db.prepare('SELECT 1 FROM provinces WHERE id = ?').get(provinceId)) throw new ValidationError(TEXT.badProvince);
+  if (cityId === 0) return { province: provinceId, city: null };
+  if (!ctx.db.prepare('SELECT 1 FROM cities WHERE id = ? AND province_id = ?').get(cityId, provinceId)) {
+    throw new ValidationError(TEXT.badCity);
+  }
+  return { province: provinceId, city: cityId };
+}
+
+function echo(seller: SellerRow): Reply<'RegisterData'> {
+  return {
+    fullName: seller.full_name,
+    store: seller.store_name,
+    bankName: seller.bank_name ?? '',
+    sheba: seller.sheba ?? '',
+    province_id: seller.province_id === null ? '' : String(seller.province_id),
+    city_id: seller.city_id === null ? '' : String(seller.city_id),
+    address: seller.address,
+    phoneNumber: seller.mobile,
+    username: seller.national_code,
+    nationalCode: seller.national_code,
+  };
+}
+
+const isUniqueViolation = (e: unknown) => (e as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+export const accountRoutes: Routes = (app, ctx) => {
+  const { db, now } = ctx;
+  const sellerById = (id: number) => db.prepare('SELECT * FROM sellers WHERE id = ?').get(id) as SellerRow;
+
+  app.post('/checkUser', PUBLIC, async (request, reply) => {
+    const body = parseBody(request.body, { phoneNumber: mobileField('شماره موبایل') });
+    const result = requestCode(db, ctx.sms, body.phoneNumber, now());
+    if (result.kind === 'no-account') return refusal(TEXT.noAccount);
+    if (result.kind === 'wait') return reply.code(429).send(refusal(TEXT.wait(result.seconds)));
+    return { status: true, message: TEXT.codeSent } satisfies Reply<'DataStatus'>;
+  });
+
+  app.post('/login', PUBLIC, async (request, reply) => {
+    const body = parseBody(request.body, { phoneNumber: mobileField('شماره موبایل'), token: codeField });
+    const result = checkCode(db, body.phoneNumber, body.token, now());
+    switch (result.kind) {
+      case 'no-code':
+        return refusal(TEXT.noCode);
+      case 'expired':
+        return refusal(TEXT.expired);
+      case 'locked':
+        return reply.code(429).send(refusal(TEXT.locked));
+      case 'wrong':
+        return refusal(TEXT.wrong);
+      case 'ok': {
+        const { seller, token } = result;
+        const answer: Reply<'Login'> = {
+          status: true,
+          message: TEXT.signedIn,
+          token,
+          fullName: seller.full_name,
+          mobile: seller.mobile,
+          store_name: seller.store_name,
+          type: seller.type,
+        };
+        return answer;
+      }
+    }
+  });
+
+  app.post('/storeUser', PUBLIC, async (request) => {
+    const body = parseBody(request.body, REGISTER_SPEC);
+    const place = placeOf(ctx, body.province_id, body.city_id);
+    const at = now();
+    try {
+      const r = db
+        .prepare(
+          `INSERT INTO sellers (mobile, full_name, store_name, national_code, address, province_id, city_id, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(body.phoneNumber, body.fullName, body.store, body.nationalCode || body.username, body.address,
+          place.province, place.city, at, at);
+      const answer: Reply<'RegisterData'> = { status: true, message: TEXT.registered, ...echo(sellerById(Number(r.lastInsertRowid))) };
+      return answer;
+    } catch (error) {
+      if (isUniqueViolation(error)) return refusal(TEXT.duplicate);
+      throw error;
+    }
+  });
+
+  app.get('/getUser', async (request): Promise<Reply<'User'>> => {
+    const s = sellerOf(request);
+    return {
+      id: s.id,
+      fullName: s.full_name,
+      store: s.store_name,
+      store_id: s.id,
+      bankName: s.bank_name,
+      sheba: s.sheba,
+      province_id: s.province_id,
+      city_id: s.city_id,
+      address: s.address,
+      level: s.level,
+      phoneNumber: s.mobile,
+      nationalCode: s.national_code,
+      status: 1,
+      type: s.type,
+      username: s.national_code,
+      deleted_at: null,
+      created_at: new Date(s.created_at).toISOString(),
+      updated_at: new Date(s.updated_at).toISOString(),
+      email: null,
+    };
+  });
+
+  app.post('/updateUser', async (request) => {
+    const seller = sellerOf(request);
+    const body = parseBody(request.body, UPDATE_SPEC);
+    const sheba = body.sheba.replace(/^IR/i, '');
+    try {
+      db.prepare(
+        `UPDATE sellers SET mobile = ?, full_name = ?, store_name = ?, national_code = ?, address = ?,
+           bank_name = ?, sheba = ?, updated_at = ? WHERE id = ?`,
+      ).run(body.phoneNumber, body.fullName, body.store, body.nationalCode || body.username, body.address,
+        body.bankName || null, sheba || null, now(), seller.id);
+    } catch (error) {
+      if (isUniqueViolation(error)) return refusal(TEXT.taken);
+      throw error;
+    }
+    const answer: Reply<'RegisterData'> = { status: true, message: TEXT.updated, ...echo(sellerById(seller.id)) };
+    return answer;
+  });
+
+  app.get('/homePage', async (request): Promise<Reply<'Home'>> => {
+    const s = sellerOf(request);
+    const notices = db.prepare('SELECT id, title, description FROM notices WHERE active = 1 ORDER BY id').all() as Array<
+      Reply<'Info'>
+    >;
+    const home: Reply<'Home'> = {
+      fullName: s.full_name,
+      store_name: s.store_name,
+      mobile: s.mobile,
+      sheba: s.sheba ? 1 : 0,
+      notification: notices,
+    };
+    // An account under review has no type at all.
+    if (s.type !== null) home.type = s.type;
+    return home;
+  });
+};

@@ -1,0 +1,37 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceSettings } from '../config';
+import type { SellerRow } from '../db/rows';
+import type { Db } from '../db/schema';
+import type { SmsSender } from '../sms';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    seller: SellerRow | null;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a session token. */
+    public?: boolean;
+  }
+}
+
+export interface RouteContext {
+  db: Db;
+  sms: SmsSender;
+  settings: ServiceSettings;
+  now: () => number;
+}
+
+export type Routes = (app: FastifyInstance, ctx: RouteContext) => void;
+
+/** The signed-in seller; the session hook has already refused requests without one. */
+export function sellerOf(request: FastifyRequest): SellerRow {
+  if (!request.seller) throw new Error('route without a session check');
+  return request.seller;
+}
+
+export const PUBLIC = { config: { public: true } } as const;
+
+/** A request understood but not carried out: `status` false and a message for the seller. */
+export function refusal(message: string): { status: false; message: string } {
+  return { status: false, message };
+}

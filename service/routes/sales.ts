@@ -1,0 +1,65 @@
+import { solarDate } from '../domain/dates';
+import { SALE_MESSAGES, checkDevice, recordSale } from '../domain/sales';
+import { list, type Reply } from '../replies';
+import { idField, imeiField, mobileField, parseBody, textField } from '../validation';
+import { refusal, sellerOf, type Routes } from './context';
+
+const STORE_ORDER_SPEC = {
+  firstNameCustomer: textField('نام مشتری', 100),
+  lastNameCustomer: textField('نام خانوادگی مشتری', 100),
+  imei: imeiField,
+  phoneNumberCustomer: mobileField('شماره موبایل مشتری'),
+  campaign_id: idField('کمپین'),
+  // The app echoes what /checkImei told it; the registry, not these, decides what is stored.
+  model_product: textField('مدل گوشی', 200, 0),
+  rahkarancode: textField('کد کالا', 200, 0),
+  warrantyStartDate: textField('تاریخ شروع گارانتی', 200, 0),
+};
+
+const seconds = (ms: number) => Math.floor(ms / 1000);
+
+export const salesRoutes: Routes = (app, { db, now }) => {
+  app.get('/getCampaign', async () => {
+    const t = now();
+    const rows = db
+      .prepare('SELECT id, name, starts_at, ends_at FROM campaigns WHERE starts_at <= ? AND ends_at > ? ORDER BY ends_at, id')
+      .all(t, t) as Array<{ id: number; name: string; starts_at: number; ends_at: number }>;
+    return list(
+      'Campaign',
+      rows.map((c): Reply<'Campaign'> => ({ id: c.id, name: c.name, startDate: seconds(c.starts_at), endDate: seconds(c.ends_at) })),
+    );
+  });
+
+  app.post('/checkImei', async (request): Promise<Reply<'Imei'>> => {
+    const { imei } = parseBody(request.body, { imei: imeiField });
+    const check = checkDevice(db, imei);
+    if (!check.ok) return { ...refusal(check.message), imei };
+    return {
+      status: true,
+      message: SALE_MESSAGES.ok,
+      imei,
+      model_product: check.device.model,
+      warrantyStartDate: solarDate(check.device.warranty_start),
+      rahkarancode: check.device.item_code,
+    };
+  });
+
+  app.post('/storeOrder', async (request): Promise<Reply<'DataStatus'>> => {
+    const seller = sellerOf(request);
+    const body = parseBody(request.body, STORE_ORDER_SPEC);
+    if (seller.type === null) return refusal(SALE_MESSAGES.notConfirmed);
+    const result = recordSale(
+      db,
+      {
+        sellerId: seller.id,
+        campaignId: body.campaign_id,
+        imei: body.imei,
+        firstName: body.firstNameCustomer,
+        lastName: body.lastNameCustomer,
+        customerMobile: body.phoneNumberCustomer,
+      },
+      now(),
+    );
+    return result.ok ? { status: true, message: SALE_MESSAGES.stored } : refusal(result.message);
+  });
+};

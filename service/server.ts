@@ -1,0 +1,172 @@
+import path from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { sellerForToken } from './auth';
+import { settingsFromEnv, type ServiceSettings } from './config';
+import { openDatabase } from './db/open';
+import type { Db } from './db/schema';
+import { accountRoutes } from './routes/account';
+import { appRoutes } from './routes/app';
+import { refusal, type RouteContext } from './routes/context';
+import { earningsRoutes } from './routes/earnings';
+import { newsRoutes } from './routes/news';
+import { orderRoutes } from './routes/orders';
+import { salesRoutes } from './routes/sales';
+import { discardSms, stdoutSms, type SmsSender } from './sms';
+import { MESSAGES, ValidationError } from './validation';
+
+export type { SmsSender } from './sms';
+
+export const STATIC_DIR = path.join(__dirname, 'static');
+const BODY_LIMIT = 64 * 1024;
+
+export interface ServiceOptions extends Partial<Omit<ServiceSettings, 'dev'>> {
+  dev?: boolean;
+  sms?: SmsSender;
+  /** Request logging (method and path only; never headers or bodies). Off by default. */
+  log?: boolean;
+  /** The clock, in milliseconds; tests move it to expire codes. */
+  now?: () => number;
+}
+
+export interface ServiceHandle {
+  url: string;
+  apiUrl: string;
+  imageUrl: string;
+  settings: ServiceSettings;
+  db: Db;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+const TEXT = {
+  signIn: 'نشست شما معتبر نیست. لطفا دوباره وارد شوید.',
+  notFound: 'آدرس درخواست شده وجود ندارد.',
+  tooLarge: 'حجم اطلاعات ارسال شده بیش از حد مجاز است.',
+  internal: 'خطایی در سرور رخ داده است. لطفا دوباره تلاش کنید.',
+};
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+export function allowedOrigin(origin: string, extra: string[]): boolean {
+  return LOOPBACK_ORIGIN.test(origin) || extra.includes('*') || extra.includes(origin);
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ValidationError(MESSAGES.badBody);
+  }
+}
+
+export function buildApp(ctx: RouteContext, log: boolean): FastifyInstance {
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: log ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie'] } : false,
+  });
+
+  // Bodies are read leniently (an empty JSON body is no body) and a broken one is a 422, not a crash.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(['application/json', '*'], { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseJson(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || allowedOrigin(origin, ctx.settings.corsOrigins)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+
+  app.register(fastifyStatic, {
+    root: STATIC_DIR,
+    prefix: '/upload/image/',
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+  });
+
+  app.decorateRequest('seller', null);
+
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        if (request.routeOptions.config?.public) return;
+        request.seller = sellerForToken(ctx.db, request.headers.authorization, ctx.now());
+        if (!request.seller) return reply.code(401).send(refusal(TEXT.signIn));
+      });
+      api.addHook('onSend', async (_request, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
+      for (const routes of [appRoutes, accountRoutes, newsRoutes, salesRoutes, orderRoutes, earningsRoutes]) {
+        routes(api, ctx);
+      }
+    },
+    { prefix: '/api' },
+  );
+
+  app.get('/', async () => ({ status: true, message: 'Zarnik stand-in service', api: '/api' }));
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(refusal(TEXT.notFound)));
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ValidationError) return reply.code(422).send(refusal(error.message));
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send(refusal(TEXT.tooLarge));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status === 400 ? 422 : status).send(refusal(MESSAGES.badBody));
+    // The stack goes to the operator's console only; the body says nothing about the inside.
+    if (log) request.log.error({ err: error }, 'request failed');
+    else process.stderr.write(`service error on ${request.method} ${request.routeOptions.url ?? '?'}: ${error.stack ?? error}\n`);
+    return reply.code(500).send(refusal(TEXT.internal));
+  });
+
+  return app;
+}
+
+function baseUrl(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+/** Opens the database (creating and seeding it on first use) and starts listening. */
+export async function startService(options: ServiceOptions = {}): Promise<ServiceHandle> {
+  const { sms: givenSms, log = false, now = Date.now, dev, ...overrides } = options;
+  const fromEnv = settingsFromEnv();
+  const settings: ServiceSettings = {
+    ...fromEnv,
+    ...Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined)),
+    dev: dev ?? fromEnv.dev,
+  };
+  if (options.dataDir) settings.dataDir = path.resolve(options.dataDir);
+  const sms = givenSms ?? (settings.dev ? stdoutSms : discardSms);
+  const db = openDatabase(settings.dataDir, now);
+  const app = buildApp({ db, sms, settings, now }, log);
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const url = baseUrl(settings.host, port);
+  return {
+    url,
+    apiUrl: `${url}/api`,
+    imageUrl: `${url}/upload/image/`,
+    settings: { ...settings, port },
+    db,
+    app,
+    async close() {
+      await app.close();
+      if (db.open) db.close();
+    },
+  };
+}
