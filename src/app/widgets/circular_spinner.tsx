@@ -28,6 +28,7 @@ export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSp
   return (
     <Animated.View
       testID={testID}
+      accessible
       role="progressbar"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
