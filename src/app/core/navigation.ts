@@ -67,7 +67,7 @@ class AppNavigation {
   /** Removes every route and pushes `name`. */
   reset(name: string, argument?: unknown): void {
     Overlays.closeAll();
-    for (const route of this.stack().reverse()) this.leave(scopeIdOf(route));
+    for (const route of [...this.stack()].reverse()) this.leave(scopeIdOf(route));
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { rid: this.prepare(argument) } }] }));
   }
 

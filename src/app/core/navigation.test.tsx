@@ -1,0 +1,104 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from './app_navigator';
+import { Controller } from './controller';
+import { Nav } from './navigation';
+import { Registry } from './registry';
+import { useController } from './route_host';
+import type { RouteEntry } from './route_types';
+
+const log: string[] = [];
+
+let made = 0;
+
+/** Each route gets its own controller class, as every screen of the app has. */
+function route(name: string, children?: RouteEntry[]): RouteEntry {
+  class PageController extends Controller {
+    readonly id = ++made;
+    argument = Nav.arguments;
+    override onClose() {
+      log.push(`close ${this.id}`);
+    }
+  }
+  function PageView() {
+    const controller = useController(PageController);
+    return <Text testID="page">{`page ${controller.id} arg ${String(controller.argument)}`}</Text>;
+  }
+  return {
+    name,
+    screen: async () => ({ default: PageView }),
+    binding: { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) },
+    children,
+  };
+}
+
+const routes = [route('/first'), route('/second', [route('/child')]), route('/third')];
+
+async function renderApp() {
+  await render(<AppNavigator routes={routes} initialRoute="/first" title="t" backgroundColor="#fff" direction="rtl" />);
+  await screen.findByText(/page 1/);
+}
+
+async function step(action: () => void) {
+  await act(async () => {
+    action();
+  });
+}
+
+beforeEach(() => {
+  Registry.resetForTests();
+  log.length = 0;
+  made = 0;
+});
+
+describe('navigation with route scopes', () => {
+  it('resolves open with the value handed to back and closes the route controllers', async () => {
+    await renderApp();
+    let result: unknown = 'pending';
+    await step(() => void Nav.open('/second', 42).then((value) => (result = value)));
+    expect(await screen.findByText('page 2 arg 42')).toBeTruthy();
+    await step(() => Nav.back('scanned'));
+    expect(result).toBe('scanned');
+    expect(log).toEqual(['close 2']);
+    expect(Nav.currentRoute).toBe('/first');
+  });
+
+  it('resolves open with nothing when the route is replaced, and closes only the top route', async () => {
+    await renderApp();
+    let result: unknown = 'pending';
+    await step(() => void Nav.open('/second').then((value) => (result = value)));
+    await screen.findByText(/page 2/);
+    await step(() => Nav.replace('/third'));
+    expect(await screen.findByText(/page 3/)).toBeTruthy();
+    expect(result).toBeUndefined();
+    expect(log).toEqual(['close 2']);
+    expect(Nav.ref.getRootState().routes.map((r) => r.name)).toEqual(['/first', '/third']);
+  });
+
+  it('closes every route on reset and gives the new route a fresh controller', async () => {
+    await renderApp();
+    await step(() => void Nav.open('/second'));
+    await screen.findByText(/page 2/);
+    await step(() => Nav.reset('/first'));
+    expect(await screen.findByText(/page 3/)).toBeTruthy();
+    expect(log.sort()).toEqual(['close 1', 'close 2']);
+    expect(Nav.ref.getRootState().routes.map((r) => r.name)).toEqual(['/first']);
+  });
+
+  it('closes a route that leaves by the system back key too', async () => {
+    await renderApp();
+    let result: unknown = 'pending';
+    await step(() => void Nav.open('/third').then((value) => (result = value)));
+    await screen.findByText(/page 2/);
+    await step(() => Nav.ref.goBack());
+    expect(log).toEqual(['close 2']);
+    expect(result).toBeUndefined();
+  });
+
+  it('reaches a child route by its full name', async () => {
+    await renderApp();
+    await step(() => void Nav.open('/second/child'));
+    expect(Nav.currentRoute).toBe('/second/child');
+    expect(await screen.findByText(/page 2/)).toBeTruthy();
+  });
+});
