@@ -62,6 +62,7 @@ export function CodePointIcon({ family, codePoint, name, size = 24, color, testI
   if (glyph !== undefined && glyph in set.glyphMap) {
     return <set.Component testID={testID} name={glyph} size={size} color={color} />;
   }
+  if (__DEV__) console.warn(`${family} has no glyph ${name ?? `U+${(codePoint ?? 0).toString(16).toUpperCase()}`}`);
   // A code point the glyph map does not list: draw it with the font directly.
   const char = codePoint !== undefined ? String.fromCodePoint(codePoint) : '';
   return (

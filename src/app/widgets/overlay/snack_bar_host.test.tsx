@@ -52,6 +52,47 @@ describe('SnackBarHost', () => {
     expect(snackBarState.current).toBeNull();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
+
+  it('goes away when swiped sideways, and springs back from a short drag', async () => {
+    const history = (from: number, to: number, time: number) => ({
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: from,
+            startPageY: 500,
+            startTimeStamp: 0,
+            currentPageX: to,
+            currentPageY: 500,
+            currentTimeStamp: time,
+            previousPageX: from,
+            previousPageY: 500,
+            previousTimeStamp: 0,
+          },
+        ],
+      },
+    });
+    // The bar claims the touch only once it moves sideways, which fireEvent does not play through:
+    // hand the responder events to its handlers directly.
+    const drag = async (distance: number) => {
+      const bar = screen.getByTestId('snack-bar');
+      await act(() => bar.props.onResponderGrant(history(100, 100, 0)));
+      await act(() => bar.props.onResponderMove(history(100, 100 + distance, 400)));
+      await act(() => bar.props.onResponderRelease(history(100, 100 + distance, 400)));
+      await act(() => jest.advanceTimersByTime(1000));
+    };
+
+    await render(<SnackBarHost />);
+    await act(() => Utils.showSnackBar('swipe me'));
+    await drag(20);
+    expect(screen.getByTestId('snack-bar')).toBeOnTheScreen();
+    await drag(-400);
+    expect(snackBarState.current).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
 });
 
 describe('ToastHost', () => {
