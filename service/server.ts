@@ -1,6 +1,5 @@
 import path from 'node:path';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { sellerForToken } from './auth';
 import { settingsFromEnv, type ServiceSettings } from './config';
@@ -12,6 +11,7 @@ import { refusal, type RouteContext } from './routes/context';
 import { earningsRoutes } from './routes/earnings';
 import { newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/orders';
+import { pictureRoutes } from './routes/pictures';
 import { salesRoutes } from './routes/sales';
 import { discardSms, stdoutSms, type SmsSender } from './sms';
 import { MESSAGES, ValidationError } from './validation';
@@ -85,13 +85,8 @@ export function buildApp(ctx: RouteContext, log: boolean): FastifyInstance {
     maxAge: 600,
   });
 
-  app.register(fastifyStatic, {
-    root: STATIC_DIR,
-    prefix: '/upload/image/',
-    index: false,
-    list: false,
-    dotfiles: 'deny',
-  });
+  // A small handler of our own rather than @fastify/static, whose ESM-only dependency Jest cannot load.
+  pictureRoutes(app, STATIC_DIR);
 
   app.decorateRequest('seller', null);
 

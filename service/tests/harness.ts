@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startService, type ServiceHandle, type ServiceOptions } from '../server';
+import type { SmsSender } from '../sms';
+
+/** Keeps every code "sent", so a test can type the one the seller would have received. */
+export class CapturingSms implements SmsSender {
+  sent: Array<{ mobile: string; text: string }> = [];
+  send(mobile: string, text: string): void {
+    this.sent.push({ mobile, text });
+  }
+  lastCode(mobile: string): string {
+    const last = [...this.sent].reverse().find((m) => m.mobile === mobile);
+    if (!last) throw new Error(`no SMS was sent to ${mobile}`);
+    return last.text;
+  }
+}
+
+export interface CallOptions {
+  method?: 'GET' | 'POST';
+  body?: unknown;
+  /** Sent as is, for bodies that are not JSON. */
+  raw?: string;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+export interface Answer {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  json: any;
+  text: string;
+  headers: Headers;
+}
+
+export interface TestService {
+  service: ServiceHandle;
+  sms: CapturingSms;
+  /** The service's clock; tests move it forward. */
+  clock: { now: number };
+  advance(ms: number): void;
+  call(pathAndQuery: string, options?: CallOptions): Promise<Answer>;
+  signIn(mobile: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarnik-service-'));
+  const sms = new CapturingSms();
+  const clock = { now: Date.now() };
+  const service = await startService({ host: '127.0.0.1', port: 0, dataDir, dev: true, sms, now: () => clock.now, ...options });
+
+  async function call(pathAndQuery: string, o: CallOptions = {}): Promise<Answer> {
+    const hasBody = o.body !== undefined || o.raw !== undefined;
+    const response = await fetch(service.apiUrl + pathAndQuery, {
+      method: o.method ?? (hasBody ? 'POST' : 'GET'),
+      headers: {
+        Accept: 'application/json; charset=utf-8',
+        Authorization: o.token ? `Bearer ${o.token}` : '',
+        ...(hasBody ? { 'Content-Type': 'application/json' } : {}),
+        ...o.headers,
+      },
+      body: o.raw ?? (o.body !== undefined ? JSON.stringify(o.body) : undefined),
+    });
+    const text = await response.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { status: response.status, json, text, headers: response.headers };
+  }
+
+  return {
+    service,
+    sms,
+    clock,
+    advance(ms) {
+      clock.now += ms;
+    },
+    call,
+    async signIn(mobile) {
+      // Step past the resend limit, so any test can sign in again.
+      clock.now += 61_000;
+      const sent = await call('/checkUser', { body: { phoneNumber: mobile } });
+      if (sent.json?.status !== true) throw new Error(`code not sent: ${sent.text}`);
+      const login = await call('/login', { body: { phoneNumber: mobile, token: sms.lastCode(mobile) } });
+      if (login.json?.status !== true) throw new Error(`sign-in failed: ${login.text}`);
+      return login.json.token as string;
+    },
+    async close() {
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
