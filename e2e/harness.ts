@@ -1,9 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-// @ts-expect-error plain JavaScript helpers shared with the scripts
 import { serveStatic } from '../scripts/serve_static.mjs';
-// @ts-expect-error plain JavaScript helpers shared with the scripts
 import { chromiumArgs } from '../scripts/find_chromium.mjs';
 
 const webDir = process.env.E2E_WEB_DIR ?? '.e2e/web';

@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { AppNavigator } from './app/core/app_navigator';
 import { OverlayHost } from './app/core/overlay_host';
 import { Registry } from './app/core/registry';
 import { ResponsiveWrapper } from './app/core/responsive';
+import { prefetchScreens } from './app/core/route_host';
+import { flattenRoutes } from './app/core/route_types';
 import { applyTextDirection } from './app/core/text_direction';
 import { localeFromStored, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
@@ -16,7 +18,12 @@ import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
 import { Themes } from './app/theme/app_theme';
 import { appFonts } from './app/theme/app_fonts';
+import { iconFonts } from './app/widgets/icon_fonts';
+import { SnackBarHost } from './app/widgets/overlay/snack_bar_host';
+import { ToastHost } from './app/widgets/overlay/toast_host';
+import { debugLog } from './app/utils/log';
 import { assertSafeBuildSettings } from './app/utils/build_settings';
+import { markStartup } from './app/utils/startup_marks';
 
 export interface StartedApp {
   title: string;
@@ -29,8 +36,10 @@ export interface StartedApp {
  * before the first route is entered.
  */
 export async function startApp(): Promise<StartedApp> {
+  markStartup('start');
   if (!__DEV__) assertSafeBuildSettings();
   await Store.open(createTokenVault());
+  markStartup('store-open');
   const locale = localeFromStored(Store.read(StoreKeys.locale) as string | undefined);
   Translation.configure(locale, locale);
   applyTextDirection(Translation.isRtl);
@@ -38,8 +47,19 @@ export async function startApp(): Promise<StartedApp> {
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }
 
+const fonts = { ...appFonts, ...iconFonts };
+
+/**
+ * Once the first screen is drawn: load the fonts (text shows in the fallback font for that moment)
+ * and, a little later, the other screens' code, while the seller looks at the first one.
+ */
+function afterFirstScreen(): void {
+  requestAnimationFrame(() => void loadAsync(fonts).catch((error) => debugLog(`fonts ${String(error)}`)));
+  setTimeout(() => void prefetchScreens(flattenRoutes(AppPages.routes)), 1500);
+}
+
 function AppShell({ started }: { started: StartedApp }) {
-  useFonts(appFonts);
+  markStartup('shell');
   const direction = started.rtl ? 'rtl' : 'ltr';
   // react-native-web takes the direction from a parent's dir/lang, native from the direction style.
   const webProps = (Platform.OS === 'web' ? { dir: direction, lang: started.rtl ? 'fa' : 'en' } : {}) as ViewProps;
@@ -54,20 +74,27 @@ function AppShell({ started }: { started: StartedApp }) {
             title={started.title}
             backgroundColor={Themes.light.scaffoldBackgroundColor}
             direction={direction}
+            onReady={afterFirstScreen}
           />
           <OverlayHost />
+          <SnackBarHost />
+          <ToastHost />
         </View>
       </ResponsiveWrapper>
     </SafeAreaProvider>
   );
 }
 
+/** Start-up begins as soon as this module runs, not after the first render. */
+let starting: Promise<StartedApp> | undefined;
+if (Platform.OS === 'web' && typeof window !== 'undefined') starting = startApp();
+
 /** The root component: nothing is drawn until the store has opened and the language is known. */
 export default function Main() {
   const [started, setStarted] = useState<StartedApp>();
   const [failure, setFailure] = useState<Error>();
   useEffect(() => {
-    startApp().then(setStarted, setFailure);
+    (starting ??= startApp()).then(setStarted, setFailure);
   }, []);
   if (failure) throw failure;
   if (!started) return <View style={[styles.fill, { backgroundColor: Themes.light.primaryColor }]} />;

@@ -13,10 +13,11 @@ export interface AppNavigatorProps {
   title: string;
   backgroundColor: string;
   direction: 'rtl' | 'ltr';
+  onReady?: () => void;
 }
 
 /** The route table as a native stack, with web addresses equal to the route names. */
-export function AppNavigator({ routes, initialRoute, title, backgroundColor, direction }: AppNavigatorProps) {
+export function AppNavigator({ routes, initialRoute, title, backgroundColor, direction, onReady }: AppNavigatorProps) {
   const flat = useMemo(() => flattenRoutes(routes), [routes]);
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
     () => ({
@@ -41,6 +42,7 @@ export function AppNavigator({ routes, initialRoute, title, backgroundColor, dir
       theme={theme}
       direction={direction}
       onStateChange={Nav.onStateChange}
+      onReady={onReady}
       documentTitle={{ formatter: () => title }}
     >
       <Stack.Navigator

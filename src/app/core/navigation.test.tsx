@@ -72,7 +72,7 @@ describe('navigation with route scopes', () => {
     expect(await screen.findByText(/page 3/)).toBeTruthy();
     expect(result).toBeUndefined();
     expect(log).toEqual(['close 2']);
-    expect(Nav.ref.getRootState().routes.map((r) => r.name)).toEqual(['/first', '/third']);
+    expect(Nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/first', '/third']);
   });
 
   it('closes every route on reset and gives the new route a fresh controller', async () => {
@@ -82,7 +82,7 @@ describe('navigation with route scopes', () => {
     await step(() => Nav.reset('/first'));
     expect(await screen.findByText(/page 3/)).toBeTruthy();
     expect(log.sort()).toEqual(['close 1', 'close 2']);
-    expect(Nav.ref.getRootState().routes.map((r) => r.name)).toEqual(['/first']);
+    expect(Nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/first']);
   });
 
   it('closes a route that leaves by the system back key too', async () => {

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Registry, type Constructor, type ScopeId } from './registry';
 import { Nav, scopeIdOf } from './navigation';
 import type { RouteEntry } from './route_types';
+import { markStartup } from '../utils/startup_marks';
 
 const ScopeContext = createContext<ScopeId | undefined>(undefined);
 
@@ -23,14 +24,36 @@ export function useController<T>(type: Constructor<T>, tag?: string): T {
   return controller;
 }
 
+const loadedScreens = new Map<string, ComponentType>();
 const lazyScreens = new Map<string, LazyExoticComponent<ComponentType>>();
-function lazyScreenOf(entry: RouteEntry): LazyExoticComponent<ComponentType> {
+
+function load(entry: RouteEntry): Promise<{ default: ComponentType }> {
+  return entry.screen().then((module) => {
+    loadedScreens.set(entry.name, module.default);
+    return module;
+  });
+}
+
+/**
+ * The screen's component: drawn at once when its code is already here, otherwise through
+ * React.lazy (which shows nothing until the code has arrived).
+ */
+function screenOf(entry: RouteEntry): ComponentType {
+  const loaded = entry.preloaded ?? loadedScreens.get(entry.name);
+  if (loaded) return loaded;
   let screen = lazyScreens.get(entry.name);
   if (!screen) {
-    screen = lazy(entry.screen);
+    screen = lazy(() => load(entry));
     lazyScreens.set(entry.name, screen);
   }
   return screen;
+}
+
+/** Fetches the code of every screen in the background, so that opening one later does not wait. */
+export function prefetchScreens(entries: RouteEntry[]): Promise<void> {
+  return Promise.all(
+    entries.filter((e) => !e.preloaded && !loadedScreens.has(e.name)).map((e) => load(e).catch(() => undefined)),
+  ).then(() => undefined);
 }
 
 let firstRouteShown = false;
@@ -58,9 +81,10 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
   const scope = scopeIdOf(route);
   // The binding runs once, when the route is entered and before its screen is built.
   const [Screen] = useState(() => {
+    markStartup(`route ${entry.name}`);
     Nav.enter(scope);
     Registry.runInScope(scope, () => entry.binding.dependencies());
-    return lazyScreenOf(entry);
+    return screenOf(entry);
   });
   const ref = useCircularReveal();
   return (

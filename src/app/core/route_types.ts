@@ -12,6 +12,8 @@ export interface RouteEntry {
   /** The route string, beginning with "/". */
   name: string;
   screen: ScreenLoader;
+  /** The screen's component when it comes with the start-up code (the first screen), drawn without waiting. */
+  preloaded?: ComponentType;
   binding: Binding;
   /** A child's full name is the parent's name followed by the child's own name. */
   children?: RouteEntry[];

@@ -18,6 +18,7 @@ import { CampaignDetailBinding } from '../modules/campaign_detail/bindings/campa
 import { CampaignProductBinding } from '../modules/campaign_product/bindings/campaign_product_binding';
 import { NewsDetailBinding } from '../modules/news_detail/bindings/news_detail_binding';
 import { ProfileBinding } from '../modules/profile/bindings/profile_binding';
+import SplashView from '../modules/splash/views/splash_view';
 
 const addPageScreen = () => import('../modules/add_page/views/add_page_view');
 
@@ -41,7 +42,8 @@ export const AppPages = {
     { name: Routes.orderDetail, screen: () => import('../modules/order_detail/views/order_detail_view'), binding: new OrderDetailBinding() },
     { name: Routes.bill, screen: () => import('../modules/bill/views/bill_view'), binding: new BillBinding() },
     { name: Routes.subset, screen: () => import('../modules/subset/views/subset_view'), binding: new SubsetBinding() },
-    { name: Routes.splash, screen: () => import('../modules/splash/views/splash_view'), binding: new SplashBinding() },
+    // The first screen comes with the start-up code: it paints without waiting for another download.
+    { name: Routes.splash, screen: async () => ({ default: SplashView }), preloaded: SplashView, binding: new SplashBinding() },
     { name: Routes.tutorial, screen: () => import('../modules/tutorial/views/tutorial_view'), binding: new TutorialBinding() },
     { name: Routes.tutorialDetail, screen: () => import('../modules/tutorial_detail/views/tutorial_detail_view'), binding: new TutorialDetailBinding() },
     { name: Routes.register, screen: () => import('../modules/register/views/register_view'), binding: new RegisterBinding() },

@@ -1,17 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 /**
- * The icon fonts the app draws with, by font family name: hand to expo-font's `useFonts` at the
- * root so that icons show on the first frame instead of popping in.
+ * The icon fonts the app draws with, by the family names @expo/vector-icons gives them: handed to
+ * expo-font's `useFonts` at the root. The font files are named directly so that the start-up code
+ * does not carry the icon sets' glyph maps (screens that draw icons load those themselves).
  */
-export const iconFonts: Record<string, number | string> = {
-  ...AntDesign.font,
-  ...Entypo.font,
-  ...Feather.font,
-  ...FontAwesome.font,
-  ...MaterialIcons.font,
+export const iconFonts: Record<string, number> = {
+  anticon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
