@@ -67,11 +67,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Reads the members `spec` names from a JSON body, refusing wrong types, missing members and bad formats. */
-export function parseBody<S extends Record<string, Field>>(body: unknown, spec: S): Parsed<S> {
+/** Reads the members `fields` names from a JSON body, refusing wrong types, missing members and bad formats. */
+export function parseBody<S extends Record<string, Field>>(body: unknown, fields: S): Parsed<S> {
   if (!isPlainObject(body)) throw new ValidationError(MESSAGES.badBody);
   const out: Record<string, string | number> = {};
-  for (const [key, field] of Object.entries(spec)) {
+  for (const [key, field] of Object.entries(fields)) {
     const value = Object.prototype.hasOwnProperty.call(body, key) ? body[key] : undefined;
     if (value === undefined || value === null) throw new ValidationError(`«${field.label}» ارسال نشده است.`);
     if (field.kind === 'integer') {

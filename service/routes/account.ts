@@ -19,7 +19,7 @@ const shebaField: Field = {
   patternMessage: MESSAGES.sheba,
 };
 
-const REGISTER_SPEC = {
+const REGISTER_FIELDS = {
   fullName: textField('نام و نام خانوادگی', 100),
   store: textField('نام فروشگاه', 100),
   province_id: idField('استان'),
@@ -31,7 +31,7 @@ const REGISTER_SPEC = {
   nationalCode: nationalCodeField,
 };
 
-const UPDATE_SPEC = {
+const UPDATE_FIELDS = {
   username: nationalCodeField,
   fullName: textField('نام و نام خانوادگی', 100),
   store: textField('نام فروشگاه', 100),
@@ -132,7 +132,7 @@ export const accountRoutes: Routes = (app, ctx) => {
   });
 
   app.post('/storeUser', PUBLIC, async (request) => {
-    const body = parseBody(request.body, REGISTER_SPEC);
+    const body = parseBody(request.body, REGISTER_FIELDS);
     const place = placeOf(ctx, body.province_id, body.city_id);
     const at = now();
     try {
@@ -178,7 +178,7 @@ export const accountRoutes: Routes = (app, ctx) => {
 
   app.post('/updateUser', async (request) => {
     const seller = sellerOf(request);
-    const body = parseBody(request.body, UPDATE_SPEC);
+    const body = parseBody(request.body, UPDATE_FIELDS);
     const sheba = body.sheba.replace(/^IR/i, '');
     try {
       db.prepare(

@@ -4,7 +4,7 @@ import { list, type Reply } from '../replies';
 import { idField, imeiField, mobileField, parseBody, textField } from '../validation';
 import { refusal, sellerOf, type Routes } from './context';
 
-const STORE_ORDER_SPEC = {
+const STORE_ORDER_FIELDS = {
   firstNameCustomer: textField('نام مشتری', 100),
   lastNameCustomer: textField('نام خانوادگی مشتری', 100),
   imei: imeiField,
@@ -46,7 +46,7 @@ export const salesRoutes: Routes = (app, { db, now }) => {
 
   app.post('/storeOrder', async (request): Promise<Reply<'DataStatus'>> => {
     const seller = sellerOf(request);
-    const body = parseBody(request.body, STORE_ORDER_SPEC);
+    const body = parseBody(request.body, STORE_ORDER_FIELDS);
     if (seller.type === null) return refusal(SALE_MESSAGES.notConfirmed);
     const result = recordSale(
       db,
