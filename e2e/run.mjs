@@ -19,8 +19,9 @@ function freePort() {
 
 const chromium = findChromium();
 const port = Number(process.env.E2E_SERVICE_PORT) || (await freePort());
-const webDir = '.e2e/web';
+const webDir = `.e2e/web-${port}`;
 const started = Date.now();
+process.env.ZARNIK_METRO_CACHE = `${process.cwd()}/.e2e/cache-${port}`;
 exportWeb({
   outDir: webDir,
   serviceUrl: `http://127.0.0.1:${port}/api`,

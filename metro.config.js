@@ -1,0 +1,10 @@
+// Expo's Metro defaults; a run may ask for a cache of its own (parallel web builds with different
+// inlined settings must not share one).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+if (process.env.ZARNIK_METRO_CACHE) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.ZARNIK_METRO_CACHE })];
+}
+module.exports = config;
