@@ -1,9 +1,39 @@
-import { Controller } from '../../../core/controller';
+import { Animated } from 'react-native';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { ApiProvider } from '../../../data/providers/api_provider';
+import type { Pay } from '../../../data/models/pay_model';
+import { ListLoadController } from './list_load_controller';
 
-/** Placeholder: the payments list comes with the earnings screen. */
-export class BillController extends Controller {
+/** The payments made to the seller (`/payList`); the rest of the earnings screen waits for them. */
+export class BillController extends ListLoadController<Pay> {
+  list?: Pay[] = undefined;
+  /** The body's scroll offset; drives the collapsing header. */
+  readonly scrollController = new Animated.Value(0);
+
   constructor(readonly api: ApiProvider) {
     super();
+    makeObservable<BillController, 'keep'>(this, { list: observableRef, keep: action });
+  }
+
+  override onInit(): void {
+    void this.fetchPayList();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.scrollController.stopAnimation();
+    this.scrollController.removeAllListeners();
+  }
+
+  fetchPayList(): Promise<void> {
+    return this.load();
+  }
+
+  protected request(): Promise<Pay[]> {
+    return this.api.getPayList();
+  }
+
+  protected keep(list: Pay[]): void {
+    this.list = list;
   }
 }
