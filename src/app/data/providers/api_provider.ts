@@ -84,7 +84,10 @@ export class ApiProvider extends Controller {
   login = (body: { phoneNumber: string; token: string }) => this.record({ method: 'POST', path: '/login', body }, DataStatus.fromJson);
 
   // Registration
-  register = (body: JsonObject) => this.record({ method: 'POST', path: '/storeUser', body }, RegisterData.fromJson);
+  register = (body: {
+    fullName: string; store: string; province_id: number; city_id: number; address: string;
+    phoneNumber: string; username: string; password: string; nationalCode: string;
+  }) => this.record({ method: 'POST', path: '/storeUser', body }, RegisterData.fromJson);
   getRegisterMessage = () => this.record({ method: 'GET', path: '/alarmRegister' }, Message.fromJson);
 
   // Home
@@ -95,7 +98,7 @@ export class ApiProvider extends Controller {
   // Sale entry
   getCampaign = () => this.list({ method: 'GET', path: '/getCampaign' }, Campaign.fromJson);
   checkImei = (body: { imei: string }) => this.record({ method: 'POST', path: '/checkImei', body }, Imei.fromJson);
-  storeOrder = (body: JsonObject) => this.record({ method: 'POST', path: '/storeOrder', body }, DataStatus.fromJson);
+  storeOrder = (body: import('../models/imei_model').StoreOrderBody) => this.record({ method: 'POST', path: '/storeOrder', body: { ...body } }, DataStatus.fromJson);
 
   // Orders and campaigns
   getUserCampaign = () => this.list({ method: 'GET', path: '/campaignInfo' }, Order.fromJson);

@@ -1,9 +1,213 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
+import { Nav } from '../../../core/navigation';
+import { tr } from '../../../core/translation';
+import type { Campaign } from '../../../data/models/campaign_model';
+import type { StoreOrderBody } from '../../../data/models/imei_model';
 import type { ApiProvider } from '../../../data/providers/api_provider';
+import { Store } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { Routes } from '../../../routes/app_routes';
+import { AppColors } from '../../../theme/app_colors';
+import { debugLog } from '../../../utils/log';
+import { Utils } from '../../../utils/utils';
+import { FormController, type Validator } from '../../../widgets/form';
+import { showUnconfirmedAccountDialog } from '../widgets/unconfirmed_account_dialog';
 
-/** Placeholder: the screen's state and actions come with the screen. */
+/** The text of one form field, owned by the controller so that it can empty the form after a sale. */
+export class TextEditor {
+  text = '';
+
+  constructor() {
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+export type LoadState = 'loading' | 'success' | 'error';
+
+/** The length every IMEI has; the check starts as soon as the field holds this many characters. */
+export const IMEI_LENGTH = 15;
+export const MOBILE_LENGTH = 11;
+
+export const Messages = {
+  selectCampaign: 'لطفا یک کمپین را انتخاب کنید',
+  checkFailed: 'خطایی رخ داده است',
+  imeiNotChecked: 'imei معتبر وارد کنید',
+  storeFailed: 'خطایی در ثبت اطلاعات فروش رخ داده است',
+} as const;
+
+/** The form's rules; they run only when the seller submits. Characters are counted, not digits. */
+export const AddPageValidators = {
+  firstName: ((value) => (value.length === 0 ? tr('enter_name') : null)) as Validator,
+  lastName: ((value) => (value.length === 0 ? tr('last_name') : null)) as Validator,
+  mobile: ((value) => (value.length < MOBILE_LENGTH ? tr('alarm_number_must_11_digit') : null)) as Validator,
+  imei: ((value) => (value.length !== IMEI_LENGTH ? tr('alarm_imei_must_have_15_digit') : null)) as Validator,
+  /** The drop-down's value is the chosen campaign id as text; "0" means none. */
+  campaign: ((value) => (value === '0' || value === '' ? Messages.selectCampaign : null)) as Validator,
+};
+
+function keep(write: Promise<void>): void {
+  write.catch((error: unknown) => debugLog(`store ${String(error)}`));
+}
+
+/** Recording one sale: customer fields, campaign, the IMEI and its check, and the submission. */
 export class AddPageController extends Controller {
+  readonly firstNameController = new TextEditor();
+  readonly lastNameController = new TextEditor();
+  readonly mobileController = new TextEditor();
+  readonly imeiController = new TextEditor();
+  readonly formKey = new FormController();
+
+  campaignId = 0;
+  campaigns: Campaign[] | undefined = undefined;
+  isSubmitting = false;
+  isChecking = false;
+  isImeiChecked = false;
+  loadState: LoadState = 'loading';
+  loadError = '';
+
   constructor(readonly api: ApiProvider) {
     super();
+    makeObservable(this, {
+      campaignId: observable,
+      campaigns: observableRef,
+      isSubmitting: observable,
+      isChecking: observable,
+      isImeiChecked: observable,
+      loadState: observable,
+      loadError: observable,
+      selectCampaign: action,
+      cleanForm: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getCampaigns();
+  }
+
+  async getCampaigns(): Promise<void> {
+    runInAction(() => {
+      this.loadState = 'loading';
+      this.loadError = '';
+    });
+    try {
+      const campaigns = await this.api.getCampaign();
+      runInAction(() => {
+        this.campaigns = campaigns;
+        this.loadState = 'success';
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.loadError = error instanceof Error ? error.message : String(error);
+        this.loadState = 'error';
+      });
+    }
+  }
+
+  selectCampaign(id: number): void {
+    this.campaignId = id;
+  }
+
+  /** Every edit of the IMEI field, and every scan, comes here with the field's new text. */
+  onChangedFun(value: string): void {
+    if (value.length >= IMEI_LENGTH) void this.checkImei();
+  }
+
+  async checkImei(): Promise<void> {
+    runInAction(() => {
+      this.isChecking = true;
+      this.isImeiChecked = false;
+    });
+    try {
+      const answer = await this.api.checkImei({ imei: this.imeiController.text });
+      if (answer.status === true) {
+        this.storeCheck(StoreKeys.imeiProduct, answer.modelProduct);
+        this.storeCheck(StoreKeys.imeiWarranty, answer.warrantyStartDate);
+        this.storeCheck(StoreKeys.imeiRahkaran, answer.rahkarancode);
+        runInAction(() => (this.isImeiChecked = true));
+      } else {
+        Utils.showSnackBar(answer.message ?? '', { color: AppColors.redAccent });
+      }
+    } catch {
+      Utils.showSnackBar(Messages.checkFailed);
+    } finally {
+      runInAction(() => (this.isChecking = false));
+    }
+  }
+
+  /** Opens the camera scanner; a code it hands back replaces the IMEI field's text as it is. */
+  async scanQRCode(): Promise<void> {
+    const code = await Nav.open<unknown>(Routes.imeiScanner);
+    if (typeof code !== 'string') return;
+    this.imeiController.setText(code);
+    this.onChangedFun(code);
+  }
+
+  validationForm(): boolean {
+    return this.formKey.validate();
+  }
+
+  async storeOrder(): Promise<void> {
+    // A second tap while the sale is being sent must not record it twice.
+    if (this.isSubmitting) return;
+    if (Store.readText(StoreKeys.permission) === 'null') {
+      void showUnconfirmedAccountDialog();
+      return;
+    }
+    if (!this.isImeiChecked) {
+      Utils.showSnackBar(Messages.imeiNotChecked);
+      return;
+    }
+    if (!this.validationForm()) return;
+    runInAction(() => (this.isSubmitting = true));
+    try {
+      const answer = await this.api.storeOrder(this.orderBody());
+      if (answer.status === true) {
+        Utils.showSnackBar(answer.message ?? '', { color: AppColors.success });
+        this.cleanForm();
+      } else {
+        Utils.showSnackBar(answer.message ?? '');
+      }
+    } catch {
+      Utils.showSnackBar(Messages.storeFailed);
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  /** Ready for the next sale: empty fields, no check results; the campaign stays chosen. */
+  cleanForm(): void {
+    this.firstNameController.setText('');
+    this.lastNameController.setText('');
+    this.mobileController.setText('');
+    this.imeiController.setText('');
+    keep(Store.remove(StoreKeys.imeiProduct));
+    keep(Store.remove(StoreKeys.imeiWarranty));
+    keep(Store.remove(StoreKeys.imeiRahkaran));
+    this.isChecking = false;
+    this.isImeiChecked = false;
+    this.formKey.reset();
+  }
+
+  private orderBody(): StoreOrderBody {
+    return {
+      firstNameCustomer: this.firstNameController.text,
+      lastNameCustomer: this.lastNameController.text,
+      imei: this.imeiController.text,
+      phoneNumberCustomer: this.mobileController.text,
+      campaign_id: this.campaignId,
+      model_product: Store.readText(StoreKeys.imeiProduct),
+      rahkarancode: Store.readText(StoreKeys.imeiRahkaran),
+      warrantyStartDate: Store.readText(StoreKeys.imeiWarranty),
+    };
+  }
+
+  /** A value the answer left out is not stored: it reads as empty text later. */
+  private storeCheck(key: string, value: string | undefined): void {
+    keep(value === undefined ? Store.remove(key) : Store.write(key, value));
   }
 }

@@ -1,0 +1,308 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { when } from 'mobx';
+import { LocalServer, type Handler } from '../../../../../jest/local_server';
+import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { AppNavigator } from '../../../core/app_navigator';
+import { Nav } from '../../../core/navigation';
+import { Overlays } from '../../../core/overlays';
+import { Registry } from '../../../core/registry';
+import { useController } from '../../../core/route_host';
+import type { RouteEntry } from '../../../core/route_types';
+import { Campaign } from '../../../data/models/campaign_model';
+import { Imei } from '../../../data/models/imei_model';
+import { ApiProvider } from '../../../data/providers/api_provider';
+import { Store } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
+import { AppColors } from '../../../theme/app_colors';
+import { snackBarState } from '../../../widgets/overlay/messages';
+import { AddPageBinding } from '../bindings/add_page_binding';
+import { AddPageController, Messages } from './add_page_controller';
+
+const IMEI = '356938035643809';
+const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز', startDate: 1700000000, endDate: 1800000000 }, { id: 9, name: null }] };
+const PASSED = { status: true, message: 'ok', imei: IMEI, model_product: 'Galaxy A15', warrantyStartDate: '1403/07/01', rahkarancode: 'RK-1' };
+
+const server = new LocalServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  Registry.resetForTests();
+  Overlays.closeAll();
+  snackBarState.dismiss();
+  snackBarState.last = null;
+  server.requests.length = 0;
+  server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
+  server.on('POST', '/api/checkImei', { body: PASSED });
+  server.on('POST', '/api/storeOrder', { body: { status: true, message: 'فروش ثبت شد' } });
+  await Store.open(new MemoryTokenVault());
+  for (const key of [StoreKeys.permission, StoreKeys.imeiProduct, StoreKeys.imeiWarranty, StoreKeys.imeiRahkaran]) await Store.remove(key);
+});
+
+function api(): ApiProvider {
+  return Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+}
+
+async function loaded(): Promise<AddPageController> {
+  const c = new AddPageController(api());
+  c.onInit();
+  await when(() => c.loadState !== 'loading');
+  return c;
+}
+
+async function typeImei(c: AddPageController, text: string): Promise<void> {
+  c.imeiController.setText(text);
+  c.onChangedFun(text);
+  await when(() => !c.isChecking);
+}
+
+/** A form that passes every field rule, with a checked IMEI and a campaign chosen. */
+async function filledForm(): Promise<AddPageController> {
+  const c = await loaded();
+  c.firstNameController.setText('مینا');
+  c.lastNameController.setText(' ');
+  c.mobileController.setText('۰۹۱۲۳۴۵۶۷۸۹');
+  c.selectCampaign(7);
+  await typeImei(c, IMEI);
+  expect(c.isImeiChecked).toBe(true);
+  return c;
+}
+
+const snack = () => snackBarState.last && { message: snackBarState.last.message, color: snackBarState.last.color };
+
+describe('records', () => {
+  it('reads a campaign, dates from seconds as local date-times, and writes the dates back as seconds', () => {
+    const campaign = Campaign.fromJson({ id: 3, name: 'بهار', startDate: 1700000000, endDate: null });
+    expect(campaign.id).toBe(3);
+    expect(campaign.startDate?.getTime()).toBe(1700000000 * 1000);
+    expect(campaign.endDate).toBeUndefined();
+    expect(campaign.toJson()).toEqual({ id: 3, name: 'بهار', startDate: 1700000000 });
+    expect(new Campaign({ startDate: new Date(1500) }).toJson()).toEqual({ id: null, name: null, startDate: 1.5 });
+  });
+
+  it('reads and writes the six keys of a check answer', () => {
+    expect(Imei.fromJson(PASSED).toJson()).toEqual(PASSED);
+    expect(Imei.fromJson({}).toJson()).toEqual({ status: null, message: null, imei: null, model_product: null, warrantyStartDate: null, rahkarancode: null });
+  });
+
+  it.each([
+    ['Campaign', () => Campaign.fromJson({ id: '3' })],
+    ['Campaign', () => Campaign.fromJson({ startDate: '1700000000' })],
+    ['Imei', () => Imei.fromJson({ status: 'true' })],
+    ['Imei', () => Imei.fromJson({ model_product: 5 })],
+  ])('%s refuses a key of another type', (_, read) => {
+    expect(read).toThrow();
+  });
+});
+
+describe('campaigns', () => {
+  it('loads the list in the service order', async () => {
+    const c = await loaded();
+    expect(c.loadState).toBe('success');
+    expect(c.campaigns?.map((x) => [x.id, x.name])).toEqual([[7, 'کمپین پاییز'], [9, undefined]]);
+    expect(c.campaignId).toBe(0);
+  });
+
+  it('turns a failed load into the error state and reloads on retry', async () => {
+    server.on('GET', '/api/getCampaign', { status: 500, body: {} });
+    const c = await loaded();
+    expect(c.loadState).toBe('error');
+    expect(c.loadError).toContain('500');
+    server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
+    await c.getCampaigns();
+    expect(c.loadState).toBe('success');
+    expect(c.campaigns).toHaveLength(2);
+  });
+
+  it('fails a list with an element of the wrong shape', async () => {
+    server.on('GET', '/api/getCampaign', { body: { data: [{ id: 'x' }] } });
+    expect((await loaded()).loadState).toBe('error');
+  });
+});
+
+describe('the IMEI check', () => {
+  it('sends nothing at 14 characters and checks at once on the 15th', async () => {
+    const c = await loaded();
+    await typeImei(c, IMEI.slice(0, 14));
+    expect(server.calls('/api/checkImei')).toHaveLength(0);
+
+    c.imeiController.setText(IMEI);
+    c.onChangedFun(IMEI);
+    expect(c.isChecking).toBe(true);
+    await when(() => !c.isChecking);
+    expect(server.calls('/api/checkImei').map((r) => r.body)).toEqual([{ imei: IMEI }]);
+    expect(c.isImeiChecked).toBe(true);
+    expect([StoreKeys.imeiProduct, StoreKeys.imeiWarranty, StoreKeys.imeiRahkaran].map((k) => Store.read(k))).toEqual(['Galaxy A15', '1403/07/01', 'RK-1']);
+  });
+
+  it.each<[string, Handler, { message: string; color: string }]>([
+    ['refused', () => ({ body: { status: false, message: 'این گوشی قبلا ثبت شده است' } }), { message: 'این گوشی قبلا ثبت شده است', color: AppColors.redAccent }],
+    ['refused without a message', () => ({ body: { status: null } }), { message: '', color: AppColors.redAccent }],
+    ['failing', () => ({ status: 500, body: {} }), { message: Messages.checkFailed, color: AppColors.snackBarError }],
+    ['answered in the wrong shape', () => ({ body: { status: true, model_product: 12 } }), { message: Messages.checkFailed, color: AppColors.snackBarError }],
+  ])('a %s check leaves the form unchecked', async (_, reply, shown) => {
+    const c = await filledForm();
+    server.on('POST', '/api/checkImei', reply);
+    await typeImei(c, '356938035643810');
+    expect(c.isImeiChecked).toBe(false);
+    expect(c.isChecking).toBe(false);
+    expect(snack()).toEqual(shown);
+    await c.storeOrder();
+    expect(snack()?.message).toBe(Messages.imeiNotChecked);
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+  });
+
+  it('keeps the card when a digit is removed after a good check', async () => {
+    const c = await filledForm();
+    await typeImei(c, IMEI.slice(0, 14));
+    expect(c.isImeiChecked).toBe(true);
+    expect(server.calls('/api/checkImei')).toHaveLength(1);
+  });
+});
+
+describe('submission', () => {
+  it('posts the eight values as they stand, then empties the form and the check results but keeps the campaign', async () => {
+    const c = await filledForm();
+    await c.storeOrder();
+    expect(server.calls('/api/storeOrder').map((r) => r.body)).toEqual([{
+      firstNameCustomer: 'مینا',
+      lastNameCustomer: ' ',
+      imei: IMEI,
+      phoneNumberCustomer: '۰۹۱۲۳۴۵۶۷۸۹',
+      campaign_id: 7,
+      model_product: 'Galaxy A15',
+      rahkarancode: 'RK-1',
+      warrantyStartDate: '1403/07/01',
+    }]);
+    expect(snack()).toEqual({ message: 'فروش ثبت شد', color: AppColors.success });
+    expect([c.firstNameController, c.lastNameController, c.mobileController, c.imeiController].map((e) => e.text)).toEqual(['', '', '', '']);
+    expect([StoreKeys.imeiProduct, StoreKeys.imeiWarranty, StoreKeys.imeiRahkaran].map((k) => Store.has(k))).toEqual([false, false, false]);
+    expect(c.isImeiChecked).toBe(false);
+    expect(c.campaignId).toBe(7);
+    expect(c.isSubmitting).toBe(false);
+  });
+
+  it('sends empty texts for check results missing from the store', async () => {
+    server.on('POST', '/api/checkImei', { body: { status: true } });
+    const c = await filledForm();
+    await c.storeOrder();
+    expect(server.calls('/api/storeOrder')[0].body).toMatchObject({ model_product: '', rahkarancode: '', warrantyStartDate: '' });
+  });
+
+  it.each<[string, Handler, string]>([
+    ['refused', () => ({ status: 422, body: { status: false, message: 'این IMEI قبلا ثبت شده است' } }), 'این IMEI قبلا ثبت شده است'],
+    ['failing', () => ({ status: 500, body: {} }), Messages.storeFailed],
+  ])('a %s sale keeps every field', async (_, reply, message) => {
+    server.on('POST', '/api/storeOrder', reply);
+    const c = await filledForm();
+    await c.storeOrder();
+    expect(snack()).toEqual({ message, color: AppColors.snackBarError });
+    expect([c.firstNameController, c.lastNameController, c.mobileController, c.imeiController].map((e) => e.text)).toEqual(['مینا', ' ', '۰۹۱۲۳۴۵۶۷۸۹', IMEI]);
+    expect(c.isImeiChecked).toBe(true);
+    expect(Store.read(StoreKeys.imeiProduct)).toBe('Galaxy A15');
+    expect(c.isSubmitting).toBe(false);
+  });
+
+  it('ignores a second press while the first submission runs', async () => {
+    server.on('POST', '/api/storeOrder', { body: { status: true, message: 'ثبت شد' }, delayMs: 150 });
+    const c = await filledForm();
+    const first = c.storeOrder();
+    expect(c.isSubmitting).toBe(true);
+    await c.storeOrder();
+    await c.storeOrder();
+    await first;
+    expect(server.calls('/api/storeOrder')).toHaveLength(1);
+    // Once the answer is in, the next sale can be sent.
+    c.imeiController.setText(IMEI);
+    await typeImei(c, IMEI);
+    c.firstNameController.setText('a');
+    await c.storeOrder();
+    expect(server.calls('/api/storeOrder')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a full form', true],
+    ['an empty form', false],
+  ])('shows the unconfirmed-account dialog for "null" permission with %s and sends nothing', async (_, full) => {
+    const c = full ? await filledForm() : await loaded();
+    await Store.write(StoreKeys.permission, 'null');
+    await c.storeOrder();
+    expect(Overlays.entries.map((e) => e.testID)).toEqual(['unconfirmed-account-dialog']);
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+    expect(snack()).toBeNull();
+  });
+
+  it('proceeds with a confirmed permission or none stored', async () => {
+    const c = await filledForm();
+    await c.storeOrder();
+    await Store.write(StoreKeys.permission, 'seller');
+    await typeImei(c, IMEI);
+    await c.storeOrder();
+    expect(server.calls('/api/storeOrder')).toHaveLength(2);
+    expect(Overlays.entries).toHaveLength(0);
+  });
+
+  it('refuses an unchecked IMEI before sending anything', async () => {
+    const c = await loaded();
+    await typeImei(c, IMEI.slice(0, 14));
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: Messages.imeiNotChecked, color: AppColors.snackBarError });
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+  });
+});
+
+describe('scanning', () => {
+  function page(name: string, binding: RouteEntry['binding'] = { dependencies: () => {} }): RouteEntry {
+    return { name, binding, screen: async () => ({ default: () => <Text>{name}</Text> }) };
+  }
+
+  function AddPageProbe() {
+    const c = useController(AddPageController);
+    probe = c;
+    return <Text>add page</Text>;
+  }
+  let probe: AddPageController | undefined;
+
+  async function openAddPage(): Promise<AddPageController> {
+    api();
+    const routes = [
+      page('/home'),
+      { name: '/add-page', binding: new AddPageBinding(), screen: async () => ({ default: AddPageProbe }) },
+      page('/imei-scanner'),
+    ];
+    await render(<AppNavigator routes={routes} initialRoute="/home" title="" backgroundColor="#fff" direction="rtl" />);
+    await act(async () => void Nav.open('/add-page'));
+    await screen.findByText('add page');
+    await when(() => probe!.loadState !== 'loading');
+    return probe!;
+  }
+
+  async function scan(c: AddPageController, result: unknown): Promise<void> {
+    let done: Promise<void> | undefined;
+    await act(async () => void (done = c.scanQRCode()));
+    await screen.findByText('/imei-scanner');
+    await act(async () => Nav.back(result));
+    await act(async () => done);
+    await when(() => !c.isChecking);
+  }
+
+  it.each([
+    ['with letters', 'IMEI35693803564'],
+    ['of 16 characters', '3569380356438091'],
+  ])('puts a scanned code %s in the field unchanged and checks it', async (_, code) => {
+    const c = await openAddPage();
+    await scan(c, code);
+    expect(c.imeiController.text).toBe(code);
+    expect(server.calls('/api/checkImei').map((r) => r.body)).toEqual([{ imei: code }]);
+  });
+
+  it('leaves the field as it was when the scanner is left without a code', async () => {
+    const c = await openAddPage();
+    c.imeiController.setText('1234');
+    await scan(c, undefined);
+    expect(c.imeiController.text).toBe('1234');
+    expect(server.calls('/api/checkImei')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Overlays } from '../../../core/overlays';
+import { Translation } from '../../../core/translation';
+import { AppColors } from '../../../theme/app_colors';
+import { AppText } from '../../../widgets/app_text';
+
+export const unconfirmedAccountText =
+  'اکانت شما هنوز تایید نشده است و در دست بررسی می باشد. لطفا پس از تایید حساب اقدام به ثبت imei کنید';
+const okLabel = 'باشه';
+const warningColor = '#F5A623';
+
+/** A warning that slides in from the side: the account is still under review, so no sale can be recorded. */
+function UnconfirmedAccountDialog({ close }: { close: () => void }) {
+  const { width } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const animation = Animated.timing(offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [offset]);
+  // It comes in from the side the text starts on.
+  const from = Translation.isRtl ? width : -width;
+  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, from] });
+  return (
+    <Animated.View style={[styles.dialog, { transform: [{ translateX }] }]} role="alertdialog">
+      <View style={styles.icon}>
+        <MaterialIcons name="warning-amber" size={56} color={warningColor} />
+      </View>
+      <AppText testID="unconfirmed-account-text" style={styles.text}>
+        {unconfirmedAccountText}
+      </AppText>
+      <Pressable testID="unconfirmed-account-ok" role="button" onPress={close} style={styles.button}>
+        <AppText style={styles.buttonLabel}>{okLabel}</AppText>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Shows the warning; settles when the seller closes it (button, a tap outside, or back). */
+export function showUnconfirmedAccountDialog(): Promise<unknown> {
+  return Overlays.show((close) => <UnconfirmedAccountDialog close={() => close()} />, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    backKey: 'close',
+    testID: 'unconfirmed-account-dialog',
+  });
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingVertical: 20,
+    paddingHorizontal: 18,
+    alignItems: 'stretch',
+  },
+  icon: { alignItems: 'center', marginBottom: 12 },
+  text: { fontSize: 15, lineHeight: 26, textAlign: 'center', color: AppColors.black },
+  button: {
+    marginTop: 20,
+    alignSelf: 'center',
+    minWidth: 120,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: warningColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonLabel: { color: AppColors.white, fontSize: 15 },
+});
