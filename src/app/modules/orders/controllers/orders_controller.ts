@@ -1,9 +1,60 @@
+import { Animated } from 'react-native';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
 import type { ApiProvider } from '../../../data/providers/api_provider';
+import type { Order } from '../../../data/models/order_model';
 
-/** Placeholder: the screen's state and actions come with the screen. */
+export type LoadState = 'loading' | 'success' | 'error';
+
+/** The seller's campaign summaries, downloaded once when the screen opens. */
 export class OrdersController extends Controller {
+  loadState: LoadState = 'loading';
+  /** Set by the first successful download only; the list is not refreshed while the screen is open. */
+  list: Order[] = [];
+  /** Vertical scroll offset of the screen: drives the collapsing header. */
+  readonly scrollY = new Animated.Value(0);
+  private listSet = false;
+  private closed = false;
+
   constructor(readonly api: ApiProvider) {
     super();
+    makeObservable<OrdersController, 'setList'>(this, {
+      loadState: observable,
+      list: observableRef,
+      setList: action,
+      setLoadState: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.fetchCampaign();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.scrollY.removeAllListeners();
+  }
+
+  async fetchCampaign(): Promise<void> {
+    this.setLoadState('loading');
+    try {
+      const list = await this.api.getUserCampaign();
+      if (this.closed) return;
+      this.setList(list);
+      this.setLoadState('success');
+    } catch {
+      // The service client has logged the failure; the screen offers the retry control.
+      if (!this.closed) this.setLoadState('error');
+    }
+  }
+
+  setLoadState(state: LoadState): void {
+    this.loadState = state;
+  }
+
+  private setList(list: Order[]): void {
+    if (this.listSet) return;
+    this.listSet = true;
+    this.list = list;
   }
 }

@@ -1,0 +1,30 @@
+import { LocalServer } from '../../../../../jest/local_server';
+import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { Registry } from '../../../core/registry';
+import { ApiProvider } from '../../../data/providers/api_provider';
+import { Store } from '../../../data/providers/session_store';
+import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
+
+/**
+ * A real local HTTP server and a service client pointed at it, fresh for every test of a file:
+ * call inside a describe block, use `.server` and `.api()` in the tests.
+ */
+export function useLocalService() {
+  const server = new LocalServer();
+  let api: ApiProvider | undefined;
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    Registry.resetForTests();
+    server.requests.length = 0;
+    await Store.open(new MemoryTokenVault());
+    api = Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  });
+  return {
+    server,
+    api: (): ApiProvider => api!,
+  };
+}
+
+/** A list reply as the service sends it. */
+export const listReply = (data: unknown) => ({ body: { data } });

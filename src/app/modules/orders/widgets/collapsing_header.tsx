@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Nav } from '../../../core/navigation';
+import { Translation } from '../../../core/translation';
+import { appFontFamily } from '../../../theme/app_theme';
+import { Themes } from '../../../theme/app_theme';
+import { naturalTextAlign } from '../../../widgets/app_text';
+
+export const toolbarHeight = 56;
+/** The title is drawn this much larger while the header is fully expanded. */
+const expandedTitleScale = 1.5;
+
+export interface CollapsingHeaderScrollProps {
+  title: string;
+  /** Offset of the screen's scroll view, kept by the screen's controller. */
+  scrollY: Animated.Value;
+  expandedHeight?: number;
+  titleSize?: number;
+  /** Called on every change of the scroll position, after the header has followed it. */
+  onScroll?: (event: NativeScrollEvent) => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * A screen whose header shrinks from `expandedHeight` to a pinned toolbar of 56 as the content
+ * scrolls under it, with a back arrow and a start-aligned title that shrinks with it.
+ */
+export function CollapsingHeaderScroll({
+  title,
+  scrollY,
+  expandedHeight = 260,
+  titleSize = 18,
+  onScroll,
+  testID,
+  children,
+}: CollapsingHeaderScrollProps) {
+  const range = Math.max(expandedHeight - toolbarHeight, 1);
+  const height = scrollY.interpolate({ inputRange: [0, range], outputRange: [expandedHeight, toolbarHeight], extrapolate: 'clamp' });
+  const scale = scrollY.interpolate({ inputRange: [0, range], outputRange: [expandedTitleScale, 1], extrapolate: 'clamp' });
+  const rtl = Translation.isRtl;
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Animated.ScrollView
+        testID={testID ? `${testID}-scroll` : undefined}
+        style={styles.fill}
+        contentContainerStyle={{ paddingTop: expandedHeight }}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+          listener: onScroll
+            ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)
+            : undefined,
+        })}
+      >
+        {children}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.header, { height }]} pointerEvents="box-none">
+        <View style={styles.toolbar}>
+          <Pressable
+            testID="back"
+            role="button"
+            accessibilityLabel="back"
+            hitSlop={8}
+            onPress={() => Nav.back()}
+            style={styles.backButton}
+          >
+            <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={backArrowColor} />
+          </Pressable>
+        </View>
+        <Animated.Text
+          role="heading"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            { fontSize: titleSize, transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' },
+          ]}
+        >
+          {title}
+        </Animated.Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Black at 54 % opacity. */
+export const backArrowColor = 'rgba(0, 0, 0, 0.54)';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    overflow: 'hidden',
+    backgroundColor: Themes.light.scaffoldBackgroundColor,
+  },
+  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    start: 72,
+    end: 16,
+    bottom: 16,
+    color: '#000000',
+    fontFamily: appFontFamily,
+    fontWeight: '700',
+    textAlign: naturalTextAlign,
+    textShadowColor: 'rgba(255, 255, 255, 0.9)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
+});

@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useResponsive } from '../../../core/responsive';
+import { Translation } from '../../../core/translation';
+import type { Order } from '../../../data/models/order_model';
+import { toPersianDigits } from '../../../utils/persian';
+import { Utils } from '../../../utils/utils';
+import { AppText } from '../../../widgets/app_text';
+import { CodePointIcon } from '../../../widgets/code_point_icon';
+import { InkWellWidget } from '../../../widgets/ink_well_widget';
+
+const gradient = ['#76EBC7', '#2BC98A'] as const;
+const captionColor = 'rgba(255, 255, 255, 0.7)';
+
+/** A date or count as the card shows it: Persian digits, a dash when the service sent none. */
+export function shownValue(value: string | undefined): string {
+  return value === undefined || value === '' ? '-' : toPersianDigits(value);
+}
+
+/** An income grouped by thousands in Persian digits; no income is "۰". */
+export function shownIncome(value: string | undefined): string {
+  return Utils.seraghamToPersian(value === undefined || value === '' ? '0' : value);
+}
+
+function Captioned({ caption, value, testID }: { caption: string; value: string; testID: string }) {
+  return (
+    <View style={styles.captioned}>
+      <AppText style={styles.caption}>{caption}</AppText>
+      <AppText testID={testID} style={styles.value}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+export interface OrderCompleteWidgetProps {
+  order: Order;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One campaign's summary on a green card: dates, the four counts and the two incomes. */
+export function OrderCompleteWidget({ order, onPress, testID }: OrderCompleteWidgetProps) {
+  const stacked = useResponsive().isSmallerThan('DESKTOP');
+  const rowStyle = stacked ? styles.stackedRow : styles.sideRow;
+  return (
+    <View style={styles.shadow}>
+      <InkWellWidget testID={testID} onPress={onPress} radius={12} splashColor="#FFFFFF">
+        <LinearGradient colors={gradient} style={styles.card}>
+          <View testID={testID ? `${testID}-rows` : undefined} style={{ flexDirection: stacked ? 'column' : 'row' }}>
+            <View style={[styles.titleRow, rowStyle]}>
+              <AppText testID="campaign_name" numberOfLines={2} style={styles.title}>
+                {order.campaign_name ?? ''}
+              </AppText>
+              <CodePointIcon family="Feather" name={Translation.isRtl ? 'arrow-left-circle' : 'arrow-right-circle'} size={24} color="#FFFFFF" />
+            </View>
+            <View style={[styles.row, rowStyle]}>
+              <Captioned caption="شروع" value={shownValue(order.startDate)} testID="startDate" />
+              <Captioned caption="پایان" value={shownValue(order.endDate)} testID="endDate" />
+              <Captioned caption="ثبت شده" value={shownValue(order.typeTedad)} testID="typeTedad" />
+            </View>
+            <View style={[styles.row, rowStyle]}>
+              <Captioned caption="تایید شده" value={shownValue(order.typeTaeid)} testID="typeTaeid" />
+              <Captioned caption="منتظر تایید" value={shownValue(order.typemontazereBaressi)} testID="typemontazereBaressi" />
+              <Captioned caption="رد شده" value={shownValue(order.typeRadShode)} testID="typeRadShode" />
+            </View>
+            <View style={[styles.row, rowStyle]}>
+              <Captioned caption="درآمد تایید شده" value={shownIncome(order.DaramadTaeidShode)} testID="DaramadTaeidShode" />
+              <Captioned caption="درآمد منتظر تایید" value={shownIncome(order.DaramadMontazereTaeid)} testID="DaramadMontazereTaeid" />
+            </View>
+          </View>
+        </LinearGradient>
+      </InkWellWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: { borderRadius: 12, marginBottom: 14, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15)', backgroundColor: '#2BC98A' },
+  card: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  stackedRow: { marginTop: 8 },
+  sideRow: { flex: 1, marginHorizontal: 8 },
+  captioned: { flex: 1, alignItems: 'flex-start' },
+  caption: { color: captionColor, fontSize: 12 },
+  value: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+});
