@@ -147,8 +147,8 @@ describe('sales by campaign', () => {
   });
 
   it.each([
-    [799, 'column'],
-    [800, 'row'],
+    [799, 'column' as const],
+    [800, 'row' as const],
   ])('at a width of %p lays the card rows out as a %s', async (width, direction) => {
     mockWindowWidth = width;
     service.server.on('GET', '/api/campaignInfo', listReply([row]));
