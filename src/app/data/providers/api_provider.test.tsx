@@ -136,6 +136,6 @@ describe('ApiProvider against a real HTTP server', () => {
     expect(success).not.toHaveBeenCalled();
     expect(Store.read(StoreKeys.token)).toBeUndefined();
     expect(Store.read(StoreKeys.name)).toBe('Ali');
-    expect(Nav.ref.getRootState().routes.map((r) => r.name)).toEqual(['/home', '/login']);
+    expect(Nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', '/login']);
   });
 });
