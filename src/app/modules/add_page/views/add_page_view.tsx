@@ -1,8 +1,177 @@
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
-import { AddPageController } from '../controllers/add_page_controller';
+import { useResponsive } from '../../../core/responsive';
+import { tr } from '../../../core/translation';
+import { AppColors, colorGrey } from '../../../theme/app_colors';
+import { Themes } from '../../../theme/app_theme';
+import { AnimationButton } from '../../../widgets/animation_button';
+import { AppScrollView } from '../../../widgets/app_scroll_view';
+import { AppText } from '../../../widgets/app_text';
+import { CircularSpinner } from '../../../widgets/circular_spinner';
+import { CodePointIcon } from '../../../widgets/code_point_icon';
+import { Form, type Validator } from '../../../widgets/form';
+import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { TextInputField } from '../../../widgets/text_input_field';
+import { AddPageController, AddPageValidators, IMEI_LENGTH, MOBILE_LENGTH, type TextEditor } from '../controllers/add_page_controller';
+import { AddPageDropDownWidget } from '../widgets/add_page_drop_down_widget';
+import { AddPageProductsWidget } from '../widgets/add_page_products_widget';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
 
-export default function AddPageView() {
-  useController(AddPageController);
-  return <PlaceholderScreen route="/add-page" />;
+const submitColor = '#FD715C';
+
+interface EditorFieldProps {
+  editor: TextEditor;
+  label: string;
+  hint: string;
+  validator: Validator;
+  width: number;
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+  kind?: string;
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+  suffixIcon?: React.ReactNode;
 }
+
+const EditorField = observer(function EditorField({ editor, label, onChanged, ...field }: EditorFieldProps) {
+  return (
+    <View style={styles.group}>
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
+      <TextInputField
+        {...field}
+        value={editor.text}
+        onChangeText={(text) => {
+          editor.setText(text);
+          onChanged?.(text);
+        }}
+        hintText={field.hint}
+      />
+    </View>
+  );
+});
+
+/** The IMEI field, or a spinner in its place while the service checks it. */
+const ImeiField = observer(function ImeiField({ controller, width }: { controller: AddPageController; width: number }) {
+  if (controller.isChecking) {
+    return (
+      <View style={[styles.group, styles.checking]}>
+        <CircularSpinner testID="add-page-imei-spinner" size={34} strokeWidth={4} color={Themes.light.primaryColor} />
+      </View>
+    );
+  }
+  return (
+    <EditorField
+      editor={controller.imeiController}
+      label=""
+      hint={tr('alarm_imei_mobile')}
+      validator={AddPageValidators.imei}
+      width={width}
+      testID="add-page-imei"
+      keyboardType="phone-pad"
+      kind="imei"
+      maxLength={IMEI_LENGTH}
+      onChanged={(text) => controller.onChangedFun(text)}
+      suffixIcon={
+        <InkWellWidget testID="add-page-scan" accessibilityLabel="scan" radius={18} onPress={() => void controller.scanQRCode()}>
+          <View style={styles.scan}>
+            <CodePointIcon family="AntDesign" name="scan" size={24} color={colorGrey} />
+          </View>
+        </InkWellWidget>
+      }
+    />
+  );
+});
+
+const SubmitButton = observer(function SubmitButton({ controller, width }: { controller: AddPageController; width: number }) {
+  return (
+    <AnimationButton
+      testID="add-page-submit"
+      label={tr('submit')}
+      color={submitColor}
+      width={width}
+      height={45}
+      busy={controller.isSubmitting}
+      onPress={() => void controller.storeOrder()}
+    />
+  );
+});
+
+/** Recording a sale: the customer, the campaign and the phone's IMEI, checked before it can be sent. */
+export default observer(function AddPageView() {
+  const c = useController(AddPageController);
+  const { layoutWidth } = useResponsive();
+  const fieldWidth = layoutWidth * 0.9;
+
+  return (
+    <View testID="screen-/add-page" style={styles.screen}>
+      <ScreenAppBar title={tr('order_sales_information')} />
+      <View style={styles.body}>
+        <AppScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Form controller={c.formKey}>
+              <EditorField
+                editor={c.firstNameController}
+                label={tr('name')}
+                hint={tr('edittext_name')}
+                validator={AddPageValidators.firstName}
+                width={fieldWidth}
+                testID="add-page-first-name"
+              />
+              <EditorField
+                editor={c.lastNameController}
+                label={tr('last_name')}
+                hint={tr('edittext_lastname')}
+                validator={AddPageValidators.lastName}
+                width={fieldWidth}
+                testID="add-page-last-name"
+              />
+              <EditorField
+                editor={c.mobileController}
+                label={tr('mobile')}
+                hint={tr('edittext_mobile')}
+                validator={AddPageValidators.mobile}
+                width={fieldWidth}
+                testID="add-page-mobile"
+                keyboardType="phone-pad"
+                kind="phone"
+                maxLength={MOBILE_LENGTH}
+              />
+              <View style={[styles.group, { width: fieldWidth }]}>
+                <AddPageDropDownWidget controller={c} />
+              </View>
+              <AppText style={[styles.label, styles.imeiLabel]}>سریال گوشی (imei اول)</AppText>
+              <ImeiField controller={c} width={fieldWidth} />
+              <View style={{ width: fieldWidth }}>
+                <AddPageProductsWidget controller={c} />
+              </View>
+            </Form>
+          </View>
+        </AppScrollView>
+        <View style={styles.submit} pointerEvents="box-none">
+          <SubmitButton controller={c} width={layoutWidth - 100} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
+  body: { flex: 1 },
+  list: { paddingTop: 8, paddingBottom: 80 },
+  card: {
+    marginHorizontal: 8,
+    paddingVertical: 16,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  group: { marginTop: 10 },
+  label: { fontSize: 14, color: colorGrey, marginBottom: 6, alignSelf: 'stretch', marginHorizontal: '5%' },
+  imeiLabel: { marginTop: 14, marginBottom: 0 },
+  checking: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  scan: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  submit: { position: 'absolute', start: 0, end: 0, bottom: 16, alignItems: 'center' },
+});

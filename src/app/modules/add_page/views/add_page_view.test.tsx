@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { LocalServer } from '../../../../../jest/local_server';
+import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { Overlays } from '../../../core/overlays';
+import { Registry } from '../../../core/registry';
+import { ApiProvider } from '../../../data/providers/api_provider';
+import { Store } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
+import { snackBarState } from '../../../widgets/overlay/messages';
+import { AddPageBinding } from '../bindings/add_page_binding';
+import { Messages } from '../controllers/add_page_controller';
+import AddPageView from './add_page_view';
+
+const IMEI = '356938035643809';
+const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز' }, { id: 9, name: 'کمپین زمستان' }] };
+
+const server = new LocalServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  Registry.resetForTests();
+  Overlays.closeAll();
+  snackBarState.last = null;
+  server.requests.length = 0;
+  server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
+  server.on('POST', '/api/checkImei', { body: { status: true, model_product: 'Galaxy A15 128GB', warrantyStartDate: '1403/07/01', rahkarancode: 'RK-1' } });
+  server.on('POST', '/api/storeOrder', { body: { status: true, message: 'فروش ثبت شد' } });
+  await Store.open(new MemoryTokenVault());
+  for (const key of [StoreKeys.permission, StoreKeys.imeiProduct, StoreKeys.imeiWarranty, StoreKeys.imeiRahkaran]) await Store.remove(key);
+});
+
+async function showScreen(): Promise<void> {
+  Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  new AddPageBinding().dependencies();
+  await render(<AddPageView />);
+  await screen.findByTestId('add-page-campaign');
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+async function typeImei(text: string): Promise<void> {
+  await type('add-page-imei', text);
+  await screen.findByTestId('add-page-imei');
+}
+
+async function chooseCampaign(id: number): Promise<void> {
+  await fireEvent.press(screen.getByTestId('add-page-campaign'));
+  await fireEvent.press(screen.getByTestId(`add-page-campaign-item-${id}`));
+}
+
+async function submit(): Promise<void> {
+  await fireEvent.press(screen.getByTestId('add-page-submit-press'));
+  await waitFor(() => expect(screen.queryByTestId('add-page-submit-spinner')).toBeNull());
+}
+
+async function fillCustomer(): Promise<void> {
+  await type('add-page-first-name', 'مینا');
+  await type('add-page-last-name', 'کریمی');
+  await type('add-page-mobile', '09123456789');
+}
+
+const errorOf = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children;
+
+describe('sale entry screen', () => {
+  it('offers the retry control when the campaigns fail to load, and the drop-down after a retry', async () => {
+    server.on('GET', '/api/getCampaign', { status: 500, body: {}, delayMs: 100 });
+    Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+    new AddPageBinding().dependencies();
+    await render(<AddPageView />);
+    expect(screen.getByTestId('add-page-campaigns-spinner')).toBeTruthy();
+    await screen.findByTestId('retry');
+    server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
+    await fireEvent.press(screen.getByTestId('retry'));
+    expect(await screen.findByText('انتخاب نشده')).toBeTruthy();
+    expect(server.calls('/api/getCampaign')).toHaveLength(2);
+  });
+
+  it('checks the IMEI with a spinner in its place, shows the card, and records the sale with the chosen campaign kept', async () => {
+    await showScreen();
+    await fillCustomer();
+    await chooseCampaign(9);
+    server.on('POST', '/api/checkImei', { body: { status: true, model_product: 'Galaxy A15 128GB', warrantyStartDate: '1403/07/01' }, delayMs: 100 });
+    expect(screen.getByTestId('add-page-campaign')).toHaveTextContent(/کمپین زمستان/);
+    await type('add-page-imei', IMEI);
+    expect(screen.getByTestId('add-page-imei-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('add-page-product-model')).toHaveTextContent('Galaxy A15 128GB');
+    expect(screen.getByTestId('add-page-product-warranty')).toHaveTextContent('1403/07/01');
+    await submit();
+    await waitFor(() => expect(snackBarState.last?.message).toBe('فروش ثبت شد'));
+    expect(server.calls('/api/storeOrder')[0].body).toMatchObject({ campaign_id: 9, imei: IMEI, firstNameCustomer: 'مینا' });
+    expect(snackBarState.last?.message).toBe('فروش ثبت شد');
+    for (const id of ['add-page-first-name', 'add-page-last-name', 'add-page-mobile', 'add-page-imei']) expect(screen.getByTestId(id)).toHaveProp('value', '');
+    expect(screen.queryByTestId('add-page-products')).toBeNull();
+    expect(screen.getByTestId('add-page-campaign')).toHaveTextContent(/کمپین زمستان/);
+  });
+
+  it('runs the field rules only on submit and sends nothing while one fails', async () => {
+    await showScreen();
+    await type('add-page-mobile', '0912345678');
+    await typeImei(IMEI);
+    await screen.findByTestId('add-page-products');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await submit();
+    expect(errorOf('add-page-first-name')).toBe('نام را وارد کنید');
+    expect(errorOf('add-page-last-name')).toBe('نام خانوادگی مشتری');
+    expect(errorOf('add-page-mobile')).toBe('شماره موبایل باید ۱۱ رقمی باشد ...');
+    expect(screen.getByTestId('add-page-campaign-error')).toHaveTextContent(Messages.selectCampaign);
+    expect(errorOf('add-page-imei')).toBeUndefined();
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+  });
+
+  it('fails only on the campaign when everything else is filled', async () => {
+    await showScreen();
+    await fillCustomer();
+    await typeImei(IMEI);
+    await screen.findByTestId('add-page-products');
+    await submit();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByTestId('add-page-campaign-error')).toHaveTextContent(Messages.selectCampaign);
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+  });
+
+  it('keeps the card when a digit is removed after a good check, and then fails on the IMEI rule', async () => {
+    await showScreen();
+    await fillCustomer();
+    await chooseCampaign(7);
+    await typeImei(IMEI);
+    await screen.findByTestId('add-page-products');
+    await typeImei(IMEI.slice(0, 14));
+    expect(screen.getByTestId('add-page-products')).toBeTruthy();
+    await submit();
+    expect(errorOf('add-page-imei')).toBe('سریال گوشی باید ۱۵ رقمی باشد...');
+    expect(server.calls('/api/checkImei')).toHaveLength(1);
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+  });
+
+  it('takes no twelfth mobile character and no sixteenth typed IMEI character', async () => {
+    await showScreen();
+    await type('add-page-mobile', '091234567890');
+    expect(screen.getByTestId('add-page-mobile')).toHaveProp('value', '09123456789');
+    expect(screen.getByTestId('add-page-mobile-counter')).toHaveTextContent('۱۱/۱۱');
+    await typeImei(`${IMEI}1`);
+    expect(screen.getByTestId('add-page-imei')).toHaveProp('value', IMEI);
+  });
+
+  it('shows the unconfirmed-account dialog instead of sending', async () => {
+    await Store.write(StoreKeys.permission, 'null');
+    await showScreen();
+    await submit();
+    expect(Overlays.entries.map((e) => e.testID)).toEqual(['unconfirmed-account-dialog']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => void Overlays.closeTop());
+  });
+});

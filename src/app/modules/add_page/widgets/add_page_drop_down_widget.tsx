@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../core/translation';
+import { AppColors, colorGrey } from '../../../theme/app_colors';
+import { Themes } from '../../../theme/app_theme';
+import { AppText } from '../../../widgets/app_text';
+import { CircularSpinner } from '../../../widgets/circular_spinner';
+import { useFormField } from '../../../widgets/form';
+import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
+import { AddPageValidators, type AddPageController } from '../controllers/add_page_controller';
+
+const errorColor = '#D32F2F';
+
+/** The campaign choice: a spinner while the campaigns load, the retry control when that failed, else the drop-down. */
+export const AddPageDropDownWidget = observer(function AddPageDropDownWidget({ controller }: { controller: AddPageController }) {
+  if (controller.loadState === 'loading') {
+    return (
+      <View style={styles.center}>
+        <CircularSpinner testID="add-page-campaigns-spinner" size={34} strokeWidth={4} color={Themes.light.primaryColor} />
+      </View>
+    );
+  }
+  if (controller.loadState === 'error') {
+    return (
+      <View style={styles.retry}>
+        <RetryConnectionWidget onRetry={() => void controller.getCampaigns()} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.block}>
+      <AppText style={styles.caption}>{tr('select_campaign')}</AppText>
+      <CampaignDropDown controller={controller} />
+    </View>
+  );
+});
+
+const CampaignDropDown = observer(function CampaignDropDown({ controller }: { controller: AddPageController }) {
+  const [open, setOpen] = useState(false);
+  const campaigns = controller.campaigns ?? [];
+  const { error, onEdited } = useFormField(AddPageValidators.campaign, String(controller.campaignId));
+  const chosen = controller.campaignId !== 0 ? campaigns.find((c) => (c.id ?? 0) === controller.campaignId) : undefined;
+  const shown = chosen ? (chosen.name ?? '') : tr('not_selected');
+
+  return (
+    <View>
+      <Pressable
+        testID="add-page-campaign"
+        role="combobox"
+        aria-expanded={open}
+        aria-invalid={error !== null}
+        accessibilityLabel={tr('select_campaign')}
+        onPress={() => setOpen(!open)}
+        style={[styles.field, error !== null ? styles.fieldError : null]}
+      >
+        <AppText numberOfLines={1} style={[styles.value, chosen ? null : styles.hint]}>
+          {shown}
+        </AppText>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colorGrey} />
+      </Pressable>
+      {open ? (
+        <View style={styles.menu} role="menu">
+          {campaigns.map((campaign, index) => {
+            const id = campaign.id ?? 0;
+            return (
+              <Pressable
+                key={`${id}-${index}`}
+                testID={`add-page-campaign-item-${id}`}
+                role="option"
+                aria-selected={id === controller.campaignId}
+                onPress={() => {
+                  onEdited();
+                  controller.selectCampaign(id);
+                  setOpen(false);
+                }}
+                style={({ pressed }) => [styles.item, pressed || id === controller.campaignId ? styles.itemActive : null]}
+              >
+                <AppText numberOfLines={1} style={styles.value}>
+                  {campaign.name ?? ''}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {error !== null ? (
+        <AppText testID="add-page-campaign-error" role="alert" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  retry: { height: 60 },
+  block: { alignSelf: 'stretch', marginTop: 8 },
+  caption: { fontSize: 14, color: colorGrey, marginBottom: 6 },
+  field: {
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: AppColors.fieldGrey,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fieldError: { borderWidth: 1, borderColor: errorColor },
+  value: { flex: 1, fontSize: 15, color: AppColors.black },
+  hint: { color: '#9E9E9E' },
+  menu: {
+    marginTop: 4,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    overflow: 'hidden',
+  },
+  item: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  itemActive: { backgroundColor: AppColors.lightGrey },
+  error: { marginTop: 4, marginHorizontal: 8, fontSize: 12, color: errorColor },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Store } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { colorGrey } from '../../../theme/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import type { AddPageController } from '../controllers/add_page_controller';
+
+const cardGreen = '#E8F5E9';
+
+/** The checked phone: its model and warranty start, shown only while the IMEI in the field passed the check. */
+export const AddPageProductsWidget = observer(function AddPageProductsWidget({ controller }: { controller: AddPageController }) {
+  if (!controller.isImeiChecked) return null;
+  return (
+    <View testID="add-page-products" style={styles.card}>
+      <AppText style={styles.caption}>مدل گوشی</AppText>
+      <AppText testID="add-page-product-model" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+        {Store.readText(StoreKeys.imeiProduct)}
+      </AppText>
+      <AppText style={[styles.caption, styles.second]}>تاریخ شروع گارانتی</AppText>
+      <AppText testID="add-page-product-warranty" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+        {Store.readText(StoreKeys.imeiWarranty)}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', marginTop: 16, borderRadius: 12, backgroundColor: cardGreen, padding: 14 },
+  caption: { fontSize: 13, color: colorGrey },
+  second: { marginTop: 10 },
+  value: { fontSize: 16, fontWeight: '700', color: '#1B5E20', marginTop: 2 },
+});
