@@ -1,0 +1,38 @@
+import { Linking } from 'react-native';
+import { openExternalLink, openStoreLink } from './link_opener';
+
+describe('link opener', () => {
+  let open: jest.SpyInstance;
+  let can: jest.SpyInstance;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    open.mockClear();
+    can.mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', 'market://a'],
+    ['ios', 'https://apple/i'],
+    ['web', undefined],
+    ['windows', undefined],
+  ])('on %s opens %p', async (os, url) => {
+    await openStoreLink('market://a', 'https://apple/i', os);
+    expect(open.mock.calls).toEqual(url ? [[url]] : []);
+  });
+
+  it('opens nothing for an absent link', async () => {
+    expect(await openStoreLink(undefined, undefined, 'android')).toBe(false);
+    expect(can).not.toHaveBeenCalled();
+  });
+
+  it('logs "Could not launch " with a link the system cannot open, and opens nothing', async () => {
+    can.mockResolvedValue(false);
+    expect(await openExternalLink('mailto:a@b.ir')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Could not launch mailto:a@b.ir');
+  });
+});
