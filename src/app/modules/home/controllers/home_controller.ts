@@ -1,9 +1,218 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { Controller } from '../../../core/controller';
+import { Overlays } from '../../../core/overlays';
 import type { ApiProvider } from '../../../data/providers/api_provider';
+import { errorText } from '../../../data/providers/api_provider';
+import { storeAccountState } from '../../../data/providers/account_store';
+import type { Home } from '../../../data/models/home_model';
+import { News } from '../../../data/models/news_model';
+import type { Version } from '../../../data/models/version_model';
+import { debugLog } from '../../../utils/log';
+import { openStoreLink } from '../../../utils/link_opener';
+import { Utils } from '../../../utils/utils';
+import { showAlertDialog } from '../../../widgets/alert_dialog';
+import { CustomPaginateController, drivePaging } from '../../paginate/custom_paginate_controller';
+import { ScrollController } from '../../paginate/scroll_controller';
+import { HomeNewsDetailDialogWidget } from '../widgets/home_news_detail_dialog_widget';
 
-/** Placeholder: the screen's state and actions come with the screen. */
+export type HomeLoadState = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message?: string };
+
+export interface PackageInfo {
+  versionName: string;
+  buildNumber: string;
+}
+
+/** The installed package's version name and build number, as the platform reports them. */
+export async function platformPackageInfo(): Promise<PackageInfo> {
+  return {
+    versionName: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    buildNumber: String(Utils.getAppVersionCode()),
+  };
+}
+
+export const newsTag = 'news';
+
+export const updateTexts = {
+  title: 'بروز رسانی',
+  button: 'بروزرسانی',
+  force: 'بروز رسانی جدید یافت شد! برای استفاده از اپلیکیشن باید آن را بروزرسانی کنید',
+  optional: 'بروز رسانی جدید یافت شد! برای استفاده از قابلیت های جدید، اپلیکیشن را بروزرسانی کنید.',
+} as const;
+
+export interface HomeControllerOptions {
+  /** Where the version name and build number come from (the platform by default). */
+  packageInfo?: () => Promise<PackageInfo>;
+  /** The platform, for choosing the store link (the running one by default). */
+  platform?: string;
+}
+
+/**
+ * The dashboard: the home record, the account record, the newest version and the news list. Three
+ * of the loads share one load state, and the answer that arrives last decides it.
+ */
 export class HomeController extends Controller {
-  constructor(readonly api: ApiProvider) {
+  loadState: HomeLoadState = { kind: 'loading' };
+  home?: Home = undefined;
+  version?: Version;
+  versionName = '';
+  buildNumber = '';
+  readonly scrollController = new ScrollController();
+  pagingController?: CustomPaginateController<News>;
+  notificationIndex = 0;
+  private closed = false;
+  private releasePaging?: () => void;
+
+  constructor(
+    readonly api: ApiProvider,
+    private readonly options: HomeControllerOptions = {},
+  ) {
     super();
+    makeObservable<HomeController, 'setLoadState' | 'setPackageInfo'>(this, {
+      loadState: observableRef,
+      home: observableRef,
+      versionName: observable,
+      buildNumber: observable,
+      notificationIndex: observable,
+      setLoadState: action,
+      setPackageInfo: action,
+      setNotificationIndex: action,
+      fetchHome: action,
+    });
+  }
+
+  override onInit(): void {
+    this.getPackageInfo();
+    this.getData();
+    this.checkUpdate();
+    this._initPaging();
+    this.fetchHome();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.releasePaging?.();
+    this.releasePaging = undefined;
+  }
+
+  /** Loads the dashboard record; the retry control and pull-to-refresh run this alone. */
+  fetchHome(): void {
+    this.setLoadState({ kind: 'loading' });
+    this.api.getHomeInformation().then(
+      action((home: Home) => {
+        if (this.closed) return;
+        this.home = home;
+        this.setLoadState({ kind: 'success' });
+      }),
+      () => this.setLoadState({ kind: 'error' }),
+    );
+  }
+
+  /** Loads the account record and stores its type and full name. */
+  getData(): void {
+    this.setLoadState({ kind: 'loading' });
+    this.api.getUser().then(
+      (user) => {
+        if (this.closed) return;
+        this.setLoadState({ kind: 'success' });
+        storeAccountState(user);
+      },
+      (error) => this.setLoadState({ kind: 'error', message: errorText(error) }),
+    );
+  }
+
+  /** Asks for the newest version and offers, or forces, an update when the installed build is older. */
+  checkUpdate(): void {
+    this.setLoadState({ kind: 'loading' });
+    this.api.getUpdate().then(
+      (version) => {
+        if (this.closed) return;
+        this.version ??= version;
+        this.setLoadState({ kind: 'success' });
+        this.showUpdateIfNewer(version);
+      },
+      (error) => this.setLoadState({ kind: 'error', message: errorText(error) }),
+    );
+  }
+
+  getPackageInfo(): void {
+    (this.options.packageInfo ?? platformPackageInfo)().then(
+      (info) => {
+        if (this.closed) return;
+        this.setPackageInfo(info);
+        debugLog('version name : ' + info.versionName);
+      },
+      () => undefined,
+    );
+  }
+
+  setNotificationIndex(index: number): void {
+    this.notificationIndex = index;
+  }
+
+  /** Shows the news detail as a see-through page over the home screen; a tap outside closes it. */
+  openTutorial(news: News): Promise<unknown> {
+    return Overlays.show((close) => createElement(HomeNewsDetailDialogWidget, { news, onClose: () => close() }), {
+      kind: 'page',
+      barrier: 'none',
+      barrierDismissible: true,
+      testID: 'news-detail',
+    });
+  }
+
+  /** The store page of the platform (nothing on web). */
+  _launchUrl(androidLink: string | undefined, iosLink: string | undefined): Promise<boolean> {
+    return openStoreLink(androidLink, iosLink, this.options.platform);
+  }
+
+  private _initPaging(): void {
+    if (this.pagingController) return;
+    const loader: CustomPaginateController<News> = new CustomPaginateController<News>((page) => this._fetch(loader, page));
+    // A news loader already registered (by the tutorials screen) is the one both screens use.
+    this.pagingController = CustomPaginateController.register(News, newsTag, loader);
+    this.releasePaging = drivePaging(this.scrollController, this.pagingController);
+  }
+
+  /** One news page for the loader: its items through `appendData`, any failure through `error`. */
+  private async _fetch(paging: CustomPaginateController<News>, page: number): Promise<void> {
+    try {
+      const list = await this.api.getNews(page);
+      paging.appendData(list);
+    } catch {
+      paging.error();
+    }
+  }
+
+  private showUpdateIfNewer(version: Version): void {
+    if (this.buildNumber === '' || version.version_code === undefined) return;
+    const installed = Number.parseInt(this.buildNumber, 10);
+    if (!Number.isFinite(installed) || installed >= version.version_code) return;
+    const force = version.isForce === true;
+    void showAlertDialog({
+      kind: force ? 'error' : 'information',
+      title: updateTexts.title,
+      text: force ? updateTexts.force : updateTexts.optional,
+      dismissible: !force,
+      testID: force ? 'update-dialog-force' : 'update-dialog',
+      buttons: [
+        {
+          label: updateTexts.button,
+          closes: false,
+          onPress: () => void this._launchUrl(version.linkBazarStore, version.linkAppleStore),
+        },
+      ],
+    });
+  }
+
+  private setLoadState(state: HomeLoadState): void {
+    if (this.closed) return;
+    this.loadState = state;
+  }
+
+  private setPackageInfo(info: PackageInfo): void {
+    this.versionName = info.versionName;
+    this.buildNumber = info.buildNumber;
   }
 }

@@ -1,0 +1,222 @@
+import { Linking } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { OverlayHost } from '../../../core/overlay_host';
+import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { LocalServer, type Handler, type Reply } from '../../../../../jest/local_server';
+import { Overlays } from '../../../core/overlays';
+import { Registry } from '../../../core/registry';
+import { ApiProvider } from '../../../data/providers/api_provider';
+import { Store } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
+import { News } from '../../../data/models/news_model';
+import { CustomPaginateController } from '../../paginate/custom_paginate_controller';
+import { PaginateStatus } from '../../paginate/paginate_status';
+import { HomeController, newsTag, updateTexts, type HomeControllerOptions } from './home_controller';
+
+const server = new LocalServer();
+
+const homeBody = { fullName: 'Ali', store_name: 'Shop', mobile: '09120000000', type: '1', sheba: 1, notification: [{ id: 1, title: 't', description: 'd' }] };
+const userBody = { id: 7, fullName: 'Ali Rezaei', store: 'Shop', type: 1 };
+const versionBody = (code: number, isForce?: boolean) => ({
+  status: true,
+  version_code: code,
+  isForce,
+  linkBazarStore: 'https://bazaar.example/app',
+  linkAppleStore: 'https://apple.example/app',
+});
+const newsItem = (id: number) => ({ id, user_id: 1, title: `news ${id}`, body: 'b', image: `${id}.png`, category: 'c', date: '1403/01/01' });
+const newsPage = (count: number, from = 1) => ({ data: Array.from({ length: count }, (_, i) => newsItem(from + i)) });
+
+function serve(routes: Partial<Record<'homePage' | 'getUser' | 'getVersion' | 'allBlog', Reply | Handler>> = {}) {
+  server.on('GET', '/api/homePage', routes.homePage ?? { body: homeBody });
+  server.on('GET', '/api/getUser', routes.getUser ?? { body: userBody });
+  server.on('GET', '/api/getVersion', routes.getVersion ?? { body: versionBody(5) });
+  server.on('GET', '/api/allBlog', routes.allBlog ?? { body: newsPage(10) });
+}
+
+function start(options: HomeControllerOptions = {}): HomeController {
+  const api = Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  const packageInfo = options.packageInfo ?? (async () => ({ versionName: '1.0.0', buildNumber: '5' }));
+  return Registry.runInScope('home-route', () => {
+    Registry.lazyPut(HomeController, () => new HomeController(api, { ...options, packageInfo }));
+    return Registry.find(HomeController);
+  });
+}
+
+const answered = (path: string, count = 1) => waitFor(() => expect(server.calls(`/api/${path}`).length).toBe(count));
+const settle = () => new Promise((ok) => setTimeout(ok, 30));
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  Registry.resetForTests();
+  Overlays.closeAll();
+  server.requests.length = 0;
+  await Store.open(new MemoryTokenVault());
+  await Store.remove(StoreKeys.permission);
+  await Store.remove(StoreKeys.fullname);
+});
+afterEach(() => Registry.resetForTests());
+
+describe('HomeController loads', () => {
+  it('starts the four reads together and shows the dashboard when they answer', async () => {
+    serve();
+    const home = start();
+    expect(home.loadState.kind).toBe('loading');
+    await waitFor(() => expect(home.home?.store_name).toBe('Shop'));
+    await waitFor(() => expect(home.pagingController?.items.length).toBe(10));
+    for (const path of ['homePage', 'getUser', 'getVersion', 'allBlog']) expect(server.calls(`/api/${path}`)).toHaveLength(1);
+    expect(server.calls('/api/allBlog')[0].query.get('page')).toBe('1');
+    await settle();
+    expect(home.loadState.kind).toBe('success');
+    expect(home.buildNumber).toBe('5');
+  });
+
+  it('ends on the retry face when a failing /getVersion answers after a good /homePage; retry runs only /homePage', async () => {
+    serve({ getVersion: { status: 500, delayMs: 150 } });
+    const home = start();
+    await waitFor(() => expect(home.home).toBeDefined());
+    expect(home.loadState.kind).toBe('success');
+    await waitFor(() => expect(home.loadState.kind).toBe('error'));
+    const before = server.requests.map((r) => r.path);
+    home.fetchHome();
+    expect(home.loadState.kind).toBe('loading');
+    await waitFor(() => expect(home.loadState.kind).toBe('success'));
+    expect(server.requests.map((r) => r.path).slice(before.length)).toEqual(['/api/homePage']);
+  });
+
+  it.each([
+    ['a failed /homePage', { homePage: { status: 500, delayMs: 100 } }],
+    ['an unreadable /getUser', { getUser: { body: { store: 12 }, delayMs: 100 } }],
+  ])('%s answering last puts the screen on the retry face', async (_, routes) => {
+    serve(routes as never);
+    const home = start();
+    await answered('homePage');
+    await answered('getUser');
+    await settle();
+    await waitFor(() => expect(home.loadState.kind).toBe('error'));
+  });
+
+  it('keeps no notices for a null notification, and an empty list for an empty array', async () => {
+    serve({ homePage: { body: { ...homeBody, notification: null } } });
+    const home = start();
+    await waitFor(() => expect(home.home).toBeDefined());
+    expect(home.home?.notification).toBeUndefined();
+    server.on('GET', '/api/homePage', { body: { ...homeBody, notification: [] } });
+    home.fetchHome();
+    await waitFor(() => expect(home.home?.notification).toEqual([]));
+  });
+});
+
+describe('account state from /getUser', () => {
+  it.each([
+    ['no type', 'null', {}],
+    ['type null', 'null', { type: null }],
+    ['type 2', '2', { type: 2 }],
+    ['a text type', 'gold', { type: 'gold' }],
+  ])('with %s stores %p under user.permission', async (_, stored, extra) => {
+    serve({ getUser: { body: { fullName: 'Ali Rezaei', ...extra } } });
+    start();
+    await waitFor(() => expect(Store.read(StoreKeys.permission)).toBe(stored));
+    expect(Store.read(StoreKeys.fullname)).toBe('Ali Rezaei');
+  });
+
+  it('stores nothing when the account record cannot be read', async () => {
+    serve({ getUser: { body: { type: 2, email: 5 }, delayMs: 100 } });
+    const home = start();
+    await answered('getUser');
+    await waitFor(() => expect(home.loadState.kind).toBe('error'));
+    expect(Store.has(StoreKeys.permission)).toBe(false);
+  });
+});
+
+describe('update check', () => {
+  const shown = () => Overlays.entries.map((e) => [e.testID, e.barrierDismissible, e.backKey]);
+
+  it.each([
+    ['equal', [], versionBody(5)],
+    ['older', [], versionBody(4, true)],
+    ['greater', [['update-dialog', true, 'close']], versionBody(6)],
+    ['greater with isForce false', [['update-dialog', true, 'close']], versionBody(6, false)],
+    ['greater with isForce', [['update-dialog-force', false, 'ignore']], versionBody(6, true)],
+    ['absent', [], { status: true, isForce: true }],
+  ])('version_code %s → dialogs %j', async (_, dialogs, body) => {
+    serve({ getVersion: { body } });
+    start();
+    await answered('getVersion');
+    await settle();
+    expect(shown()).toEqual(dialogs);
+  });
+
+  it('shows nothing while the installed build number is not known yet', async () => {
+    serve({ getVersion: { body: versionBody(9, true) } });
+    start({ packageInfo: () => new Promise(() => undefined) });
+    await answered('getVersion');
+    await settle();
+    expect(Overlays.entries).toHaveLength(0);
+  });
+
+  it.each([
+    ['android', 'https://bazaar.example/app'],
+    ['ios', 'https://apple.example/app'],
+    ['web', undefined],
+  ])('the compulsory dialog on %s: its button opens %p and the dialog stays', async (platform, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    serve({ getVersion: { body: versionBody(6, true) } });
+    start({ platform });
+    await render(<OverlayHost />);
+    expect(await screen.findByText(updateTexts.force)).toBeTruthy();
+    expect(screen.getByText(updateTexts.title)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await fireEvent.press(screen.getByTestId('update-dialog-force-button-0'));
+    await settle();
+    expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
+    expect(Overlays.entries).toHaveLength(1);
+    open.mockRestore();
+    can.mockRestore();
+  });
+
+  it('the optional dialog closes on a tap outside', async () => {
+    serve({ getVersion: { body: versionBody(6) } });
+    start();
+    await render(<OverlayHost />);
+    expect(await screen.findByText(updateTexts.optional)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(Overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('news paging', () => {
+  it('a News whose user_id is a string fails its page', async () => {
+    serve({ allBlog: { body: { data: [{ ...newsItem(1), user_id: '1' }] } } });
+    const home = start();
+    await answered('allBlog');
+    await waitFor(() => expect(home.pagingController?.pageStatus).toBe(PaginateStatus.error));
+  });
+
+  it('scrolling to the end asks /allBlog for page 2, and a short page ends the list', async () => {
+    serve({ allBlog: (request) => ({ body: request.query.get('page') === '1' ? newsPage(10) : newsPage(3, 11) }) });
+    const home = start();
+    await waitFor(() => expect(home.pagingController?.pageStatus).toBe(PaginateStatus.success));
+    home.scrollController.update(500, 500);
+    await waitFor(() => expect(home.pagingController?.pageStatus).toBe(PaginateStatus.end));
+    expect(server.calls('/api/allBlog').map((r) => r.query.get('page'))).toEqual(['1', '2']);
+    expect(home.pagingController?.items.map((n) => n.id)).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
+  });
+
+  it('uses a news loader already registered under "news" and lets go of the scroll position on close', async () => {
+    serve();
+    const asked: number[] = [];
+    const existing = Registry.runInScope('tutorial-route', () =>
+      CustomPaginateController.register(News, newsTag, new CustomPaginateController<News>((p) => void asked.push(p))),
+    );
+    const home = start();
+    expect(home.pagingController).toBe(existing);
+    await answered('homePage');
+    expect(server.calls('/api/allBlog')).toHaveLength(0);
+    Registry.closeScope('home-route');
+    expect(home.scrollController.hasListeners).toBe(false);
+  });
+});
