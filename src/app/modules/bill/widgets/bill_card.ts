@@ -1,0 +1,16 @@
+import { Platform, StyleSheet } from 'react-native';
+import { AppColors } from '../../../theme/app_colors';
+
+/** The white rounded card the earnings sections sit on. */
+export const billCard = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    padding: 16,
+    ...(Platform.OS === 'android'
+      ? { elevation: 2 }
+      : { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' }),
+  },
+}).card;
+
+export const labelGrey = '#9E9E9E';

@@ -1,0 +1,59 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../core/route_host';
+import { colorGrey } from '../../../theme/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
+import { BillChartController } from '../controllers/bill_chart_controller';
+import { billCard } from './bill_card';
+import { incomeAxis } from './bill_chart_axis';
+import { BillModeSwitch } from './bill_mode_switch';
+import { BillSectionState } from './bill_section_state';
+import { loadIncomeChart } from './bill_income_chart_loader';
+
+// The chart library is large: its code comes only when a chart is drawn.
+const BillIncomeChart = lazy(loadIncomeChart);
+
+/** The income chart section: title row with the amount/count switch, then the chart card. */
+export const BillChartWidget = observer(function BillChartWidget() {
+  const c = useController(BillChartController);
+  return (
+    <View testID="bill-chart-section">
+      <BillSectionState state={c.state} onRetry={() => void c.fetchChartPay()} testID="bill-chart" minHeight={120}>
+        {() => (
+          <View style={styles.section}>
+            <View style={styles.titleRow}>
+              <AppText style={styles.title}>فروش در هر کمپین</AppText>
+              <View style={styles.modes}>
+                <AppText style={styles.mode}>مبلغی</AppText>
+                <BillModeSwitch showAmount={c.showAmount} onToggle={() => c.toggleShowAmount()} />
+                <AppText style={styles.mode}>تعداد</AppText>
+              </View>
+            </View>
+            <View style={billCard}>
+              {!c.payChartList || c.payChartList.length === 0 ? (
+                <AppText style={styles.empty} testID="bill-chart-empty">
+                  محصولی پیدا نشد!
+                </AppText>
+              ) : (
+                <Suspense fallback={<ProgressBarWidget size={34} testID="bill-chart-progress" />}>
+                  <BillIncomeChart axis={incomeAxis(c.payChartList, c.showAmount)} />
+                </Suspense>
+              )}
+            </View>
+          </View>
+        )}
+      </BillSectionState>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 15, fontWeight: '800', color: colorGrey },
+  modes: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  mode: { fontSize: 12, color: colorGrey },
+  empty: { textAlign: 'center', fontSize: 14, color: colorGrey, paddingVertical: 40 },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import type { Pay } from '../../../data/models/pay_model';
+import { colorGrey } from '../../../theme/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import { billCard, labelGrey } from './bill_card';
+import { paymentAmount, plainDigits } from './bill_figures';
+
+/** One payment: amount paid, payment date and receipt number in three equal columns. */
+export function BillPaymentItemWidget({ pay, testID }: { pay: Pay; testID?: string }) {
+  return (
+    <View style={[billCard, styles.row]} testID={testID}>
+      <Column label="مبلغ پرداخت شده" value={paymentAmount(pay.price)} testID={testID && `${testID}-amount`} />
+      <Column label="تاریخ پرداخت" value={plainDigits(pay.date_pay)} testID={testID && `${testID}-date`} />
+      <Column label="شماره رسید" value={plainDigits(pay.document_code)} testID={testID && `${testID}-receipt`} />
+    </View>
+  );
+}
+
+function Column({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.column}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, paddingVertical: 14 },
+  column: { flex: 1, alignItems: 'center', gap: 6 },
+  label: { fontSize: 12, color: labelGrey, textAlign: 'center' },
+  value: { fontSize: 14, fontWeight: '700', color: colorGrey, textAlign: 'center' },
+});

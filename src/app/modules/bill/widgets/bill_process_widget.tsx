@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../core/route_host';
+import type { PayWallet } from '../../../data/models/pay_wallet_model';
+import { colorGrey } from '../../../theme/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import { BillWalletController } from '../controllers/bill_wallet_controller';
+import { billCard, labelGrey } from './bill_card';
+import { walletFigure } from './bill_figures';
+import { BillSectionState } from './bill_section_state';
+
+const columns: Array<{ label: string; pick: (w: PayWallet) => string | undefined; testID: string }> = [
+  { label: 'پرداخت شده', pick: (w) => w.PardakhtShode, testID: 'bill-paid' },
+  { label: 'درحال بررسی', pick: (w) => w.DaramadMontazereTaeid, testID: 'bill-income-under-review' },
+  { label: 'تعداد تایید شده', pick: (w) => w.TedadTaeidShode, testID: 'bill-approved-count' },
+  { label: 'تعداد در حال بررسی', pick: (w) => w.typemontazereBaressi, testID: 'bill-count-under-review' },
+];
+
+/** The review-progress row: paid, income under review, approved count, count under review. */
+export const BillProcessWidget = observer(function BillProcessWidget() {
+  const c = useController(BillWalletController);
+  return (
+    <View style={billCard} testID="bill-process">
+      <BillSectionState state={c.state} onRetry={() => void c.fetchWallet()} testID="bill-process" minHeight={48}>
+        {() => (
+          <View style={styles.row}>
+            {columns.map(({ label, pick, testID }) => (
+              <View key={testID} style={styles.column}>
+                <AppText style={styles.label}>{label}</AppText>
+                <AppText style={styles.value} testID={testID}>
+                  {walletFigure(c.wallet, pick)}
+                </AppText>
+              </View>
+            ))}
+          </View>
+        )}
+      </BillSectionState>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1, alignItems: 'center', gap: 6 },
+  label: { fontSize: 11, color: labelGrey, textAlign: 'center' },
+  value: { fontSize: 14, fontWeight: '800', color: colorGrey, textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../core/route_host';
+import { AppColors, colorGrey } from '../../../theme/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import { CodePointIcon } from '../../../widgets/code_point_icon';
+import { BillWalletController } from '../controllers/bill_wallet_controller';
+import { billCard, labelGrey } from './bill_card';
+import { walletFigure } from './bill_figures';
+import { BillSectionState } from './bill_section_state';
+
+/** The wallet card: total income and the wallet balance left, beside the wallet icon. */
+export const BillWalletWidget = observer(function BillWalletWidget() {
+  const c = useController(BillWalletController);
+  return (
+    <View style={billCard} testID="bill-wallet">
+      <BillSectionState state={c.state} onRetry={() => void c.fetchWallet()} testID="bill-wallet" minHeight={51}>
+        {() => (
+          <View style={styles.row}>
+            <View style={styles.circle}>
+              {/* The wallet glyph of the AntDesign font (U+E6EB in its classic edition). */}
+              <CodePointIcon family="AntDesign" name="wallet" size={24} color={AppColors.white} />
+            </View>
+            <WalletFigure label="درآمد کل" value={walletFigure(c.wallet, (w) => w.KoleDaramad)} testID="bill-total-income" />
+            <WalletFigure label="باقی مانده کیف پول" value={walletFigure(c.wallet, (w) => w.MojodikifPol)} testID="bill-wallet-balance" />
+          </View>
+        )}
+      </BillSectionState>
+    </View>
+  );
+});
+
+function WalletFigure({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  circle: {
+    width: 51,
+    height: 51,
+    borderRadius: 25.5,
+    backgroundColor: AppColors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  figure: { flex: 1, gap: 6 },
+  label: { fontSize: 13, color: labelGrey },
+  value: { fontSize: 16, fontWeight: '800', color: colorGrey },
+});
