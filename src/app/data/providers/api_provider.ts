@@ -104,9 +104,9 @@ export class ApiProvider extends Controller {
   getUserCampaign = () => this.list({ method: 'GET', path: '/campaignInfo' }, Order.fromJson);
   getOrderProducts = (orderId: number, page: number) =>
     this.list({ method: 'GET', path: `/getOrderProduct/${orderId}`, query: { page } }, Product.fromJson);
-  getCampaignDetail = (query: Record<string, string | number>) =>
+  getCampaignDetail = (query: { campaign_id: number }) =>
     this.list({ method: 'POST', path: '/ordersInCampaign', query }, CampaignDetailModel.fromJson);
-  getChartProduct = (body: JsonObject) => this.list({ method: 'POST', path: '/orderChart', body }, ChartProduct.fromJson);
+  getChartProduct = (body: { campaign_id: number }) => this.list({ method: 'POST', path: '/orderChart', body }, ChartProduct.fromJson);
 
   // Earnings
   getPayList = () => this.list({ method: 'GET', path: '/payList' }, Pay.fromJson);

@@ -1,21 +1,49 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/route_host';
-import { tr } from '../../../core/translation';
-import { Themes } from '../../../theme/app_theme';
 import { SplashController } from '../controllers/splash_controller';
 
-/** Placeholder splash: the app's colour, its name and a spinner. */
+const logo = require('../../../../../assets/images/tavirexlogo.png');
+
+const LOGO_WIDTH = 200;
+const SPINNER_SIZE = 36;
+
+/** A white turning ring with a stroke of 4: drawn with a border, so that the first screen needs no drawing library. */
+function WhiteSpinner() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View testID="splash-spinner" role="progressbar" style={[styles.spinner, { transform: [{ rotate }] }]} />;
+}
+
+/** The first screen: the logo and a spinner on the app's colour while the version gate runs. */
 export default function SplashView() {
   useController(SplashController);
   return (
     <View style={styles.fill} testID="screen-/splash">
-      <Text style={styles.title}>{tr('app_name')}</Text>
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.gap} />
+      <WhiteSpinner />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Themes.light.primaryColor },
-  title: { fontFamily: Themes.light.fontFamily, fontSize: 40, fontWeight: '700', color: '#FFFFFF', marginBottom: 20 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FD715C' },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH },
+  gap: { height: 20 },
+  spinner: {
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    borderTopColor: 'transparent',
+  },
 });

@@ -1,0 +1,153 @@
+import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LocalServer } from '../../../../jest/local_server';
+import { Overlays } from '../../core/overlays';
+import { Registry } from '../../core/registry';
+import type { RouteEntry } from '../../core/route_types';
+import { AppData } from '../../data/models/app_data_model';
+import { ApiProvider } from '../../data/providers/api_provider';
+import { StoreKeys } from '../../data/providers/store_keys';
+import { exitApp } from '../../utils/app_exit';
+import { snackBarState } from '../../widgets/overlay/messages';
+import { SplashController } from './controllers/splash_controller';
+import SplashView from './views/splash_view';
+import { forcedUpdateText, optionalUpdateText } from './widgets/update_dialog_widget';
+import { getPackageName, playStoreLink } from './widgets/update_link';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from './testing/route_harness';
+
+jest.mock('../../utils/app_exit', () => ({ exitApp: jest.fn() }));
+// The still picture stands in for the player here; the player has its own test.
+jest.mock('../../widgets/lottie/load_player', () => ({
+  loadPlayerModule: async () => ({ preparePlayer: async () => false, LottiePlayer: () => null }),
+}));
+jest.mock('./widgets/load_update_dialog', () => ({ loadUpdateDialog: async () => require('./widgets/update_dialog_widget') }));
+
+const B = 7;
+const server = new LocalServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+const splashRoute: RouteEntry = {
+  name: '/splash',
+  screen: async () => ({ default: SplashView }),
+  preloaded: SplashView,
+  binding: { dependencies: () => void Registry.put(SplashController, new SplashController(Registry.find(ApiProvider), () => B)) },
+};
+
+async function start(appData: object | { status: number; body: object }, stored: Record<string, string> = {}) {
+  await freshApp(server, stored);
+  server.on('GET', '/api/app-data', 'status' in appData && typeof appData.status === 'number' ? (appData as never) : { body: appData });
+  await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
+}
+
+describe('AppData', () => {
+  it('reads the five keys and writes them back in order', () => {
+    const data = AppData.fromJson({ update_url: 'https://x.ir/a.apk', last_version: 9, support_version: 3, status: true, message: '' });
+    expect(Object.keys(data.toJson())).toEqual(['message', 'status', 'support_version', 'last_version', 'update_url']);
+    expect(data).toMatchObject({ last_version: 9, support_version: 3, update_url: 'https://x.ir/a.apk' });
+  });
+
+  it.each([[{ last_version: '9' }], [{ support_version: 1.5 }], [{ update_url: 1 }], [{ status: 'ok' }]])('refuses %j', (json) => {
+    expect(() => AppData.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    [{}, true, true],
+    [{ last_version: B, support_version: B + 1 }, true, false],
+    [{ last_version: B + 1 }, false, true],
+    [{ last_version: B + 1, support_version: B }, false, true],
+    [{ last_version: B + 1, support_version: B + 1 }, false, false],
+  ])('%j: latest %p, supported %p', (json, latest, supported) => {
+    const data = AppData.fromJson(json);
+    expect(data.isLatestVersion(B)).toBe(latest);
+    expect(data.isSupportedVersion(B)).toBe(supported);
+  });
+});
+
+describe('splash version gate', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => Overlays.closeAll());
+
+  it.each([
+    ['neither build number', {}],
+    ['the installed build is the newest', { last_version: B, support_version: B + 1 }],
+    ['an older newest build', { last_version: B - 1, support_version: B + 3 }],
+  ])('goes to sign-in without a dialog when %s', async (_, appData) => {
+    await start(appData);
+    expect(await screen.findByTestId('screen-/login')).toBeTruthy();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('goes to /home when a token is stored, even the empty text', async () => {
+    await start({}, { [StoreKeys.token]: '' });
+    expect(await screen.findByTestId('screen-/home')).toBeTruthy();
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['"later"', () => fireEvent.press(screen.getByTestId('update-later'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier'))],
+    ['the back key', async () => void Overlays.handleBackKey()],
+  ])('offers an optional update that %s closes, then goes on', async (_, closeIt) => {
+    await start({ last_version: B + 1 });
+    expect(await screen.findByText(optionalUpdateText)).toBeTruthy();
+    expect(screen.getByText('بعدا')).toBeTruthy();
+    expect(screen.getByTestId('lottie-update')).toBeTruthy();
+    expect(stackNames()).toEqual(['/splash']);
+    await act(async () => {
+      await closeIt();
+    });
+    expect(await screen.findByTestId('screen-/login')).toBeTruthy();
+  });
+
+  it('requires a forced update: outside taps and the back key do nothing, exit closes the app, the splash stays', async () => {
+    await start({ last_version: B + 1, support_version: B + 1 });
+    expect(await screen.findByText(forcedUpdateText)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await act(async () => void Overlays.handleBackKey());
+    await fireEvent.press(screen.getByText('خروج'));
+    await settle();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(forcedUpdateText)).toBeTruthy();
+    expect(stackNames()).toEqual(['/splash']);
+  });
+
+  it.each([
+    ['the Play store page of the package when there is no update_url', {}, playStoreLink(getPackageName())],
+    ['the service link unchanged', { update_url: 'https://dl.example.ir/zarnik.apk?v=8' }, 'https://dl.example.ir/zarnik.apk?v=8'],
+  ])('"update" opens %s and leaves the dialog open', async (_, extra, link) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await start({ last_version: B + 1, support_version: B + 1, ...extra });
+    await fireEvent.press(await screen.findByText('بروزرسانی'));
+    expect(open).toHaveBeenCalledWith(link);
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+
+  it('never hands a script address to the link opener', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await start({ last_version: B + 1, update_url: 'javascript:alert(1)' });
+    await fireEvent.press(await screen.findByText('بروزرسانی'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: {} }],
+    ['a reply that does not read as AppData', { last_version: '9' }],
+  ])('shows the snack bar and stays on the splash after %s', async (_, appData) => {
+    await start(appData);
+    await waitFor(() => expect(snackBarState.current?.message).toBe('خطا در برقراری اتصال به سرور'));
+    await settle();
+    expect(stackNames()).toEqual(['/splash']);
+    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+  });
+});
+
+describe('Play store link', () => {
+  it('is plain HTTP with the details path and the package as id', () => {
+    const url = new URL(playStoreLink('ir.zarnik.seller'));
+    expect(url.protocol).toBe('http:');
+    expect(url.pathname).toBe('/store/apps/details');
+    expect(url.searchParams.get('id')).toBe('ir.zarnik.seller');
+  });
+});

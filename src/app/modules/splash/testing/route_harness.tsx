@@ -1,0 +1,60 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import type { LocalServer } from '../../../../../jest/local_server';
+import { AppNavigator } from '../../../core/app_navigator';
+import { Nav } from '../../../core/navigation';
+import { OverlayHost } from '../../../core/overlay_host';
+import { Overlays } from '../../../core/overlays';
+import { Registry } from '../../../core/registry';
+import type { RouteEntry } from '../../../core/route_types';
+import { ApiProvider } from '../../../data/providers/api_provider';
+import { Store } from '../../../data/providers/session_store';
+import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
+import { snackBarState, toastState } from '../../../widgets/overlay/messages';
+
+/** A route whose screen only names it. */
+export function stubRoute(name: string): RouteEntry {
+  return { name, screen: async () => ({ default: () => <Text testID={`screen-${name}`}>{name}</Text> }), binding: { dependencies: () => {} } };
+}
+
+/** Fresh registry, store and messages, and the one service client talking to `server`. */
+export async function freshApp(server: LocalServer, stored: Record<string, string> = {}): Promise<ApiProvider> {
+  Registry.resetForTests();
+  Overlays.closeAll();
+  snackBarState.dismiss();
+  toastState.dismiss();
+  snackBarState.last = null;
+  toastState.last = null;
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+  await Store.open(new MemoryTokenVault());
+  for (const [key, value] of Object.entries(stored)) await Store.write(key, value);
+  return Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+}
+
+/** Draws the navigator with `routes` from `initial`, with the overlay layer over it. */
+export async function renderRoutes(routes: RouteEntry[], initial: string): Promise<void> {
+  await render(
+    <>
+      <AppNavigator routes={routes} initialRoute={initial} title="" backgroundColor="#fff" direction="rtl" />
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId(`screen-${initial}`);
+}
+
+/** The route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return Nav.ref.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** Lets replies, timers of zero length and renders settle. */
+export async function settle(times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+  }
+}

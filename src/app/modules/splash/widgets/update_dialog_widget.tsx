@@ -1,0 +1,65 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Themes } from '../../../theme/app_theme';
+import { colorGrey } from '../../../theme/app_colors';
+import { exitApp } from '../../../utils/app_exit';
+import { AppText } from '../../../widgets/app_text';
+import { LottieUpdateWidget } from '../../../widgets/lottie/lottie_update_widget';
+import { updateApp } from './update_link';
+
+/** Light grey (0xFFEEEEEE) at 60 % opacity, behind the dialog. */
+export const updateBarrierColor = 'rgba(238, 238, 238, 0.6)';
+
+export const forcedUpdateText = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده از اپلیکیشن باید بروزرسانی کنید.';
+export const optionalUpdateText = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده بهتر از اپلیکیشن بروزرسانی کنید.';
+
+export interface UpdateDialogWidgetProps {
+  /** The update is required: the first button closes the app instead of the dialog. */
+  force: boolean;
+  updateUrl?: string;
+  /** Closes the dialog ("later"). */
+  onLater: () => void;
+  barrierColor?: string;
+}
+
+/** Tells the seller that a newer build is out, with "later" or "exit", and "update". */
+export function UpdateDialogWidget({ force, updateUrl, onLater, barrierColor = updateBarrierColor }: UpdateDialogWidgetProps) {
+  return (
+    <>
+      {/* The veil: taps go through it to the overlay's own barrier, which decides whether they close the dialog. */}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} />
+      <View style={styles.dialog} testID="update-dialog-box">
+        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+          <LottieUpdateWidget />
+          <AppText style={styles.text} testID="update-dialog-text">
+            {force ? forcedUpdateText : optionalUpdateText}
+          </AppText>
+          <View style={styles.row}>
+            <Pressable
+              role="button"
+              testID={force ? 'update-exit' : 'update-later'}
+              style={[styles.button, styles.secondary]}
+              onPress={force ? exitApp : onLater}
+            >
+              <AppText style={styles.secondaryLabel}>{force ? 'خروج' : 'بعدا'}</AppText>
+            </Pressable>
+            <Pressable role="button" testID="update-now" style={[styles.button, styles.primary]} onPress={() => updateApp(updateUrl)}>
+              <AppText style={styles.primaryLabel}>بروزرسانی</AppText>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: '100%', maxWidth: 420, maxHeight: '100%', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  content: { padding: 20, alignItems: 'stretch' },
+  text: { textAlign: 'center', fontWeight: '500', fontSize: 15, lineHeight: 26, color: '#000000', marginTop: 10, marginBottom: 20 },
+  row: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, height: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  secondary: { backgroundColor: '#EEEEEE' },
+  primary: { backgroundColor: Themes.light.primaryColorDark },
+  secondaryLabel: { color: colorGrey, fontSize: 15, textAlign: 'center' },
+  primaryLabel: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+});
