@@ -1,9 +1,89 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
+import { Nav } from '../../../core/navigation';
 import type { ApiProvider } from '../../../data/providers/api_provider';
+import type { CampaignDetailModel } from '../../../data/models/campaign_detail_model';
+import type { ChartProduct } from '../../../data/models/chart_product_model';
+import { Order } from '../../../data/models/order_model';
 
-/** Placeholder: the screen's state and actions come with the screen. */
+export type LoadState = 'loading' | 'success' | 'error';
+
+/**
+ * One campaign of the seller: its sales and its per-model chart. The two downloads share one load
+ * state, so the screen shows the state of whichever ended last.
+ */
 export class CampaignDetailController extends Controller {
-  constructor(readonly api: ApiProvider) {
+  /** The campaign summary the screen was opened with; read once. */
+  readonly campaign: Order | undefined;
+  /** The seller's sales in the campaign; null until a download of them succeeds. */
+  salesList: CampaignDetailModel[] | null = null;
+  /** Sales per phone model; null until a download of them succeeds. */
+  chartRows: ChartProduct[] | null = null;
+  loadState: LoadState = 'loading';
+  private closed = false;
+
+  constructor(
+    readonly api: ApiProvider,
+    argument: unknown = Nav.arguments,
+  ) {
     super();
+    this.campaign = argument instanceof Order ? argument : undefined;
+    makeObservable<CampaignDetailController, 'settle'>(this, {
+      salesList: observableRef,
+      chartRows: observableRef,
+      loadState: observable,
+      settle: action,
+    });
+  }
+
+  /** The campaign id, when the screen was opened with one. */
+  get campaignId(): number | undefined {
+    return this.campaign?.campaign_id;
+  }
+
+  override onInit(): void {
+    if (this.campaignId === undefined) {
+      // Nothing can be asked for: the screen shows its not-found texts.
+      this.settle('success');
+      return;
+    }
+    void this.fetchCampaignDetail();
+    void this.fetchChartProduct();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  fetchCampaignDetail(): Promise<void> {
+    return this.load(
+      (campaign_id) => this.api.getCampaignDetail({ campaign_id }),
+      (list) => (this.salesList = list),
+    );
+  }
+
+  fetchChartProduct(): Promise<void> {
+    return this.load(
+      (campaign_id) => this.api.getChartProduct({ campaign_id }),
+      (rows) => (this.chartRows = rows),
+    );
+  }
+
+  private async load<T>(download: (campaignId: number) => Promise<T>, keep: (value: T) => void): Promise<void> {
+    const campaignId = this.campaignId;
+    if (campaignId === undefined) return;
+    this.settle('loading');
+    try {
+      const value = await download(campaignId);
+      if (!this.closed) this.settle('success', () => keep(value));
+    } catch {
+      // The service client has logged the failure; the shared state offers the retry controls.
+      if (!this.closed) this.settle('error');
+    }
+  }
+
+  private settle(state: LoadState, keep?: () => void): void {
+    keep?.();
+    this.loadState = state;
   }
 }

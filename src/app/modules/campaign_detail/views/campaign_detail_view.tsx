@@ -1,8 +1,127 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Nav } from '../../../core/navigation';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { Translation } from '../../../core/translation';
+import { Themes } from '../../../theme/app_theme';
+import { AppText } from '../../../widgets/app_text';
+import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
+import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { CampaignDetailController } from '../controllers/campaign_detail_controller';
+import { CampaignChartWidget } from '../widgets/campaign_chart_widget';
+import { CampaignDetailProcessWidget } from '../widgets/campaign_detail_process_widget';
+import { CampaignDetailProductItemWidget } from '../widgets/campaign_detail_product_item_widget';
 
-export default function CampaignDetailView() {
-  useController(CampaignDetailController);
-  return <PlaceholderScreen route="/campaign-detail" />;
+const backArrowColor = 'rgba(0, 0, 0, 0.54)';
+/** The title when the campaign summary has no name. */
+const untitled = 'جزئیات کمپین';
+
+function Center({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.center} testID={testID}>
+      {children}
+    </View>
+  );
 }
+
+const ChartBlock = observer(function ChartBlock({ controller }: { controller: CampaignDetailController }) {
+  switch (controller.loadState) {
+    case 'loading':
+      return (
+        <Center>
+          <ProgressBarWidget size={34} testID="chart-progress" />
+        </Center>
+      );
+    case 'error':
+      return (
+        <Center>
+          <RetryConnectionWidget testID="chart-retry" onRetry={() => void controller.fetchChartProduct()} />
+        </Center>
+      );
+    case 'success':
+      if (controller.chartRows === null) {
+        return (
+          <Center>
+            <AppText style={styles.notFound}>محصولی برای نمایش وجود ندارد</AppText>
+          </Center>
+        );
+      }
+      return (
+        <View style={styles.chartCard}>
+          <CampaignChartWidget rows={controller.chartRows} />
+        </View>
+      );
+  }
+});
+
+const SalesBlock = observer(function SalesBlock({ controller }: { controller: CampaignDetailController }) {
+  switch (controller.loadState) {
+    case 'loading':
+      return (
+        <Center>
+          <ProgressBarWidget size={34} testID="sales-progress" />
+        </Center>
+      );
+    case 'error':
+      return (
+        <Center>
+          <RetryConnectionWidget testID="sales-retry" onRetry={() => void controller.fetchCampaignDetail()} />
+        </Center>
+      );
+    case 'success':
+      if (controller.salesList === null) {
+        return (
+          <Center>
+            <AppText style={styles.notFound}>محصولی یافت نشد!</AppText>
+          </Center>
+        );
+      }
+      return (
+        <View testID="sales-list">
+          {controller.salesList.map((sale, i) => (
+            <CampaignDetailProductItemWidget key={`${sale.imei ?? ''}-${i}`} sale={sale} testID={`sale-card-${i}`} />
+          ))}
+        </View>
+      );
+  }
+});
+
+/** One campaign: the chart of sales per model, the review counts and the recorded sales. */
+export default observer(function CampaignDetailView() {
+  const controller = useController(CampaignDetailController);
+  const title = controller.campaign?.campaign_name || untitled;
+  return (
+    <View style={styles.screen} testID="screen-/campaign-detail">
+      <View style={styles.appBar}>
+        <Pressable testID="back" role="button" accessibilityLabel="back" hitSlop={8} onPress={() => Nav.back()} style={styles.back}>
+          <MaterialIcons name={Translation.isRtl ? 'arrow-forward' : 'arrow-back'} size={24} color={backArrowColor} />
+        </Pressable>
+        <AppText role="heading" numberOfLines={1} style={styles.title}>
+          {title}
+        </AppText>
+        <View style={styles.back} />
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+        <ChartBlock controller={controller} />
+        <CampaignDetailProcessWidget campaign={controller.campaign} />
+        <AppText style={styles.caption}>فروش ثبت شده</AppText>
+        <SalesBlock controller={controller} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#000000' },
+  column: { paddingHorizontal: 20, paddingBottom: 24 },
+  center: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  notFound: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  chartCard: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 10, marginTop: 8, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' },
+  caption: { fontSize: 16, fontWeight: '700', color: '#4A4B8D', marginBottom: 12 },
+});

@@ -1,4 +1,11 @@
+import { Animated } from 'react-native';
 import { Controller } from '../../../core/controller';
 
-/** Placeholder: the screen's state and actions come with the screen. */
-export class CampaignProductController extends Controller {}
+/** The approved-products sample screen holds only its scroll position. */
+export class CampaignProductController extends Controller {
+  readonly scrollY = new Animated.Value(0);
+
+  override onClose(): void {
+    this.scrollY.removeAllListeners();
+  }
+}

@@ -1,8 +1,29 @@
+import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { Themes } from '../../../theme/app_theme';
+import { CollapsingHeaderScroll } from '../../orders/widgets/collapsing_header';
 import { CampaignProductController } from '../controllers/campaign_product_controller';
+import { CampaignProductItemWidget } from '../widgets/campaign_product_item_widget';
 
+const cards = Array.from({ length: 10 }, (_, i) => i);
+
+/** Approved products: ten sample cards under a collapsing header. */
 export default function CampaignProductView() {
-  useController(CampaignProductController);
-  return <PlaceholderScreen route="/campaign-product" />;
+  const controller = useController(CampaignProductController);
+  return (
+    <View style={styles.screen} testID="screen-/campaign-product">
+      <CollapsingHeaderScroll title="محصولات تایید شده" scrollY={controller.scrollY}>
+        <View style={styles.list}>
+          {cards.map((i) => (
+            <CampaignProductItemWidget key={i} testID={`campaign-product-${i}`} />
+          ))}
+        </View>
+      </CollapsingHeaderScroll>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+});

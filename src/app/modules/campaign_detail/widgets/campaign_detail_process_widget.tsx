@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import type { Order } from '../../../data/models/order_model';
+import { toPersianDigits } from '../../../utils/persian';
+import { AppText } from '../../../widgets/app_text';
+
+export const StateColors = { approved: '#46A566', review: '#F3BC1D', rejected: '#FF6C51' } as const;
+
+/** A count as shown: Persian digits, a dash when the summary has none. */
+function count(value: string | undefined): string {
+  return value === undefined || value === '' ? '-' : toPersianDigits(value);
+}
+
+function Column({ value, color, caption, testID }: { value: string; color: string; caption: string; testID: string }) {
+  return (
+    <View style={styles.column}>
+      <AppText testID={testID} style={styles.value}>
+        {value}
+      </AppText>
+      <View style={[styles.bar, { backgroundColor: color }]} />
+      <AppText style={styles.caption}>{caption}</AppText>
+    </View>
+  );
+}
+
+/** The campaign's approved, under-review and rejected counts, taken from its summary. */
+export function CampaignDetailProcessWidget({ campaign }: { campaign: Order | undefined }) {
+  return (
+    <View style={styles.row} testID="campaign-counts">
+      <Column testID="count-approved" value={count(campaign?.typeTaeid)} color={StateColors.approved} caption="تایید شده" />
+      <Column testID="count-review" value={count(campaign?.typemontazereBaressi)} color={StateColors.review} caption="در حال بررسی" />
+      <Column testID="count-rejected" value={count(campaign?.typeRadShode)} color={StateColors.rejected} caption="رد شده" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20 },
+  column: { alignItems: 'center' },
+  value: { color: '#4A4B8D', fontSize: 18, fontWeight: '900', textAlign: 'center' },
+  bar: { width: 62, height: 3, marginVertical: 6, borderRadius: 2 },
+  caption: { fontSize: 11, color: '#4A4B8D', textAlign: 'center' },
+});

@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+import { SaleState, type CampaignDetailModel } from '../../../data/models/campaign_detail_model';
+import { toPersianDigits } from '../../../utils/persian';
+import { AppText } from '../../../widgets/app_text';
+import { CodePointIcon } from '../../../widgets/code_point_icon';
+import { StateColors } from './campaign_detail_process_widget';
+
+export interface SaleStateLook {
+  text: string;
+  color: string;
+  /** AntDesign glyph: the classic font's U+E62E, U+E630 and U+E640 under their current names. */
+  icon: string;
+}
+
+/** How a sale's review state is shown: 0 rejected, 1 approved, anything else (or nothing) under review. */
+export function saleStateLook(type: number | undefined): SaleStateLook {
+  if (type === SaleState.rejected) return { text: 'رد شده', color: StateColors.rejected, icon: 'close-circle' };
+  if (type === SaleState.approved) return { text: 'تایید شده', color: StateColors.approved, icon: 'check-circle' };
+  return { text: 'در حال بررسی', color: StateColors.review, icon: 'clock-circle' };
+}
+
+const captionColor = '#AFBCCF';
+const valueColor = '#708199';
+
+function Captioned({ caption, value, testID, end }: { caption: string; value: string; testID: string; end?: boolean }) {
+  return (
+    <View style={[styles.captioned, end ? styles.endColumn : null]}>
+      <AppText style={styles.caption}>{caption}</AppText>
+      <AppText testID={testID} numberOfLines={1} style={styles.value}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** One recorded sale: its review state on a coloured strip, the buyer, the phone and the date. */
+export function CampaignDetailProductItemWidget({ sale, testID }: { sale: CampaignDetailModel; testID?: string }) {
+  const look = saleStateLook(sale.type);
+  return (
+    <View style={styles.card} testID={testID}>
+      <View testID="sale-strip" style={[styles.strip, { backgroundColor: look.color }]} />
+      <View style={styles.content}>
+        <View style={styles.stateRow}>
+          <CodePointIcon family="AntDesign" name={look.icon} size={13} color={look.color} testID="sale-icon" />
+          <AppText testID="sale-state" style={[styles.stateText, { color: look.color }]}>
+            {look.text}
+          </AppText>
+        </View>
+        <View style={styles.row}>
+          <Captioned caption="نام خریدار: " value={sale.Customer ?? ''} testID="sale-customer" />
+          <Captioned caption="موبایل خریدار: " value={sale.phoneNumberCustomer ?? ''} testID="sale-mobile" end />
+        </View>
+        <View style={styles.row}>
+          <Captioned caption="مدل کوشی: " value={sale.modelProduct ?? ''} testID="sale-model" />
+          <Captioned caption="تاریخ ثبت شده: " value={toPersianDigits(sale.created_at ?? '')} testID="sale-date" end />
+        </View>
+        <View style={styles.imeiRow}>
+          <AppText style={styles.caption}>IMEI:</AppText>
+          <AppText testID="sale-imei" style={[styles.value, styles.imei]}>
+            {sale.imei ?? ''}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const text = { fontSize: 12, fontWeight: '600' as const };
+
+const styles = StyleSheet.create({
+  card: {
+    height: 160,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginBottom: 12,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  strip: { width: 5, borderTopStartRadius: 10, borderBottomStartRadius: 10 },
+  content: { flex: 1, paddingHorizontal: 14, paddingVertical: 10, justifyContent: 'space-between' },
+  stateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stateText: { ...text, fontWeight: '700' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  captioned: { flex: 1 },
+  endColumn: { alignItems: 'flex-end' },
+  caption: { ...text, color: captionColor },
+  value: { ...text, color: valueColor },
+  imeiRow: { flexDirection: 'row', alignItems: 'center' },
+  imei: { marginStart: 4 },
+});
