@@ -1,8 +1,106 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { CameraView, type BarcodeType } from 'expo-camera';
+import { Nav } from '../../../core/navigation';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import { CircularSpinner } from '../../../widgets/circular_spinner';
+import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
 import { ImeiScannerController } from '../controllers/imei_scanner_controller';
+import { ScanFrameWidget } from '../widgets/scan_frame_widget';
+import { prepareCodeReader } from '../zxing_wasm';
 
-export default function ImeiScannerView() {
-  useController(ImeiScannerController);
-  return <PlaceholderScreen route="/imei-scanner" />;
+prepareCodeReader();
+
+/** Phone boxes carry the IMEI as Code 128; labels and stickers use the others. */
+export const scannedCodeTypes: BarcodeType[] = ['code128', 'code39', 'ean13', 'ean8', 'upc_a', 'itf14', 'qr', 'datamatrix'];
+/** The scan line: red 76, green 175, blue 80, fully opaque. */
+export const scanLineColor = 'rgba(76, 175, 80, 1)';
+export const scanAreaScale = 0.7;
+
+export const cameraRefusedText =
+  'اجازه دسترسی به دوربین داده نشد. برای اسکن سریال، دسترسی به دوربین را در تنظیمات گوشی فعال کنید، یا برگردید و سریال را با دست وارد کنید.';
+const settingsLabel = 'رفتن به تنظیمات';
+const askAgainLabel = 'اجازه دسترسی به دوربین';
+const backLabel = 'بازگشت و ورود دستی';
+
+function Button({ label, onPress, testID, primary }: { label: string; onPress: () => void; testID: string; primary?: boolean }) {
+  return (
+    <Pressable testID={testID} role="button" onPress={onPress} style={[styles.button, primary ? styles.primary : styles.secondary]}>
+      <AppText style={[styles.buttonLabel, primary ? null : styles.secondaryLabel]}>{label}</AppText>
+    </Pressable>
+  );
 }
+
+const CameraRefused = observer(function CameraRefused({ controller }: { controller: ImeiScannerController }) {
+  // Browsers have no settings page to open; the site's camera permission sits by the address bar.
+  const phone = Platform.OS === 'android' || Platform.OS === 'ios';
+  return (
+    <View testID="camera-refused" style={styles.refused}>
+      <MaterialIcons name="no-photography" size={56} color={AppColors.white} />
+      <AppText testID="camera-refused-text" style={styles.refusedText}>
+        {cameraRefusedText}
+      </AppText>
+      {controller.canAskAgain ? (
+        <Button testID="camera-ask-again" label={askAgainLabel} primary onPress={() => void controller.askPermission()} />
+      ) : null}
+      {phone ? <Button testID="camera-settings" label={settingsLabel} primary={!controller.canAskAgain} onPress={() => controller.openSettings()} /> : null}
+      <Button testID="camera-back" label={backLabel} onPress={() => Nav.back()} />
+    </View>
+  );
+});
+
+/** The camera picture with its scan frame; the first code read closes the screen with that code. */
+export default observer(function ImeiScannerView() {
+  const c = useController(ImeiScannerController);
+  const [size, setSize] = useState<{ width: number; height: number }>();
+
+  return (
+    <View
+      testID="screen-/imei-scanner"
+      style={styles.screen}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
+      {c.permission === 'granted' && size ? (
+        // The web camera view ignores a height of its own: its parent has the fixed size.
+        <View style={{ width: size.width, height: size.height }}>
+          <CameraView
+            ref={c.cameraController}
+            testID="scanner-camera"
+            style={{ width: size.width, height: size.height }}
+            facing="back"
+            active={!c.captured}
+            barcodeScannerSettings={{ barcodeTypes: scannedCodeTypes }}
+            onBarcodeScanned={c.captured ? undefined : c.onCodeScanned}
+          />
+          <ScanFrameWidget width={size.width} height={size.height} scale={scanAreaScale} lineColor={scanLineColor} />
+        </View>
+      ) : null}
+      {c.permission === 'asking' ? (
+        <View style={styles.center}>
+          <CircularSpinner testID="camera-asking" size={34} strokeWidth={4} color={AppColors.white} />
+        </View>
+      ) : null}
+      {c.permission === 'refused' ? <CameraRefused controller={c} /> : null}
+      <View style={styles.appBar}>
+        <ScreenAppBar title="اسکن" transparent color={AppColors.white} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  refused: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
+  refusedText: { color: AppColors.white, fontSize: 15, lineHeight: 26, textAlign: 'center', marginTop: 16, marginBottom: 20 },
+  button: { alignSelf: 'stretch', height: 44, borderRadius: 10, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  primary: { backgroundColor: AppColors.primary },
+  secondary: { borderWidth: 1, borderColor: AppColors.white },
+  buttonLabel: { color: AppColors.white, fontSize: 15 },
+  secondaryLabel: { color: AppColors.white },
+});

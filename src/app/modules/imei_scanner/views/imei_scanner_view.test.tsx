@@ -1,0 +1,114 @@
+import { Linking, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from '../../../core/app_navigator';
+import { Nav } from '../../../core/navigation';
+import { Registry } from '../../../core/registry';
+import type { RouteEntry } from '../../../core/route_types';
+import { ImeiScannerBinding } from '../bindings/imei_scanner_binding';
+import ImeiScannerView, { cameraRefusedText, scanLineColor } from './imei_scanner_view';
+
+type CameraProps = { onBarcodeScanned?: (result: { data: string }) => void; barcodeScannerSettings?: { barcodeTypes: string[] } };
+
+const mockCamera = {
+  request: jest.fn(),
+  props: [] as CameraProps[],
+};
+
+jest.mock('expo-camera', () => {
+  const { View } = require('react-native');
+  return {
+    Camera: { requestCameraPermissionsAsync: () => mockCamera.request() },
+    CameraView: (props: CameraProps & { testID?: string }) => {
+      mockCamera.props.push(props);
+      return <View testID={props.testID} />;
+    },
+  };
+});
+
+const lastCamera = () => mockCamera.props[mockCamera.props.length - 1];
+
+const routes: RouteEntry[] = [
+  { name: '/add-page', binding: { dependencies: () => {} }, screen: async () => ({ default: () => <Text>sale entry</Text> }) },
+  { name: '/imei-scanner', binding: new ImeiScannerBinding(), screen: async () => ({ default: ImeiScannerView }) },
+];
+
+beforeEach(() => {
+  Registry.resetForTests();
+  mockCamera.props.length = 0;
+  mockCamera.request.mockReset();
+});
+
+/** Opens the scanner from the sale entry; resolves with what the scanner hands back. */
+async function openScanner(): Promise<{ result: Promise<unknown> }> {
+  await render(<AppNavigator routes={routes} initialRoute="/add-page" title="" backgroundColor="#fff" direction="rtl" />);
+  await screen.findByText('sale entry');
+  let result!: Promise<unknown>;
+  await act(async () => void (result = Nav.open('/imei-scanner')));
+  const view = await screen.findByTestId('screen-/imei-scanner');
+  await fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+  return { result };
+}
+
+describe('code scanner screen', () => {
+  it('asks for the camera on opening and shows it with the scan frame and the codes phone boxes carry', async () => {
+    mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
+    await openScanner();
+    expect(await screen.findByTestId('scanner-camera')).toBeTruthy();
+    expect(mockCamera.request).toHaveBeenCalledTimes(1);
+    expect(lastCamera().barcodeScannerSettings?.barcodeTypes).toEqual(expect.arrayContaining(['code128', 'ean13', 'qr', 'datamatrix']));
+    expect(screen.getByTestId('scan-line')).toHaveStyle({ backgroundColor: scanLineColor });
+    expect(screen.getByText('اسکن')).toBeTruthy();
+  });
+
+  it.each([
+    ['with letters and 16 characters', 'IMEI356938035643'],
+    ['of 15 digits', '356938035643809'],
+  ])('closes on the first code (%s) and hands it back unchanged; later codes are ignored', async (_, code) => {
+    mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
+    const { result } = await openScanner();
+    await screen.findByTestId('scanner-camera');
+    const onScanned = lastCamera().onBarcodeScanned!;
+    await act(async () => {
+      onScanned({ data: code });
+      onScanned({ data: 'second' });
+    });
+    expect(await result).toBe(code);
+    expect(Nav.currentRoute).toBe('/add-page');
+  });
+
+  it('returns nothing when the seller goes back', async () => {
+    mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
+    const { result } = await openScanner();
+    await fireEvent.press(await screen.findByTestId('app-bar-back'));
+    expect(await result).toBeUndefined();
+    expect(Nav.currentRoute).toBe('/add-page');
+  });
+
+  it('says in Persian that the camera was refused, offers the settings on a phone, and lets the seller go back', async () => {
+    mockCamera.request.mockResolvedValue({ granted: false, canAskAgain: false });
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const { result } = await openScanner();
+    expect(await screen.findByText(cameraRefusedText)).toBeTruthy();
+    expect(screen.queryByTestId('scanner-camera')).toBeNull();
+    expect(screen.queryByTestId('camera-ask-again')).toBeNull();
+    await fireEvent.press(screen.getByTestId('camera-settings'));
+    expect(settings).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('camera-back'));
+    expect(await result).toBeUndefined();
+  });
+
+  it('treats a camera that cannot be opened as refused, with nothing to ask again', async () => {
+    mockCamera.request.mockRejectedValueOnce(new Error('NotFoundError'));
+    await openScanner();
+    expect(await screen.findByText(cameraRefusedText)).toBeTruthy();
+    expect(screen.queryByTestId('camera-ask-again')).toBeNull();
+  });
+
+  it('opens the camera after a second request is granted', async () => {
+    mockCamera.request.mockResolvedValueOnce({ granted: false, canAskAgain: true }).mockResolvedValueOnce({ granted: true, canAskAgain: true });
+    await openScanner();
+    await fireEvent.press(await screen.findByTestId('camera-ask-again'));
+    expect(await screen.findByTestId('scanner-camera')).toBeTruthy();
+    expect(mockCamera.request).toHaveBeenCalledTimes(2);
+  });
+});
