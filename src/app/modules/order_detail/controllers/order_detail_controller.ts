@@ -1,9 +1,70 @@
+import { Animated } from 'react-native';
 import { Controller } from '../../../core/controller';
+import { Nav } from '../../../core/navigation';
 import type { ApiProvider } from '../../../data/providers/api_provider';
+import { isJsonObject } from '../../../data/models/json_reader';
+import { Order } from '../../../data/models/order_model';
+import { Product } from '../../../data/models/product_model';
+import { CustomPaginateController, drivePaging, ScrollController } from '../../paginate';
 
-/** Placeholder: the screen's state and actions come with the screen. */
+export const orderProductsTag = 'order_products';
+
+/** The order handed in as `{ order }`; anything else (the subset list opens this screen with nothing) is no order. */
+function orderOf(argument: unknown): Order | undefined {
+  if (!isJsonObject(argument)) return undefined;
+  return argument.order instanceof Order ? argument.order : undefined;
+}
+
+/** One order and its phones, loaded page by page as the screen scrolls. */
 export class OrderDetailController extends Controller {
-  constructor(readonly api: ApiProvider) {
+  /** Read once, when the screen opens. */
+  readonly order: Order | undefined;
+  /** The screen's scroll position: near its end the next page is asked for. */
+  readonly scrollController = new ScrollController();
+  /** The same position as an animated value, for the collapsing header. */
+  readonly scrollY = new Animated.Value(0);
+  pagingController!: CustomPaginateController<Product>;
+  private stopPaging?: () => void;
+
+  constructor(
+    readonly api: ApiProvider,
+    argument: unknown = Nav.arguments,
+  ) {
     super();
+    this.order = orderOf(argument);
+  }
+
+  override onInit(): void {
+    this._initPaging();
+  }
+
+  override onClose(): void {
+    this.stopPaging?.();
+    this.scrollController.dispose();
+    this.scrollY.removeAllListeners();
+  }
+
+  private _initPaging(): void {
+    const loader: CustomPaginateController<Product> = new CustomPaginateController<Product>((page) => this._fetch(loader, page));
+    // Registering asks for page 1; the registry hands back the loader that is registered under the tag.
+    this.pagingController = CustomPaginateController.register(Product, orderProductsTag, loader);
+    this.stopPaging = drivePaging(this.scrollController, this.pagingController);
+  }
+
+  /** One page of the order's phones, reported to the loader that asked for it. */
+  private async _fetch(loader: CustomPaginateController<Product>, page: number): Promise<void> {
+    const orderId = this.order?.id;
+    if (orderId === undefined) {
+      // Without an order id there is nothing to ask for.
+      loader.error();
+      return;
+    }
+    try {
+      const products = await this.api.getOrderProducts(orderId, page);
+      loader.appendData(products);
+    } catch {
+      // The service client has logged the failure; the list offers its retry control.
+      loader.error();
+    }
   }
 }
