@@ -4,14 +4,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Overlays } from '../../../core/overlays';
 import { Translation } from '../../../core/translation';
 import { AppColors } from '../../../theme/app_colors';
+import { alertKinds } from '../../../widgets/alert_dialog';
 import { AppText } from '../../../widgets/app_text';
 
 export const unconfirmedAccountText =
   'اکانت شما هنوز تایید نشده است و در دست بررسی می باشد. لطفا پس از تایید حساب اقدام به ثبت imei کنید';
 const okLabel = 'باشه';
-const warningColor = '#F5A623';
+const warningColor = alertKinds.warning.color;
 
-/** A warning that slides in from the side: the account is still under review, so no sale can be recorded. */
+/** A warning (the look of the app's warning alerts) that slides in from the side: the account is still under review, so no sale can be recorded. */
 function UnconfirmedAccountDialog({ close }: { close: () => void }) {
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(1)).current;

@@ -79,7 +79,7 @@ describe('code scanner screen', () => {
   it('returns nothing when the seller goes back', async () => {
     mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
     const { result } = await openScanner();
-    await fireEvent.press(await screen.findByTestId('app-bar-back'));
+    await fireEvent.press(await screen.findByTestId('back'));
     expect(await result).toBeUndefined();
     expect(Nav.currentRoute).toBe('/add-page');
   });
