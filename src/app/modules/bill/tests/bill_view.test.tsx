@@ -24,8 +24,8 @@ jest.mock('react-native-gifted-charts', () => {
 });
 
 // Jest runs without dynamic import: the on-demand pieces come at once.
-jest.mock('../widgets/bill_income_chart_loader', () => ({
-  loadIncomeChart: async () => jest.requireActual('../widgets/bill_income_chart'),
+jest.mock('../widgets/bill_chart_library', () => ({
+  loadBarChart: async () => ({ default: jest.requireMock('react-native-gifted-charts').BarChart }),
 }));
 
 const server = new LocalServer();

@@ -1,19 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
 import { colorGrey } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
-import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { BillChartController } from '../controllers/bill_chart_controller';
 import { billCard } from './bill_card';
 import { incomeAxis } from './bill_chart_axis';
+import { BillIncomeChart } from './bill_income_chart';
 import { BillModeSwitch } from './bill_mode_switch';
 import { BillSectionState } from './bill_section_state';
-import { loadIncomeChart } from './bill_income_chart_loader';
-
-// The chart library is large: its code comes only when a chart is drawn.
-const BillIncomeChart = lazy(loadIncomeChart);
 
 /** The income chart section: title row with the amount/count switch, then the chart card. */
 export const BillChartWidget = observer(function BillChartWidget() {
@@ -37,9 +32,7 @@ export const BillChartWidget = observer(function BillChartWidget() {
                   محصولی پیدا نشد!
                 </AppText>
               ) : (
-                <Suspense fallback={<ProgressBarWidget size={34} testID="bill-chart-progress" />}>
-                  <BillIncomeChart axis={incomeAxis(c.payChartList, c.showAmount)} />
-                </Suspense>
+                <BillIncomeChart axis={incomeAxis(c.payChartList, c.showAmount)} />
               )}
             </View>
           </View>

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 import { appFontFamily } from '../../../theme/app_theme';
 import { colorGrey } from '../../../theme/app_colors';
 import { Utils } from '../../../utils/utils';
 import { AppText } from '../../../widgets/app_text';
+import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
+import { loadBarChart } from './bill_chart_library';
 import type { IncomeAxis } from './bill_chart_axis';
 import { LtrView } from './ltr_view';
 
@@ -13,15 +14,18 @@ export const seriesName = 'درآمد کمپین ها';
 export const columnPurple = '#8E44E8';
 export const columnBlue = '#3D7BF0';
 
+// The library's code comes only when a chart is drawn.
+const BarChart = lazy(loadBarChart);
+
 const chartHeight = 220;
 const yLabelWidth = 64;
 const edge = 14;
 
 /**
  * The income column chart, drawn left to right whatever the screen's direction (its axes do not
- * lay out right to left). Loaded on demand: the chart library is only fetched when a chart shows.
+ * lay out right to left).
  */
-export default function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
+export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
   // Until the first layout: the window less the body's margins and the card's padding.
   const guess = useWindowDimensions().width - 2 * 20 - 2 * 16;
   const [measured, setWidth] = useState<number>();
@@ -35,50 +39,53 @@ export default function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
   return (
     <LtrView testID="bill-chart" accessibilityLabel={seriesName} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.box}>
       {width > 0 ? (
-        <BarChart
-          key={`${axis.interval}-${axis.columns.length}`}
-          data={axis.columns.map((c) => ({ value: c.value, label: c.label }))}
-          width={plotWidth}
-          height={chartHeight}
-          barWidth={barWidth}
-          spacing={spacing}
-          initialSpacing={edge}
-          endSpacing={edge}
-          stepValue={axis.interval}
-          maxValue={axis.maxValue}
-          noOfSections={axis.sections}
-          yAxisLabelTexts={axis.labels}
-          yAxisLabelWidth={yLabelWidth}
-          hideRules={axis.sections > 16}
-          rulesType="dashed"
-          rulesColor="#E0E0E0"
-          yAxisThickness={1}
-          xAxisThickness={1}
-          yAxisColor="#BDBDBD"
-          xAxisColor="#BDBDBD"
-          yAxisTextStyle={styles.axisText}
-          xAxisLabelTextStyle={styles.axisText}
-          labelWidth={barWidth + spacing}
-          barBorderTopLeftRadius={20}
-          barBorderTopRightRadius={20}
-          showGradient
-          gradientColor={columnPurple}
-          frontColor={columnBlue}
-          renderTooltip={(item: { value: number }) => (
-            <View style={styles.tooltip} testID="bill-chart-tooltip">
-              <AppText style={styles.tooltipTitle}>{seriesName}</AppText>
-              <AppText style={styles.tooltipValue}>{Utils.seraghamToPersian(item.value)}</AppText>
-            </View>
-          )}
-          autoCenterTooltip
-        />
+        <Suspense fallback={<ProgressBarWidget size={34} testID="bill-chart-progress" />}>
+          <BarChart
+            key={`${axis.interval}-${axis.columns.length}`}
+            data={axis.columns.map((c) => ({ value: c.value, label: c.label }))}
+            width={plotWidth}
+            height={chartHeight}
+            barWidth={barWidth}
+            spacing={spacing}
+            initialSpacing={edge}
+            endSpacing={edge}
+            stepValue={axis.interval}
+            maxValue={axis.maxValue}
+            noOfSections={axis.sections}
+            yAxisLabelTexts={axis.labels}
+            yAxisLabelWidth={yLabelWidth}
+            hideRules={axis.sections > 16}
+            rulesType="dashed"
+            rulesColor="#E0E0E0"
+            yAxisThickness={1}
+            xAxisThickness={1}
+            yAxisColor="#BDBDBD"
+            xAxisColor="#BDBDBD"
+            yAxisTextStyle={styles.axisText}
+            xAxisLabelTextStyle={styles.axisText}
+            labelWidth={barWidth + spacing}
+            barBorderTopLeftRadius={20}
+            barBorderTopRightRadius={20}
+            showGradient
+            gradientColor={columnPurple}
+            frontColor={columnBlue}
+            renderTooltip={(item: { value: number }) => (
+              <View style={styles.tooltip} testID="bill-chart-tooltip">
+                <AppText style={styles.tooltipTitle}>{seriesName}</AppText>
+                <AppText style={styles.tooltipValue}>{Utils.seraghamToPersian(item.value)}</AppText>
+              </View>
+            )}
+            autoCenterTooltip
+            overflowTop={48}
+          />
+        </Suspense>
       ) : null}
     </LtrView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: chartHeight + 40, paddingTop: 30 },
+  box: { minHeight: chartHeight + 40, paddingTop: 12 },
   axisText: { fontFamily: appFontFamily, fontSize: 10, color: colorGrey },
   tooltip: {
     backgroundColor: '#424242',
