@@ -1,8 +1,110 @@
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { tr } from '../../../core/translation';
+import type { News } from '../../../data/models/news_model';
+import { Themes } from '../../../theme/app_theme';
+import { LoadingHomeWidget } from '../../../utils/loading_home_widget';
+import { AppText } from '../../../widgets/app_text';
+import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
+import { CustomPaginate } from '../../paginate/custom_paginate';
 import { HomeController } from '../controllers/home_controller';
+import { HomeHeaderWidget } from '../widgets/home_header_widget';
+import { HomeNewsItemWidget } from '../widgets/home_news_item_widget';
+import { HomeNotificationsWidget } from '../widgets/home_notifications_widget';
+import { HomeShebaWidget } from '../widgets/home_sheba_widget';
+import { accentColor, useHomeSize } from '../widgets/home_sizes';
+import { HomeToolsItemWidget, homeTools, openTool } from '../widgets/home_tools_item_widget';
+import { HomeVerifyAccountWidget } from '../widgets/home_verify_account_widget';
 
-export default function HomeView() {
-  useController(HomeController);
-  return <PlaceholderScreen route="/home" />;
+export const toolsHeading = 'ابزار';
+export const newsHeading = 'اخبار';
+
+/** The review and Sheba notices and the carousel, by the dashboard record as it is now. */
+const CardsBlock = observer(function CardsBlock({ controller }: { controller: HomeController }) {
+  const home = controller.home;
+  const notices = home?.notification ?? [];
+  return (
+    <View>
+      <HomeHeaderWidget />
+      {!home || home.type === undefined ? (
+        <View style={styles.afterHeader}>
+          <HomeVerifyAccountWidget />
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      {home && home.sheba === 0 ? <HomeShebaWidget /> : null}
+      <View style={styles.gap} />
+      {home && notices.length > 0 ? <HomeNotificationsWidget notices={notices} holder={controller} /> : null}
+    </View>
+  );
+});
+
+function Heading({ text }: { text: string }) {
+  const size = useHomeSize();
+  return <AppText style={[styles.heading, { fontSize: size(12, 17) }]}>{text}</AppText>;
 }
+
+function Dashboard({ controller }: { controller: HomeController }) {
+  const insets = useSafeAreaInsets();
+  const openTutorial = useCallback((news: News) => void controller.openTutorial(news), [controller]);
+  const paging = controller.pagingController;
+  return (
+    <ScrollView
+      testID="home-scroll"
+      style={styles.fill}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 }]}
+      onScroll={controller.scrollController.onScroll}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => controller.fetchHome()} colors={[accentColor]} tintColor={accentColor} progressViewOffset={insets.top} />
+      }
+    >
+      <CardsBlock controller={controller} />
+      <View style={styles.gap} />
+      <Heading text={toolsHeading} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tools} testID="home-tools">
+        {homeTools.map((tool) => (
+          <HomeToolsItemWidget key={tool.testID} tool={tool} onPress={() => openTool(tool)} />
+        ))}
+      </ScrollView>
+      <View style={styles.gap} />
+      <Heading text={newsHeading} />
+      {paging ? (
+        <CustomPaginate
+          testID="home-news"
+          pagingController={paging}
+          keyOf={(news, index) => news.id ?? `i${index}`}
+          itemBuilder={(news) => <HomeNewsItemWidget news={news} onOpen={openTutorial} />}
+          emptyContent={<AppText style={styles.empty}>{tr('no_news_found')}</AppText>}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The seller's dashboard: the loading placeholder, the retry control, or the dashboard, by the load state. */
+export default observer(function HomeView() {
+  const controller = useController(HomeController);
+  const state = controller.loadState.kind;
+  return (
+    <View style={styles.screen} testID="screen-/home">
+      {state === 'loading' ? <LoadingHomeWidget /> : null}
+      {state === 'error' ? <RetryConnectionWidget testID="retry" onRetry={() => controller.fetchHome()} /> : null}
+      {state === 'success' ? <Dashboard controller={controller} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  gap: { height: 15 },
+  afterHeader: { marginTop: 15 },
+  heading: { fontWeight: '500', color: '#2F2C2C', marginBottom: 10 },
+  tools: { gap: 10 },
+  empty: { fontSize: 13, color: '#424242', textAlign: 'center' },
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { LocalServer } from '../../../../../jest/local_server';
+import { Nav } from '../../../core/navigation';
+import { OverlayHost } from '../../../core/overlay_host';
+import { Overlays } from '../../../core/overlays';
+import { Registry } from '../../../core/registry';
+import { ApiProvider } from '../../../data/providers/api_provider';
+import { Store } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
+import { Routes } from '../../../routes/app_routes';
+import { HomeController } from '../controllers/home_controller';
+import { shebaText } from '../widgets/home_sheba_widget';
+import { verifyAccountText } from '../widgets/home_verify_account_widget';
+import HomeView from './home_view';
+
+const server = new LocalServer();
+const notice = (id: number) => ({ id, title: `عنوان ${id}`, description: `متن 12` });
+const newsItem = (id: number) => ({ id, user_id: 1, title: `خبر ${id}`, body: `متن خبر ${id} https://tavirex.ir`, image: `${id}.png`, date: '1403/01/0' + (id % 9) });
+const newsPage = (count: number, from = 1) => ({ data: Array.from({ length: count }, (_, i) => newsItem(from + i)) });
+
+function serve(home: object, news: (page: string) => object = () => newsPage(2)) {
+  server.on('GET', '/api/homePage', { body: home });
+  server.on('GET', '/api/getUser', { body: { type: 1 } });
+  server.on('GET', '/api/getVersion', { body: { version_code: 1 } });
+  server.on('GET', '/api/allBlog', (r) => ({ body: news(r.query.get('page') ?? '') }));
+}
+
+async function showHome() {
+  const api = Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
+  await render(
+    <>
+      <HomeView />
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId('home-header', {}, { timeout: 3000 });
+  await waitFor(() => expect(server.calls('/api/homePage').length + server.calls('/api/getVersion').length).toBe(2));
+  await act(() => new Promise((ok) => setTimeout(ok, 50)));
+  return Registry.find(HomeController);
+}
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  Registry.resetForTests();
+  Overlays.closeAll();
+  server.requests.length = 0;
+  await Store.open(new MemoryTokenVault());
+  for (const key of [StoreKeys.name, StoreKeys.mobile, StoreKeys.storeName]) await Store.remove(key);
+});
+afterEach(() => Registry.resetForTests());
+
+describe('HomeView', () => {
+  it('shows the review notice first and the Sheba notice for a record without type and with sheba 0', async () => {
+    serve({ sheba: 0, notification: null });
+    await showHome();
+    const texts = screen.getAllByText(/./).map((t) => t.props.children);
+    expect(texts.indexOf(verifyAccountText)).toBeGreaterThan(-1);
+    expect(texts.indexOf(verifyAccountText)).toBeLessThan(texts.indexOf(shebaText));
+    expect(screen.queryByTestId('home-notifications')).toBeNull();
+  });
+
+  it.each([[null], [1], [2]])('shows no Sheba notice for sheba %p', async (sheba) => {
+    serve({ type: '1', sheba });
+    await showHome();
+    expect(screen.queryByTestId('home-sheba')).toBeNull();
+    expect(screen.queryByTestId('home-verify-account')).toBeNull();
+  });
+
+  it('the Sheba notice opens the profile editor, and each tile its route', async () => {
+    const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    serve({ type: '1', sheba: 0 });
+    await showHome();
+    await fireEvent.press(screen.getByTestId('home-sheba'));
+    for (const id of ['tool-add-page', 'tool-orders', 'tool-bill', 'tool-profile']) await fireEvent.press(screen.getByTestId(id));
+    expect(open.mock.calls).toEqual([[Routes.profileEdit], [Routes.addPage], [Routes.orders], [Routes.bill], [Routes.profile]]);
+    open.mockRestore();
+  });
+
+  it('a single notice gives a one-page carousel with one highlighted dot', async () => {
+    serve({ type: '1', sheba: 1, notification: [notice(1)] });
+    await showHome();
+    await fireEvent(screen.getByTestId('home-notifications'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 75 } } });
+    const carousel = screen.getByTestId('home-notifications');
+    expect(within(carousel).getByText('عنوان ۱')).toBeTruthy();
+    expect(within(carousel).getByText('متن ۱۲')).toBeTruthy();
+    expect(screen.getByTestId('notification-dot-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByTestId('notification-dot-1')).toBeNull();
+  });
+
+  it('moves the highlighted dot with notificationIndex', async () => {
+    serve({ type: '1', sheba: 1, notification: [notice(1), notice(2), notice(3)] });
+    const home = await showHome();
+    await act(async () => home.setNotificationIndex(2));
+    expect(screen.getByTestId('notification-dot-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('notification-dot-0').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('shows the stored name, mobile and store, and both dates even without them', async () => {
+    serve({ type: '1' });
+    await Store.write(StoreKeys.name, 'علی رضایی');
+    await Store.write(StoreKeys.mobile, '09120000000');
+    await showHome();
+    expect(screen.getByTestId('home-header-name').props.children).toBe('علی رضایی');
+    expect(screen.getByTestId('home-header-mobile').props.children).toBe('۰۹۱۲۰۰۰۰۰۰۰');
+    expect(screen.getByTestId('home-header-store').props.children).toBe('');
+    expect(screen.getByTestId('home-header-solar-date').props.children).toMatch(/^\S+ [۰-۹]{2} \S+ [۰-۹]{4}$/);
+    expect(screen.getByTestId('home-header-gregorian-date').props.children).toMatch(/^[۰-۹]{4}-[۰-۹]{2}-[۰-۹]{2}$/);
+  });
+
+  it('scrolling the dashboard to its end asks for the next news page', async () => {
+    serve({ type: '1' }, (page) => (page === '1' ? newsPage(10) : newsPage(3, 11)));
+    await showHome();
+    await screen.findByTestId('news-item-10');
+    await fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 1500 }, contentSize: { width: 400, height: 2300 }, layoutMeasurement: { width: 400, height: 800 } },
+    });
+    expect(await screen.findByTestId('news-item-13')).toBeTruthy();
+    expect(server.calls('/api/allBlog').map((r) => r.query.get('page'))).toEqual(['1', '2']);
+  });
+
+  it('shows the empty-state text when there is no news', async () => {
+    serve({ type: '1' }, () => ({ data: [] }));
+    await showHome();
+    expect(await screen.findByText('هیچ اخباری یافت نشد!')).toBeTruthy();
+  });
+
+  it('"show all" opens the news detail, whose close button and barrier close it', async () => {
+    serve({ type: '1' });
+    await showHome();
+    await fireEvent.press(await screen.findByTestId('news-open-1'));
+    expect(screen.getByTestId('news-detail-title').props.children).toBe('خبر 1');
+    expect(screen.getByText('https://tavirex.ir')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('news-detail-close'));
+    expect(screen.queryByTestId('news-detail-title')).toBeNull();
+    await fireEvent.press(screen.getByTestId('news-open-2'));
+    await fireEvent.press(screen.getByTestId('news-detail-barrier'));
+    expect(Overlays.entries).toHaveLength(0);
+  });
+
+  it('a failed /homePage shows the retry control, which reloads only /homePage', async () => {
+    serve({ type: '1' });
+    server.on('GET', '/api/homePage', { status: 500, delayMs: 80 });
+    const api = Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+    Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
+    await render(<HomeView />);
+    expect(screen.getByTestId('loading-home')).toBeTruthy();
+    await screen.findByTestId('retry', {}, { timeout: 3000 });
+    server.on('GET', '/api/homePage', { body: { type: '1' } });
+    const before = server.requests.length;
+    await fireEvent.press(screen.getByTestId('retry'));
+    await screen.findByTestId('home-header');
+    expect(server.requests.slice(before).map((r) => r.path)).toEqual(['/api/homePage']);
+  });
+});

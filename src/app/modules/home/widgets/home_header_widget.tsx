@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import { Store } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { toPersianDigits } from '../../../utils/persian';
+import { formatIsoDate, formatPersianDate } from '../../../utils/persian_date';
+import { AppText } from '../../../widgets/app_text';
+import { withOpacity } from '../../../widgets/color';
+import { useHomeSize } from './home_sizes';
+
+export const headerPurple = '#604CC6';
+
+/**
+ * The seller's card: the stored name and mobile, the stored store name, and today's date in the
+ * Persian solar calendar above the Gregorian one. Reads the store when it is built.
+ */
+export function HomeHeaderWidget({ today = new Date() }: { today?: Date }) {
+  const size = useHomeSize();
+  const dateSize = size(12, 15);
+  return (
+    <View style={[styles.card, { height: size(150, 220) }]} testID="home-header">
+      <View>
+        <AppText style={styles.name} testID="home-header-name" numberOfLines={1}>
+          {Store.readText(StoreKeys.name)}
+        </AppText>
+        <AppText style={styles.mobile} testID="home-header-mobile">
+          {toPersianDigits(Store.readText(StoreKeys.mobile))}
+        </AppText>
+      </View>
+      <View style={styles.bottom}>
+        <AppText style={styles.store} testID="home-header-store" numberOfLines={1}>
+          {Store.readText(StoreKeys.storeName)}
+        </AppText>
+        <View style={styles.dates}>
+          <AppText style={[styles.date, { fontSize: dateSize }]} testID="home-header-solar-date">
+            {formatPersianDate(today)}
+          </AppText>
+          <AppText style={[styles.date, { fontSize: dateSize }]} testID="home-header-gregorian-date">
+            {toPersianDigits(formatIsoDate(today))}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: headerPurple,
+    borderRadius: 20,
+    padding: 18,
+    justifyContent: 'space-between',
+    shadowColor: headerPurple,
+    shadowOpacity: 0.45,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  mobile: { color: withOpacity('#FFFFFF', 0.3), fontSize: 11, fontWeight: '700', marginTop: 4 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },
+  store: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  dates: { alignItems: 'flex-end' },
+  date: { color: '#FFFFFF', textAlign: 'right' },
+});

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Translation } from '../../../core/translation';
+import type { Info } from '../../../data/models/info_model';
+import { toPersianDigits } from '../../../utils/persian';
+import { AppText } from '../../../widgets/app_text';
+import { accentColor, useHomeSize } from './home_sizes';
+
+export const carouselHeight = 75;
+export const autoAdvanceMs = 10_000;
+export const slideMs = 800;
+const dotIdle = '#CED5DF';
+// Fast out, slow in.
+const slideCurve = Easing.bezier(0.4, 0, 0.2, 1);
+const nativeDriver = Platform.OS !== 'web';
+
+export interface NotificationIndexHolder {
+  notificationIndex: number;
+  setNotificationIndex(index: number): void;
+}
+
+const wrap = (i: number, n: number) => ((i % n) + n) % n;
+
+function NoticePage({ notice }: { notice: Info }) {
+  const size = useHomeSize();
+  return (
+    <View style={styles.page}>
+      <AppText style={[styles.title, { fontSize: size(12, 15) }]} numberOfLines={1}>
+        {toPersianDigits(notice.title ?? '')}
+      </AppText>
+      <AppText style={[styles.description, { fontSize: size(11, 14) }]} numberOfLines={3} ellipsizeMode="tail">
+        {toPersianDigits(notice.description ?? '')}
+      </AppText>
+    </View>
+  );
+}
+
+function Dot({ active, index }: { active: boolean; index: number }) {
+  const value = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(value, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [active, value]);
+  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [dotIdle, accentColor] });
+  return <Animated.View testID={`notification-dot-${index}`} accessibilityState={{ selected: active }} aria-selected={active} style={[styles.dot, { backgroundColor }]} />;
+}
+
+/**
+ * The notices carousel: one notice per page, endless, advancing by itself every 10 seconds with an
+ * 800 ms slide, swipeable; the page it lands on is written to `notificationIndex`, which the dots show.
+ */
+export const HomeNotificationsWidget = observer(function HomeNotificationsWidget({
+  notices,
+  holder,
+}: {
+  notices: Info[];
+  holder: NotificationIndexHolder;
+}) {
+  const count = notices.length;
+  const [width, setWidth] = useState(0);
+  // The page shown, counted without end; the notice is this position modulo the count.
+  const [position, setPosition] = useState(() => holder.notificationIndex);
+  const shift = useRef(new Animated.Value(0)).current;
+  const moving = useRef(false);
+  const state = useRef({ position, width, count });
+  state.current = { position, width, count };
+  // In right-to-left the next page lies to the left.
+  const side = Translation.isRtl ? -1 : 1;
+
+  const slide = useCallback(
+    (step: -1 | 0 | 1) => {
+      const { width: w, count: n } = state.current;
+      if (w === 0 || n < 2 || moving.current) return;
+      moving.current = true;
+      Animated.timing(shift, { toValue: -step * w * side, duration: slideMs, easing: slideCurve, useNativeDriver: nativeDriver }).start(() => {
+        moving.current = false;
+        if (step === 0) return;
+        const next = state.current.position + step;
+        // The shift goes back to 0 together with the new position (see the layout effect).
+        setPosition(next);
+        holder.setNotificationIndex(wrap(next, n));
+      });
+    },
+    [holder, shift, side],
+  );
+
+  useLayoutEffect(() => {
+    shift.setValue(0);
+  }, [position, shift]);
+
+  const [timerEpoch, setTimerEpoch] = useState(0);
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => slide(1), autoAdvanceMs);
+    return () => clearInterval(timer);
+  }, [count, slide, timerEpoch]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => state.current.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_, g) => {
+          if (!moving.current) shift.setValue(g.dx);
+        },
+        onPanResponderRelease: (_, g) => {
+          const toward = g.dx * side;
+          const far = Math.abs(g.dx) > state.current.width * 0.2 || Math.abs(g.vx) > 0.5;
+          slide(!far ? 0 : toward < 0 ? 1 : -1);
+          setTimerEpoch((e) => e + 1);
+        },
+        onPanResponderTerminate: () => slide(0),
+      }),
+    [shift, side, slide],
+  );
+
+  if (count === 0) return null;
+  const slots = count > 1 ? [-1, 0, 1] : [0];
+  const active = wrap(holder.notificationIndex, count);
+  return (
+    <View testID="home-notifications" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.carousel} {...responder.panHandlers} testID="home-notifications-carousel">
+        {width > 0
+          ? slots.map((slot) => (
+              <Animated.View
+                key={position + slot}
+                testID={slot === 0 ? 'home-notification-current' : undefined}
+                style={[styles.slot, { width, transform: [{ translateX: Animated.add(shift, slot * width * side) }] }]}
+              >
+                <NoticePage notice={notices[wrap(position + slot, count)]} />
+              </Animated.View>
+            ))
+          : null}
+      </View>
+      <View style={styles.dots}>
+        {notices.map((_, i) => (
+          <Dot key={i} index={i} active={i === active} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  carousel: { height: carouselHeight, overflow: 'hidden' },
+  slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  page: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 2 },
+  title: { color: accentColor, fontWeight: '600' },
+  description: { marginTop: 5, color: '#424242', lineHeight: 18 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2 },
+});

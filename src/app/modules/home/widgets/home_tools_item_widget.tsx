@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { Nav } from '../../../core/navigation';
+import { Routes } from '../../../routes/app_routes';
+import { AppText } from '../../../widgets/app_text';
+import { CodePointIcon, type IconFamily } from '../../../widgets/code_point_icon';
+import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { useHomeSize } from './home_sizes';
+
+export type ToolIcon = { family: IconFamily; name: string } | { family: IconFamily; codePoint: number };
+
+export interface HomeTool {
+  label: string;
+  color: string;
+  icon: ToolIcon;
+  route?: string;
+  testID: string;
+}
+
+// The AntDesign font shipped now has other code points than the classic one, so its icons go by name.
+export const homeTools: readonly HomeTool[] = [
+  { label: 'ثبت فروش', color: '#2BC999', icon: { family: 'AntDesign', name: 'plus-circle' }, route: Routes.addPage, testID: 'tool-add-page' },
+  { label: 'لیست کمپین ها', color: '#FBB41B', icon: { family: 'Entypo', codePoint: 0xf1e5 }, route: Routes.orders, testID: 'tool-orders' },
+  { label: 'صورت حساب', color: '#FF5E5B', icon: { family: 'AntDesign', name: 'file-text' }, route: Routes.bill, testID: 'tool-bill' },
+  { label: 'حساب کاربری', color: '#5BCEFF', icon: { family: 'AntDesign', name: 'user' }, route: Routes.profile, testID: 'tool-profile' },
+];
+
+export const exitTool: HomeTool = { label: 'خروج', color: '#FF5E5B', icon: { family: 'AntDesign', name: 'logout' }, testID: 'tool-exit' };
+
+/** A coloured tile with a white icon and label; a tap opens its route over the home screen. */
+export function HomeToolsItemWidget({ tool, onPress }: { tool: HomeTool; onPress?: () => void }) {
+  const size = useHomeSize();
+  const side = size(92, 150);
+  const iconSize = size(28, 42);
+  return (
+    <InkWellWidget
+      testID={tool.testID}
+      accessibilityLabel={tool.label}
+      radius={16}
+      onPress={onPress}
+      style={[styles.tile, { width: side, height: side, backgroundColor: tool.color }]}
+    >
+      <View style={styles.center}>
+        {'name' in tool.icon ? (
+          <CodePointIcon family={tool.icon.family} name={tool.icon.name} size={iconSize} color="#FFFFFF" />
+        ) : (
+          <CodePointIcon family={tool.icon.family} codePoint={tool.icon.codePoint} size={iconSize} color="#FFFFFF" />
+        )}
+        <AppText style={[styles.label, { fontSize: size(11, 14) }]} numberOfLines={1}>
+          {tool.label}
+        </AppText>
+      </View>
+    </InkWellWidget>
+  );
+}
+
+/** Opens a tool's route on top of the home screen, without an argument. */
+export function openTool(tool: HomeTool): void {
+  if (tool.route) void Nav.open(tool.route);
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF', fontWeight: '500', marginTop: 12, textAlign: 'center' },
+});

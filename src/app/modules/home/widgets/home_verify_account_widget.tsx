@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../widgets/app_text';
+import { CodePointIcon } from '../../../widgets/code_point_icon';
+import { useHomeSize } from './home_sizes';
+
+export const verifyAccountText =
+  'اکانت شما در حال بررسی می باشد. پس از تایید حساب کاربری شما، می توانید از امکانات اپلیکیشن استفاده نمایید.';
+
+const blue = '#004085';
+
+/** The notice shown while the service has not confirmed the account yet. */
+export function HomeVerifyAccountWidget() {
+  const size = useHomeSize();
+  return (
+    <View style={styles.box} testID="home-verify-account">
+      <CodePointIcon family="Entypo" codePoint={0xf1cd} size={size(28, 48)} color={blue} />
+      <AppText style={[styles.text, { fontSize: size(11, 15) }]}>{verifyAccountText}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#B8DAFF',
+    backgroundColor: '#CCE5FF',
+  },
+  text: { flex: 1, color: blue, fontWeight: '700', lineHeight: 22 },
+});

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { homeTools, exitTool, HomeToolsItemWidget } from '../modules/home/widgets/home_tools_item_widget';
+import { useHomeSize } from '../modules/home/widgets/home_sizes';
+
+const base = '#BDBDBD';
+const highlight = '#EEEEEE';
+const sweepMs = 1500;
+const headerBg = require('../../../assets/images/header_bg.png');
+
+/** One shared sweep: a value running from 0 to 1 again and again. */
+function useSweep(): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return progress;
+}
+
+/** A block of the skeleton with the lighter band sweeping over it. */
+function Shimmer({ sweep, style, children }: { sweep: Animated.Value; style?: object; children?: ReactNode }) {
+  const [width, setWidth] = useState(0);
+  const band = Math.max(60, width * 0.6);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width + band] });
+  return (
+    <View style={[styles.block, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {children}
+      {width > 0 ? (
+        <Animated.View pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={['rgba(238,238,238,0)', highlight + 'B3', 'rgba(238,238,238,0)']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+function Bars({ sweep }: { sweep: Animated.Value }) {
+  const widths: DimensionValue[] = ['100%', '100%', 40];
+  return (
+    <View style={styles.bars}>
+      {widths.map((width, i) => (
+        <Shimmer key={i} sweep={sweep} style={[styles.bar, { width }]} />
+      ))}
+    </View>
+  );
+}
+
+/** The dashboard's placeholder while it loads: a grey skeleton with a lighter band sweeping over it. */
+export function LoadingHomeWidget() {
+  const sweep = useSweep();
+  const size = useHomeSize();
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} scrollEnabled={false} testID="loading-home">
+      <View style={{ height: 20 }} />
+      <Shimmer sweep={sweep} style={[styles.header, { height: size(150, 220) }]}>
+        <Image source={headerBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      </Shimmer>
+      <Bars sweep={sweep} />
+      <View style={styles.tiles} pointerEvents="none">
+        {[...homeTools, exitTool].map((tool) => (
+          <Shimmer key={tool.testID} sweep={sweep} style={styles.tile}>
+            <HomeToolsItemWidget tool={{ ...tool, testID: `loading-${tool.testID}` }} />
+          </Shimmer>
+        ))}
+      </View>
+      {Array.from({ length: 6 }, (_, i) => (
+        <View key={i} style={styles.row}>
+          <Shimmer sweep={sweep} style={styles.square} />
+          <View style={{ width: 8 }} />
+          <View style={styles.rowBars}>
+            <Bars sweep={sweep} />
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  block: { backgroundColor: base, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  header: { borderRadius: 20 },
+  bars: { marginVertical: 10, gap: 2 },
+  bar: { height: 15, borderRadius: 4 },
+  tiles: { flexDirection: 'row', gap: 10, marginBottom: 12, overflow: 'hidden' },
+  tile: { borderRadius: 16, backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  square: { width: 92, height: 92, borderRadius: 12 },
+  rowBars: { flex: 1 },
+});
