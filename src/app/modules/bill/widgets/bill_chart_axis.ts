@@ -5,7 +5,7 @@ import { toPersianDigits } from '../../../utils/persian';
 export const amountInterval = 150000;
 export const countInterval = 1;
 /** More sections than this get a label only on every few lines, so the labels do not overlap. */
-const maxLabelledSections = 8;
+const maxLabelledSections = 16;
 
 export interface IncomeColumn {
   /** The period label as shown (Persian digits). */

@@ -17,7 +17,9 @@ export const columnBlue = '#3D7BF0';
 // The library's code comes only when a chart is drawn.
 const BarChart = lazy(loadBarChart);
 
-const chartHeight = 220;
+const minChartHeight = 220;
+/** A taller chart for a tall axis, so that every line's label has room: 18 a section, at most 320. */
+const chartHeightFor = (sections: number) => Math.min(320, Math.max(minChartHeight, sections * 18));
 const yLabelWidth = 64;
 const edge = 14;
 
@@ -44,7 +46,7 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
             key={`${axis.interval}-${axis.columns.length}`}
             data={axis.columns.map((c) => ({ value: c.value, label: c.label }))}
             width={plotWidth}
-            height={chartHeight}
+            height={chartHeightFor(axis.sections)}
             barWidth={barWidth}
             spacing={spacing}
             initialSpacing={edge}
@@ -85,7 +87,7 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: chartHeight + 40, paddingTop: 12 },
+  box: { minHeight: minChartHeight + 40, paddingTop: 12 },
   axisText: { fontFamily: appFontFamily, fontSize: 10, color: colorGrey },
   tooltip: {
     backgroundColor: '#424242',
