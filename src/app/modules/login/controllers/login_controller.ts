@@ -1,9 +1,189 @@
+import { Keyboard } from 'react-native';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
+import { Nav } from '../../../core/navigation';
 import type { ApiProvider } from '../../../data/providers/api_provider';
+import type { DataStatus } from '../../../data/models/data_status_model';
+import { Store, type StoredValue } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { Routes } from '../../../routes/app_routes';
+import { Utils } from '../../../utils/utils';
+import { FormController } from '../../../widgets/form';
+import { createSmsCodeListener } from '../sms/sms_code_listener';
+import type { SmsCodeListener } from '../sms/sms_code_listener_types';
+import { PageController } from './page_controller';
+import { TextController } from './text_controller';
 
-/** Placeholder: the screen's state and actions come with the screen. */
+export const sendFailedText = 'خطا در برقراری ارتباط';
+export const signInFailedText = 'خطا در برقراری اتصال!';
+/** A refusal that comes without a reason. */
+export const refusedText = 'خطایی رخ داده است. دوباره تلاش کنید.';
+
+export const CODE_LENGTH = 5;
+const PAGE_SLIDE_MS = 150;
+const MINUTE_MS = 60_000;
+
+const withoutSpaces = (text: string) => text.replace(/\s/g, '');
+
+/** What is stored for a member of the sign-in reply: texts, numbers and flags as received. */
+function storedValueOf(value: unknown, absent: string): StoredValue {
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  return absent;
+}
+
+/**
+ * Sign-in: sends the mobile number to get a code by SMS, then signs in with the five-digit code,
+ * typed or taken from the SMS. The resend link shows after as many minutes as codes were sent.
+ */
 export class LoginController extends Controller {
-  constructor(readonly api: ApiProvider) {
+  formMobileKey!: FormController;
+  currentPage = 0;
+  /** The number the code was asked for, as typed (spaces kept). */
+  mobileNumber = '';
+  code = '';
+  sendCount = 0;
+  isLoading = false;
+  canResend = false;
+  readonly mobileTextController = new TextController();
+  readonly pageController = new PageController(0);
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopListening?: () => void;
+  private closed = false;
+
+  constructor(
+    readonly api: ApiProvider,
+    private readonly smsListener: SmsCodeListener = createSmsCodeListener(),
+  ) {
     super();
+    makeObservable<LoginController, 'setLoading'>(this, {
+      currentPage: observable,
+      mobileNumber: observable,
+      code: observable,
+      isLoading: observable,
+      canResend: observable,
+      changePin: action,
+      editMobile: action,
+      prevPage: action,
+      setLoading: action,
+    });
+  }
+
+  override onInit(): void {
+    this.formMobileKey = new FormController();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stopListening?.();
+  }
+
+  /** Asks the service to send a code to the number in the field (or, on a resend, to the same number). */
+  async sendCode({ resend = false }: { resend?: boolean } = {}): Promise<void> {
+    runInAction(() => (this.canResend = false));
+    if (this.isLoading) return;
+    if (!resend) {
+      this.formMobileKey.validate();
+      runInAction(() => (this.mobileNumber = this.mobileTextController.text));
+    }
+    this.setLoading(true);
+    try {
+      const reply = await this.api.sendVerificationCode({ phoneNumber: withoutSpaces(this.mobileNumber) });
+      if (reply.status === true) {
+        if (!resend) {
+          Keyboard.dismiss();
+          runInAction(() => (this.currentPage += 1));
+          this.pageController.animateToPage(this.currentPage, PAGE_SLIDE_MS);
+        }
+        this.sendCount += 1;
+        this.startResendTimer();
+        this._listenForCode();
+      } else {
+        Utils.showToast(reply.message || refusedText);
+      }
+    } catch {
+      Utils.showToast(sendFailedText);
+      if (resend) this.startResendTimer();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The code field changed, typed or filled from an SMS: five characters sign in at once. */
+  changePin(value: string): void {
+    this.code = value;
+    if (value.length === CODE_LENGTH) void this.verification();
+  }
+
+  /** Signs in with the typed code; does nothing while busy or without five characters. */
+  async verification(): Promise<void> {
+    if (this.isLoading || this.code.length !== CODE_LENGTH) return;
+    this.setLoading(true);
+    try {
+      const reply = await this.api.login({ phoneNumber: withoutSpaces(this.mobileNumber), token: this.code });
+      if (reply.status === true && typeof reply.data.token === 'string' && reply.data.token !== '') {
+        Keyboard.dismiss();
+        await this._keepSession(reply);
+        this.api.setToken(reply.data.token);
+        Nav.reset(Routes.home);
+      } else if (reply.status === true) {
+        // Signed in without a session token: nothing can be stored, so the seller tries again.
+        Utils.showToast(signInFailedText);
+      } else {
+        Utils.showToast(reply.message || refusedText);
+      }
+    } catch {
+      Utils.showToast(signInFailedText);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Back to the number page to change the number; the field keeps its text. */
+  editMobile(): void {
+    this.prevPage();
+    this.mobileNumber = '';
+  }
+
+  prevPage(): void {
+    Keyboard.dismiss();
+    if (this.currentPage !== 0) {
+      this.currentPage -= 1;
+      this.pageController.animateToPage(this.currentPage, PAGE_SLIDE_MS);
+    }
+  }
+
+  /** Shows the resend link after as many minutes as codes were sent. */
+  startResendTimer(): void {
+    if (this.closed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      runInAction(() => (this.canResend = true));
+    }, this.sendCount * MINUTE_MS);
+    this.timers.add(timer);
+  }
+
+  /** Each write finishes before the next starts, so the home screen reads the new seller at once. */
+  private async _keepSession(reply: DataStatus): Promise<void> {
+    const { data } = reply;
+    await Store.write(StoreKeys.token, String(data.token));
+    await Store.write(StoreKeys.name, storedValueOf(data.fullName, ''));
+    await Store.write(StoreKeys.mobile, storedValueOf(data.mobile, ''));
+    await Store.write(StoreKeys.storeName, storedValueOf(data.store_name, ''));
+    // An account still under review has no type: kept as the text "null", as the account load does.
+    await Store.write(StoreKeys.type, storedValueOf(data.type, 'null'));
+  }
+
+  /** A code that arrives by SMS goes into the field as if typed. */
+  private _listenForCode(): void {
+    if (this.closed) return;
+    this.stopListening?.();
+    this.stopListening = this.smsListener.listen((code) => runInAction(() => this.changePin(code)));
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
   }
 }

@@ -1,8 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { Translation } from '../../../core/translation';
+import { BackgroundGradient } from '../../../widgets/background_gradient';
 import { LoginController } from '../controllers/login_controller';
+import type { PageController } from '../controllers/page_controller';
+import { EnterMobileView } from '../widgets/enter_mobile_view';
+import { LoginHeaderWidget } from '../widgets/login_header_widget';
+import { VerificationView } from '../widgets/verification_view';
 
-export default function LoginView() {
-  useController(LoginController);
-  return <PlaceholderScreen route="/login" />;
+/** Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps. */
+function PageSwitcher({ pageController, pages }: { pageController: PageController; pages: React.ReactNode[] }) {
+  const [width, setWidth] = useState(0);
+  const position = useRef(new Animated.Value(pageController.page)).current;
+  const [shown, setShown] = useState(pageController.page);
+
+  useEffect(
+    () =>
+      reaction(
+        () => pageController.page,
+        (page) => {
+          setShown(page);
+          Animated.timing(position, {
+            toValue: page,
+            duration: pageController.duration,
+            easing: Easing.in(Easing.ease),
+            useNativeDriver: Platform.OS !== 'web',
+          }).start();
+        },
+      ),
+    [pageController, position],
+  );
+
+  // Page 1 lies after page 0 in reading order: to the left in right-to-left.
+  const step = Translation.isRtl ? -width : width;
+  return (
+    <View style={styles.switcher} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {pages.map((page, index) => {
+        const translateX = position.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [step, 0, -step] });
+        const hidden = index !== shown;
+        return (
+          <Animated.View
+            key={index}
+            aria-hidden={hidden}
+            pointerEvents={hidden ? 'none' : 'auto'}
+            style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, hidden && width === 0 ? styles.invisible : null]}
+          >
+            {page}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
 }
+
+/** Sign-in: the gradient, the header over its top half and the white panel with the two pages below. */
+export default observer(function LoginView() {
+  const controller = useController(LoginController);
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.fill} testID="screen-/login">
+      <BackgroundGradient style={StyleSheet.absoluteFill} />
+      <LoginHeaderWidget height={height / 2} />
+      <View style={[styles.panel, { height: height / 2 }]}>
+        <PageSwitcher
+          pageController={controller.pageController}
+          pages={[<EnterMobileView key="mobile" controller={controller} />, <VerificationView key="code" controller={controller} />]}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 60,
+    borderTopRightRadius: 60,
+    overflow: 'hidden',
+  },
+  switcher: { flex: 1, overflow: 'hidden' },
+  invisible: { opacity: 0 },
+});

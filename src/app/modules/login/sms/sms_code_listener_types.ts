@@ -1,0 +1,39 @@
+/**
+ * Listens for the one-time code of an incoming SMS. `listen` starts listening and hands each code
+ * found (four to six digits) to `onCode`; the function it returns stops listening.
+ */
+export interface SmsCodeListener {
+  listen(onCode: (code: string) => void): () => void;
+}
+
+/** The first run of four to six digits in an SMS text, if any. */
+export function codeInSms(text: string): string | undefined {
+  return /(?<!\d)(\d{4,6})(?!\d)/.exec(text)?.[1];
+}
+
+/** Listens for nothing: where the platform offers no SMS code facility. */
+export class NoSmsCodeListener implements SmsCodeListener {
+  listen(): () => void {
+    return () => undefined;
+  }
+}
+
+/** For tests: the test delivers codes itself, as the platform would. */
+export class TestSmsCodeListener implements SmsCodeListener {
+  private receivers = new Set<(code: string) => void>();
+
+  get isListening(): boolean {
+    return this.receivers.size > 0;
+  }
+
+  listen(onCode: (code: string) => void): () => void {
+    this.receivers.add(onCode);
+    return () => void this.receivers.delete(onCode);
+  }
+
+  /** An SMS arrives with this text: its code goes to every listener. */
+  deliverSms(text: string): void {
+    const code = codeInSms(text);
+    if (code !== undefined) for (const receive of [...this.receivers]) receive(code);
+  }
+}

@@ -1,0 +1,59 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import { Themes } from '../../../theme/app_theme';
+import { appFontFor } from '../../../widgets/app_text';
+
+export interface CodeFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  cellCount: number;
+  testID?: string;
+}
+
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+/** Five digit boxes over one hidden field that autofill offers the SMS code to. */
+export function OneTimeCodeField({ value, onChange, cellCount, testID = 'login-code' }: CodeFieldProps) {
+  const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
+    <View key={index} style={[styles.cell, isFocused ? styles.focused : null]} testID={`${testID}-cell-${index}`}>
+      <Text style={styles.digit}>{symbol}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.box}>
+      <CodeField
+        testID={testID}
+        value={value}
+        onChangeText={(text) => {
+          const next = digitsOnly(text).slice(0, cellCount);
+          if (next !== value) onChange(next);
+        }}
+        cellCount={cellCount}
+        rootStyle={styles.root}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        textContentType="oneTimeCode"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoFocus={false}
+        renderCell={renderCell}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 220, height: 40, direction: 'ltr' },
+  root: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  cell: {
+    width: 40,
+    height: 40,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(96, 76, 198, 0.5)',
+    backgroundColor: 'rgba(96, 76, 198, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focused: { borderColor: 'rgba(96, 76, 198, 1)' },
+  digit: { color: Themes.light.primaryColorDark, fontSize: 16, fontFamily: appFontFor(undefined), textAlign: 'center' },
+});

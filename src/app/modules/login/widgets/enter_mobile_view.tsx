@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Nav } from '../../../core/navigation';
+import { Routes } from '../../../routes/app_routes';
+import { Themes } from '../../../theme/app_theme';
+import { AnimationButton } from '../../../widgets/animation_button';
+import { AppText } from '../../../widgets/app_text';
+import { CodePointIcon } from '../../../widgets/code_point_icon';
+import { Form } from '../../../widgets/form';
+import type { LoginController } from '../controllers/login_controller';
+import { TextInputField } from './text_input_field';
+
+/** The first page: the mobile number and the sign-in button. */
+export const EnterMobileView = observer(function EnterMobileView({ controller }: { controller: LoginController }) {
+  return (
+    <View style={styles.column} testID="login-page-mobile">
+      <View style={styles.row}>
+        <CodePointIcon family="AntDesign" name="mobile" size={20} color="#000000" />
+        <View style={{ width: 5 }} />
+        <AppText style={styles.prompt}>شماره موبایل خود را وارد کنید</AppText>
+      </View>
+      <View style={{ height: 20 }} />
+      <Form controller={controller.formMobileKey}>
+        <TextInputField controller={controller.mobileTextController} width={250} />
+      </Form>
+      <View style={{ height: 30 }} />
+      <AnimationButton
+        testID="login-submit"
+        label="ورود"
+        width={180}
+        height={45}
+        color={Themes.light.raisedButtonColor}
+        busy={controller.isLoading}
+        onPress={() => void controller.sendCode({ resend: false })}
+      />
+      <View style={{ height: 10 }} />
+      <Pressable role="button" testID="login-register" onPress={() => void Nav.open(Routes.register)} style={styles.textButton}>
+        <AppText style={styles.registerLabel}>ثبت نام نکرده اید؟</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  prompt: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  textButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  registerLabel: { fontSize: 13, fontWeight: '700', color: Themes.light.primaryColor },
+});

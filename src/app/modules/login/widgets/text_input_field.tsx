@@ -1,0 +1,51 @@
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { appFontFor } from '../../../widgets/app_text';
+import type { TextController } from '../controllers/text_controller';
+
+const webInputStyle = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+/** The sign-in's mobile field: a light grey box with a borderless telephone field, no limit and no rule. */
+export const TextInputField = observer(function TextInputField({
+  controller,
+  width,
+  testID = 'login-mobile',
+}: {
+  controller: TextController;
+  width: number;
+  testID?: string;
+}) {
+  const webProps = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as object;
+  return (
+    <View style={[styles.box, { width }]}>
+      <TextInput
+        {...webProps}
+        testID={testID}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        placeholder="شماره موبایل"
+        placeholderTextColor="#BDBDBD"
+        underlineColorAndroid="transparent"
+        style={[styles.input, webInputStyle]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { height: 52, backgroundColor: '#F1F1F1', borderRadius: 8, padding: 6, justifyContent: 'center' },
+  input: {
+    flex: 1,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 6,
+    paddingVertical: 0,
+    fontSize: 14,
+    fontFamily: appFontFor(undefined),
+    color: '#000000',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});
