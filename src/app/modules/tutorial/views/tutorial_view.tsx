@@ -1,8 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { tr } from '../../../core/translation';
+import type { News } from '../../../data/models/news_model';
+import { Themes } from '../../../theme/app_theme';
+import { AppScrollView } from '../../../widgets/app_scroll_view';
+import { AppText } from '../../../widgets/app_text';
+import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
+import { CustomPaginate } from '../../paginate';
 import { TutorialController } from '../controllers/tutorial_controller';
+import { TutorialItemWidget } from '../widgets/tutorial_item_widget';
 
-export default function TutorialView() {
-  useController(TutorialController);
-  return <PlaceholderScreen route="/tutorial" />;
-}
+/** The full news list as cards with large pictures; scrolling near the end loads the next page. */
+export default observer(function TutorialView() {
+  const controller = useController(TutorialController);
+  return (
+    <View style={styles.screen} testID="screen-/tutorial">
+      <ScreenAppBar title={tr('news_page_title')} />
+      <AppScrollView
+        testID="tutorial-scroll"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={controller.scrollController.onScroll}
+      >
+        <CustomPaginate<News>
+          pagingController={controller.pagingController}
+          testID="tutorial-list"
+          itemBuilder={(news, index) => <TutorialItemWidget news={news} testID={`tutorial-item-${index}`} />}
+          emptyContent={<AppText style={styles.empty}>{tr('no_news_found')}</AppText>}
+        />
+      </AppScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+  content: { paddingBottom: 10 },
+  empty: { fontSize: 14, color: '#000000', textAlign: 'center' },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageErrorEventData } from 'expo-image';
+import { debugLog } from '../../../utils/log';
+
+export const placeholderPicture = require('../../../../../assets/images/place_holder.png');
+
+/** How long a loaded picture takes to fade in over the placeholder. */
+export const fadeInMs = 300;
+
+export interface FadeInImageWidgetProps {
+  url: string;
+  height: number;
+  width?: DimensionValue;
+  radius?: number;
+  /** The transition key shared with the picture of the next screen. */
+  transitionKey?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type Phase = 'loading' | 'fading' | 'shown' | 'failed';
+
+/**
+ * A network picture, cropped to fill its box, that fades in over the app's placeholder picture.
+ * The placeholder stays when the picture cannot be loaded.
+ */
+export function FadeInImageWidget({ url, height, width = '100%', radius = 0, transitionKey, style, testID = 'fade-image' }: FadeInImageWidgetProps) {
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  const phase: Phase = state.url === url ? state.phase : 'loading';
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  // A new address starts over from the placeholder.
+  useEffect(() => {
+    opacity.setValue(0);
+  }, [url, opacity]);
+
+  const onLoad = () => {
+    setState({ url, phase: 'fading' });
+    Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setState((s) => (s.url === url ? { url, phase: 'shown' } : s));
+    });
+  };
+
+  const onError = (event: ImageErrorEventData) => {
+    debugLog('error ' + String(event.error));
+    setState({ url, phase: 'failed' });
+  };
+
+  return (
+    <View testID={testID} nativeID={transitionKey} style={[styles.box, { width, height, borderRadius: radius }, style]}>
+      {phase !== 'shown' ? (
+        <Image testID={`${testID}-placeholder`} source={placeholderPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+      {phase !== 'failed' ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+          <Image
+            testID={`${testID}-picture`}
+            source={{ uri: url }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={onLoad}
+            onError={onError}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

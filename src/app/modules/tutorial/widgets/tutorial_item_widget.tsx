@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Nav } from '../../../core/navigation';
+import type { News } from '../../../data/models/news_model';
+import { Routes } from '../../../routes/app_routes';
+import { BuildSettings } from '../../../utils/build_settings';
+import { AppText } from '../../../widgets/app_text';
+import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { FadeInImageWidget } from './fade_in_image_widget';
+
+export const newsTitleBlue = '#32C5FF';
+export const newsGrey = '#747474';
+
+/** The picture address of a news item on the tutorial screens: the image base address followed by its file name. */
+export function tutorialImageUrl(news: News | undefined): string {
+  return BuildSettings.imageUrl + (news?.image ?? '');
+}
+
+/** The key that lets a card's picture fly into the detail screen. */
+export function postImageKey(news: News | undefined): string {
+  return `post-image-${news?.id ?? ''}`;
+}
+
+/** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
+export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: { news: News; testID?: string }) {
+  const id = testID ?? `tutorial-item-${news.id ?? ''}`;
+  return (
+    <View style={styles.card}>
+      <InkWellWidget testID={id} radius={8} onPress={() => void Nav.open(Routes.tutorialDetail, { news })}>
+        <FadeInImageWidget url={tutorialImageUrl(news)} height={120} radius={8} transitionKey={postImageKey(news)} testID={`${id}-image`} />
+        <View style={styles.texts}>
+          <AppText style={styles.title} testID={`${id}-title`}>
+            {news.title ?? ''}
+          </AppText>
+          <AppText style={styles.body} numberOfLines={2} ellipsizeMode="tail" testID={`${id}-body`}>
+            {news.body ?? ''}
+          </AppText>
+          <AppText style={styles.date} testID={`${id}-date`}>
+            {news.date ?? ''}
+          </AppText>
+        </View>
+      </InkWellWidget>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  texts: { paddingHorizontal: 10, paddingBottom: 10 },
+  title: { marginTop: 10, color: newsTitleBlue, fontSize: 12, fontWeight: '700' },
+  body: { marginTop: 8, color: newsGrey, fontSize: 10 },
+  date: { marginTop: 10, color: newsGrey, fontSize: 10, alignSelf: 'flex-end' },
+});
