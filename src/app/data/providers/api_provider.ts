@@ -115,7 +115,10 @@ export class ApiProvider extends Controller {
 
   // Account
   getUser = () => this.record({ method: 'GET', path: '/getUser' }, User.fromJson);
-  updateUser = (body: JsonObject) => this.record({ method: 'POST', path: '/updateUser', body }, RegisterData.fromJson);
+  updateUser = (body: {
+    username: string; fullName: string; store: string; sheba: string; nationalCode: string;
+    address: string; phoneNumber: string; password: string; bankName: string;
+  }) => this.record({ method: 'POST', path: '/updateUser', body }, RegisterData.fromJson);
 
   /** An operation whose result is the whole reply object read as one record. */
   private record<T>(request: Request, read: Reader<T>): Promise<T> {

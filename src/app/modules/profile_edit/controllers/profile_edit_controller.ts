@@ -1,9 +1,215 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { KeyboardTypeOptions } from 'react-native';
 import { Controller } from '../../../core/controller';
-import type { ApiProvider } from '../../../data/providers/api_provider';
+import { Nav } from '../../../core/navigation';
+import { Registry } from '../../../core/registry';
+import { tr } from '../../../core/translation';
+import type { User } from '../../../data/models/user_model';
+import { storeAccountState } from '../../../data/providers/account_store';
+import { errorText, type ApiProvider } from '../../../data/providers/api_provider';
+import { Store } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { Routes } from '../../../routes/app_routes';
+import { AppColors } from '../../../theme/app_colors';
+import { Utils } from '../../../utils/utils';
+import { FormController, type Validator } from '../../../widgets/form';
+import { HomeController } from '../../home/controllers/home_controller';
 
-/** Placeholder: the screen's state and actions come with the screen. */
+/** The text of one form field, owned by the controller. */
+export class FieldText {
+  text = '';
+
+  constructor() {
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+export type ProfileEditLoadState = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message: string };
+
+export const MOBILE_LENGTH = 11;
+export const NATIONAL_CODE_LENGTH = 10;
+export const SHEBA_LENGTH = 24;
+
+export const ProfileEditMessages = {
+  sheba: 'شماره شبا باید ۲۴ رقمی باشد',
+  updateFailed: 'خطایی در ثبت نام رخ داده است. دقایق دیگر تلاش کنید',
+} as const;
+
+/** The form's rules; they run on submit only and count characters (the digit keyboard filters nothing). */
+export const ProfileEditValidators = {
+  fullName: ((value) => (value.length === 0 ? tr('validation_name') : null)) as Validator,
+  phoneNumber: ((value) => (value.length < MOBILE_LENGTH ? tr('validation_mobile') : null)) as Validator,
+  address: ((value) => (value.length === 0 ? tr('validation_address') : null)) as Validator,
+  store: ((value) => (value.length === 0 ? tr('validation_store') : null)) as Validator,
+  bankName: ((value) => (value.length === 0 ? tr('validation_bank') : null)) as Validator,
+  sheba: ((value) => (value.length < SHEBA_LENGTH ? ProfileEditMessages.sheba : null)) as Validator,
+};
+
+export type ProfileFieldName = 'fullName' | 'phoneNumber' | 'nationalCode' | 'address' | 'store' | 'bankName' | 'sheba';
+
+export interface ProfileFieldSpec {
+  name: ProfileFieldName;
+  /** Translation key of the label and of the hint. */
+  labelKey: string;
+  keyboardType: KeyboardTypeOptions;
+  maxLength?: number;
+  validator?: Validator;
+}
+
+/** The form's fields, top to bottom. */
+export const profileFields: readonly ProfileFieldSpec[] = [
+  { name: 'fullName', labelKey: 'register_name', keyboardType: 'default', validator: ProfileEditValidators.fullName },
+  { name: 'phoneNumber', labelKey: 'register_mobile', keyboardType: 'number-pad', maxLength: MOBILE_LENGTH, validator: ProfileEditValidators.phoneNumber },
+  { name: 'nationalCode', labelKey: 'register_national_code', keyboardType: 'number-pad', maxLength: NATIONAL_CODE_LENGTH },
+  { name: 'address', labelKey: 'register_national_address', keyboardType: 'default', validator: ProfileEditValidators.address },
+  { name: 'store', labelKey: 'register_national_store', keyboardType: 'default', validator: ProfileEditValidators.store },
+  { name: 'bankName', labelKey: 'register_national_bank', keyboardType: 'default', validator: ProfileEditValidators.bankName },
+  { name: 'sheba', labelKey: 'register_national_sheba', keyboardType: 'number-pad', maxLength: SHEBA_LENGTH, validator: ProfileEditValidators.sheba },
+];
+
+/** The body of `/updateUser`: nine texts, in the order the service documents them. */
+export type UpdateUserBody = Parameters<ApiProvider['updateUser']>[0];
+
+/**
+ * Editing the seller's account: loads the record, fills the form, checks it on submit and sends the
+ * whole set of values back.
+ */
 export class ProfileEditController extends Controller {
+  readonly formKey = new FormController();
+  data?: User = undefined;
+  loadState: ProfileEditLoadState = { kind: 'loading' };
+  readonly fullNameController = new FieldText();
+  readonly phoneNumberController = new FieldText();
+  readonly nationalCodeController = new FieldText();
+  readonly storeController = new FieldText();
+  readonly bankNameController = new FieldText();
+  readonly shebaController = new FieldText();
+  readonly addressController = new FieldText();
+  /**
+   * True while an update is on its way. The button shows no busy state, but a press in the
+   * meantime is ignored, so a double tap cannot send the update twice.
+   */
+  isUpdating = false;
+  private closed = false;
+
   constructor(readonly api: ApiProvider) {
     super();
+    makeObservable<ProfileEditController, 'setLoadState'>(this, {
+      data: observableRef,
+      loadState: observableRef,
+      setLoadState: action,
+      initData: action,
+    });
+    // The home dashboard's controller must be there (the home screen below normally has it; the
+    // registry keeps that one). One made here belongs to this route and goes with it.
+    Registry.put(HomeController, new HomeController(api));
+  }
+
+  override onInit(): void {
+    void this.getUserData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  /** The editor of a form field by its name. */
+  editorOf(name: ProfileFieldName): FieldText {
+    return this[`${name}Controller`];
+  }
+
+  /** Loads the account record; runs at start and from the retry control. */
+  async getUserData(): Promise<void> {
+    this.setLoadState({ kind: 'loading' });
+    let user: User;
+    try {
+      user = await this.api.getUser();
+    } catch (error) {
+      this.setLoadState({ kind: 'error', message: errorText(error) });
+      return;
+    }
+    if (this.closed) return;
+    runInAction(() => {
+      this.data = user;
+      this.loadState = { kind: 'success' };
+      this.initData();
+    });
+    storeAccountState(user);
+  }
+
+  /** Copies the record into the form; an absent value leaves its field empty. */
+  initData(): void {
+    const user = this.data;
+    this.fullNameController.setText(user?.fullName ?? '');
+    this.phoneNumberController.setText(user?.phoneNumber ?? '');
+    this.nationalCodeController.setText(user?.nationalCode ?? '');
+    this.storeController.setText(user?.store ?? '');
+    this.bankNameController.setText(user?.bankName ?? '');
+    this.shebaController.setText(user?.sheba ?? '');
+    this.addressController.setText(user?.address ?? '');
+  }
+
+  /** The message of every field whose rule fails, by field. */
+  fieldErrors(): Partial<Record<ProfileFieldName, string>> {
+    const errors: Partial<Record<ProfileFieldName, string>> = {};
+    for (const field of profileFields) {
+      const error = field.validator?.(this.editorOf(field.name).text);
+      if (error) errors[field.name] = error;
+    }
+    return errors;
+  }
+
+  /**
+   * Runs every field's rule and shows the failing fields' messages; true when all passed. Before the
+   * record has loaded the form is not on screen, so nothing can pass.
+   */
+  validationForm(): boolean {
+    if (this.loadState.kind !== 'success') return false;
+    const shown = this.formKey.validate();
+    return shown && Object.keys(this.fieldErrors()).length === 0;
+  }
+
+  /** The submit button. */
+  async updateUser(): Promise<void> {
+    if (this.isUpdating) return;
+    if (!this.validationForm()) return;
+    this.isUpdating = true;
+    try {
+      const answer = await this.api.updateUser(this.updateBody());
+      if (answer.status === true) {
+        Utils.showSnackBar(answer.message ?? '', { color: AppColors.success });
+        // A fresh home screen loads the edited account.
+        Nav.reset(Routes.home);
+      } else {
+        Utils.showSnackBar(answer.message ?? '');
+      }
+    } catch {
+      Utils.showSnackBar(ProfileEditMessages.updateFailed);
+    } finally {
+      this.isUpdating = false;
+    }
+  }
+
+  private updateBody(): UpdateUserBody {
+    return {
+      username: this.nationalCodeController.text,
+      fullName: this.fullNameController.text,
+      store: this.storeController.text,
+      sheba: this.shebaController.text,
+      nationalCode: this.nationalCodeController.text,
+      address: this.addressController.text,
+      phoneNumber: this.phoneNumberController.text,
+      password: Store.readText(StoreKeys.password),
+      bankName: this.bankNameController.text,
+    };
+  }
+
+  private setLoadState(state: ProfileEditLoadState): void {
+    if (this.closed) return;
+    this.loadState = state;
   }
 }
