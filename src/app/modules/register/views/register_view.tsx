@@ -1,8 +1,109 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Nav } from '../../../core/navigation';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { tr, Translation } from '../../../core/translation';
+import { Themes } from '../../../theme/app_theme';
+import { AppText } from '../../../widgets/app_text';
+import { CodePointIcon } from '../../../widgets/code_point_icon';
+import { Form } from '../../../widgets/form';
 import { RegisterController } from '../controllers/register_controller';
+import { RegisterCityWidget } from '../widgets/register_city_widget';
+import { RegisterTextInputWidget } from '../widgets/register_text_input_widget';
 
-export default function RegisterView() {
-  useController(RegisterController);
-  return <PlaceholderScreen route="/register" />;
-}
+const notEmpty = (message: string) => (value: string) => (value.length === 0 ? message : null);
+const elevenCharacters = (value: string) => (value.length < 11 ? 'شماره موبایل باید ۱۱ رقمی باشد' : null);
+
+/** Registration of a new seller. */
+export default observer(function RegisterView() {
+  const c = useController(RegisterController);
+  const { width } = useWindowDimensions();
+  const fieldWidth = width * 0.9;
+  return (
+    <View style={styles.fill} testID="screen-/register">
+      <View style={styles.appBar}>
+        <Pressable role="button" accessibilityLabel="back" testID="register-back" onPress={() => Nav.back()} style={styles.back}>
+          <CodePointIcon family="AntDesign" name={Translation.isRtl ? 'arrow-right' : 'arrow-left'} size={22} color="#000000" />
+        </Pressable>
+        <AppText style={styles.title}>{tr('register_title')}</AppText>
+        <View style={styles.back} />
+      </View>
+      <Form controller={c.formKey}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <RegisterTextInputWidget
+            testID="register-name"
+            label={`${tr('register_name')} *`}
+            hint={tr('register_name')}
+            controller={c.fullNameController}
+            width={fieldWidth}
+            validator={notEmpty('نام خانوادگی را وارد کنید')}
+          />
+          <RegisterTextInputWidget
+            testID="register-mobile"
+            label={`${tr('register_mobile')} *`}
+            hint={tr('register_mobile')}
+            controller={c.phoneNumberController}
+            width={fieldWidth}
+            keyboardType="number-pad"
+            maxLength={11}
+            validator={elevenCharacters}
+          />
+          <RegisterTextInputWidget
+            testID="register-national-code"
+            label={tr('register_national_code')}
+            hint={tr('register_national_code')}
+            controller={c.nationalCodeController}
+            width={fieldWidth}
+            keyboardType="number-pad"
+            maxLength={10}
+          />
+          <RegisterCityWidget controller={c} width={fieldWidth} />
+          <RegisterTextInputWidget
+            testID="register-address"
+            label={`${tr('register_national_address')} *`}
+            hint={`${tr('register_national_address')} *`}
+            controller={c.addressController}
+            width={fieldWidth}
+            validator={notEmpty('آدرس خود را وارد کنید')}
+          />
+          <RegisterTextInputWidget
+            testID="register-store"
+            label={`${tr('register_national_store')} *`}
+            hint={tr('register_national_store')}
+            controller={c.storeController}
+            width={fieldWidth}
+            validator={notEmpty('نام فروشگاه خود را وارد کنید')}
+          />
+          <View style={{ height: 50 + 45 + 24 }} />
+        </ScrollView>
+      </Form>
+      <Pressable
+        role="button"
+        testID="register-submit"
+        onPress={() => c.showConfirmSheet()}
+        style={[styles.floating, { width: width - 100, left: 50 }]}
+      >
+        <AppText style={styles.floatingLabel}>{tr('register_button')}</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  list: { paddingBottom: 16 },
+  floating: {
+    position: 'absolute',
+    bottom: 16,
+    height: 45,
+    borderRadius: 10,
+    backgroundColor: Themes.light.raisedButtonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  floatingLabel: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../core/translation';
+import { AppText } from '../../../widgets/app_text';
+import { CodePointIcon } from '../../../widgets/code_point_icon';
+import type { RegisterController } from '../controllers/register_controller';
+
+function PickerBox({
+  label,
+  value,
+  boxRef,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  boxRef: React.RefObject<View | null>;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.column}>
+      <AppText style={styles.label}>{label}</AppText>
+      <Pressable role="button" testID={testID} onPress={onPress}>
+        <View ref={boxRef} collapsable={false} style={styles.box}>
+          <AppText numberOfLines={1} style={[styles.value, value === '' ? styles.placeholder : null]} testID={`${testID}-value`}>
+            {value === '' ? tr('not_selected') : value}
+          </AppText>
+          <CodePointIcon family="AntDesign" name="caret-down" size={14} color="#757575" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The province and city pickers, side by side. */
+export const RegisterCityWidget = observer(function RegisterCityWidget({ controller, width }: { controller: RegisterController; width: number }) {
+  return (
+    <View style={[styles.row, { width }]}>
+      <PickerBox
+        testID="register-state"
+        label={`${tr('register_national_state')} *`}
+        value={controller.stateName}
+        boxRef={controller.stateBoxKey}
+        onPress={() => controller.changeState()}
+      />
+      <View style={{ width: 12 }} />
+      <PickerBox
+        testID="register-city"
+        label={`${tr('register_national_city')} *`}
+        value={controller.cityName}
+        boxRef={controller.cityBoxKey}
+        onPress={() => controller.changeCity()}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center', marginTop: 14 },
+  column: { flex: 1 },
+  label: { fontSize: 13, color: '#424242', marginBottom: 6, marginHorizontal: 4 },
+  box: {
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: '#F1F1F1',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  value: { flex: 1, fontSize: 14, color: '#000000' },
+  placeholder: { color: '#9E9E9E' },
+});

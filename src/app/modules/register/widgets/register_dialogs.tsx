@@ -1,0 +1,121 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Overlays } from '../../../core/overlays';
+import { tr } from '../../../core/translation';
+import { Themes } from '../../../theme/app_theme';
+import { Dimensions } from '../../../utils/dimensions';
+import { AnimationButton } from '../../../widgets/animation_button';
+import { AppText } from '../../../widgets/app_text';
+import { CodePointIcon } from '../../../widgets/code_point_icon';
+
+/** A warning dialog with the service's registration notice and one button that closes it. */
+export function NoticeDialog({ content, onClose }: { content: string; onClose: () => void }) {
+  return (
+    <View style={styles.dialog} testID="register-notice-box">
+      <CodePointIcon family="AntDesign" name="warning" size={40} color="#FFA000" />
+      <ScrollView bounces style={styles.scroll} contentContainerStyle={styles.noticeContent}>
+        <AppText style={styles.noticeText}>{content}</AppText>
+      </ScrollView>
+      <Pressable role="button" testID="register-notice-ok" onPress={onClose} style={[styles.button, { width: 140 }]}>
+        <AppText style={styles.buttonLabel}>متوجه شدم</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The terms: six texts one under the other, and "accept", which only closes the dialog. */
+export function TermsDialog({ onClose }: { onClose: () => void }) {
+  const texts: [string, number][] = [
+    ['terms1', Dimensions.height4],
+    ['terms2', Dimensions.height4],
+    ['terms3', Dimensions.height15],
+    ['terms4', Dimensions.height15],
+    ['terms5', Dimensions.height15],
+    ['term7', Dimensions.height15],
+  ];
+  return (
+    <View style={styles.dialog} testID="register-terms-box">
+      <AppText style={styles.title}>{tr('terms_and_condition')}</AppText>
+      <ScrollView bounces style={styles.scroll}>
+        {texts.map(([key, gap]) => (
+          <View key={key} style={{ marginBottom: gap }}>
+            <AppText style={styles.body}>{tr(key)}</AppText>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable role="button" testID="register-terms-accept" onPress={onClose} style={[styles.button, { width: 140 }]}>
+        <AppText style={styles.buttonLabel}>{tr('accept')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export function showTerms(): void {
+  void Overlays.show((close) => <TermsDialog onClose={() => close()} />, { testID: 'register-terms' });
+}
+
+/** Asks the seller to confirm before the registration is sent. */
+export const ConfirmSheet = observer(function ConfirmSheet({
+  isRegistering,
+  onCancel,
+  onConfirm,
+}: {
+  isRegistering: () => boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={styles.sheet} testID="register-confirm-box">
+      <AppText style={styles.title}>{tr('register_confirm_title')}</AppText>
+      <AppText style={styles.body}>{tr('register_confirm_body')}</AppText>
+      <View style={styles.sheetRow}>
+        <Pressable role="button" testID="register-cancel" onPress={onCancel} style={styles.textButton}>
+          <AppText style={styles.cancelLabel}>{tr('cancel')}</AppText>
+        </Pressable>
+        <AnimationButton
+          testID="register-confirm"
+          label={tr('register_confirm_register')}
+          width={200}
+          height={45}
+          busy={isRegistering()}
+          onPress={onConfirm}
+        />
+      </View>
+      <Pressable role="link" testID="register-terms-link" onPress={showTerms} style={styles.termsLink}>
+        <AppText style={styles.termsLabel}>{tr('accepts_the_terms_of_service')}</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '100%',
+    maxWidth: 460,
+    maxHeight: '90%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+  },
+  scroll: { alignSelf: 'stretch', marginVertical: 12 },
+  noticeContent: { alignItems: 'stretch' },
+  noticeText: { fontSize: 14, lineHeight: 24, textAlign: 'center', color: '#212121' },
+  title: { fontSize: 17, fontWeight: '700', color: '#000000', marginBottom: 10, textAlign: 'center' },
+  body: { fontSize: 14, lineHeight: 24, color: '#424242' },
+  button: { height: 42, borderRadius: 8, backgroundColor: Themes.light.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    padding: 20,
+    paddingBottom: 28,
+    alignItems: 'center',
+  },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, marginTop: 20 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  cancelLabel: { color: Themes.light.primaryColor, fontSize: 15 },
+  termsLink: { marginTop: 16 },
+  termsLabel: { textDecorationLine: 'underline', fontSize: 13, color: '#424242', textAlign: 'center' },
+});

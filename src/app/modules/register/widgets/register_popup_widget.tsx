@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { measureInWindow, type WindowBox } from '../../../utils/extensions';
+import { AppText } from '../../../widgets/app_text';
+
+/** The observable text that holds the chosen name. */
+export interface ChosenText {
+  get(): string;
+  set(value: string): void;
+}
+
+export interface RegisterPopupWidgetProps {
+  boxKey: RefObject<View | null>;
+  names: string[];
+  chosen: ChosenText;
+  /** Whether the list stands in place (else it waits above the screen). */
+  isVisible: () => boolean;
+  onSelect: (name: string) => void;
+}
+
+const HIDDEN_TOP = -100;
+const BELOW_BOX = 20;
+
+/** The pickers' list: over a light grey veil, as wide as its box and placed from the box's position. */
+export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKey, names, chosen, isVisible, onSelect }: RegisterPopupWidgetProps) {
+  const { height: screenHeight, width: screenWidth } = useWindowDimensions();
+  const [box, setBox] = useState<WindowBox | null>(null);
+  const top = useRef(new Animated.Value(HIDDEN_TOP)).current;
+
+  useEffect(() => {
+    let live = true;
+    measureInWindow(boxKey).then((measured) => live && setBox(measured), () => undefined);
+    return () => {
+      live = false;
+    };
+  }, [boxKey]);
+
+  const boxTop = box?.y ?? 0;
+  useEffect(
+    () =>
+      reaction(
+        () => isVisible(),
+        (visible) => {
+          Animated.timing(top, {
+            toValue: visible ? boxTop + BELOW_BOX : HIDDEN_TOP,
+            duration: 200,
+            easing: Easing.out(Easing.ease),
+            useNativeDriver: false,
+          }).start();
+        },
+        { fireImmediately: true },
+      ),
+    [isVisible, top, boxTop],
+  );
+
+  const maxHeight = Math.max(60, screenHeight - boxTop - 10);
+  const width = box?.width ?? screenWidth * 0.9;
+  const left = box?.x ?? screenWidth * 0.05;
+  const current = chosen.get();
+
+  return (
+    <>
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
+      <Animated.View style={[styles.list, { top, left, width, maxHeight }]} testID="register-popup-list">
+        <ScrollView bounces style={{ maxHeight }}>
+          {names.map((name, index) => (
+            <Pressable
+              key={`${index}-${name}`}
+              role="button"
+              testID={`register-popup-item-${index}`}
+              onPress={() => {
+                chosen.set(name);
+                onSelect(name);
+              }}
+              style={[
+                styles.item,
+                index > 0 ? styles.separated : null,
+                index === 0 ? styles.first : null,
+                index === names.length - 1 ? styles.last : null,
+                name === current ? styles.chosen : null,
+              ]}
+            >
+              <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+                {name}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  veil: { backgroundColor: 'rgba(238, 238, 238, 0.6)' },
+  list: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    overflow: 'hidden',
+    ...(Platform.OS === 'web' ? { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' } : { elevation: 4 }),
+  },
+  item: { paddingHorizontal: 14, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  first: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  last: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
+  chosen: { backgroundColor: '#F5F5F5' },
+  label: { fontWeight: '700', fontSize: 14, color: '#212121' },
+});

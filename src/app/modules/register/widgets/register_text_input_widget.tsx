@@ -1,0 +1,50 @@
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../../widgets/app_text';
+import { TextInputField } from '../../../widgets/text_input_field';
+import type { Validator } from '../../../widgets/form';
+import type { TextController } from '../../login/controllers/text_controller';
+
+export interface RegisterTextInputWidgetProps {
+  label: string;
+  hint: string;
+  controller: TextController;
+  width: number;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  validator?: Validator;
+  testID: string;
+}
+
+/** One registration field: a small dark label over the grey field. */
+export const RegisterTextInputWidget = observer(function RegisterTextInputWidget({
+  label,
+  hint,
+  controller,
+  width,
+  keyboardType,
+  maxLength,
+  validator,
+  testID,
+}: RegisterTextInputWidgetProps) {
+  return (
+    <View style={[styles.wrap, { width }]}>
+      <AppText style={styles.label}>{label}</AppText>
+      <TextInputField
+        testID={testID}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        hintText={hint}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        validator={validator}
+        width={width}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'center', marginTop: 14 },
+  label: { fontSize: 13, color: '#424242', marginBottom: 6, marginHorizontal: 4 },
+});
