@@ -5,6 +5,21 @@
 export const BuildSettings = {
   serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL || 'http://127.0.0.1:8787/api',
   imageUrl: process.env.EXPO_PUBLIC_IMAGE_URL || 'http://127.0.0.1:8787/upload/image/',
+  /** The maker's telephone number on the about page. */
+  aboutPhone: process.env.EXPO_PUBLIC_ABOUT_PHONE || '021-00000000',
+  /** The maker's web address on the about page. */
+  aboutWeb: process.env.EXPO_PUBLIC_ABOUT_WEB || 'www.tavirex.ir',
+  /**
+   * The generic avatar of the profile screen. By default a picture carried in the address itself,
+   * so that it shows without any network.
+   */
+  defaultAvatarUrl:
+    process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ||
+    'data:image/svg+xml,' +
+      encodeURIComponent(
+        "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 90 90'><rect width='90' height='90' fill='#E3E6EA'/>" +
+          "<circle cx='45' cy='35' r='16' fill='#A7AEB8'/><path d='M13 90c0-19 14-31 32-31s32 12 32 31z' fill='#A7AEB8'/></svg>",
+      ),
 } as const;
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;

@@ -49,7 +49,8 @@ let api: ApiProvider;
 beforeEach(async () => {
   api = await freshApp(server, { [StoreKeys.permission]: 'old-type', [StoreKeys.fullname]: 'old name' });
   server.on('GET', '/api/getUser', { body: USER });
-  server.on('POST', '/api/updateUser', { body: { status: true, message: 'اطلاعات شما ویرایش شد' } });
+  // Refused unless a test says otherwise: a success resets the route stack, which only some tests draw.
+  server.on('POST', '/api/updateUser', { body: { status: false, message: 'نه' } });
 });
 afterEach(() => {
   Registry.resetForTests();
@@ -251,6 +252,7 @@ describe('on the route stack', () => {
   }
 
   it('after a successful update shows the message in green and leaves only a fresh home', async () => {
+    server.on('POST', '/api/updateUser', { body: { status: true, message: 'اطلاعات شما ویرایش شد' } });
     const c = await openEditor();
     await act(() => c.updateUser());
     await settle();
@@ -260,7 +262,6 @@ describe('on the route stack', () => {
   });
 
   it('stays on the editor when the service refuses', async () => {
-    server.on('POST', '/api/updateUser', { body: { status: false, message: 'نه' } });
     const c = await openEditor();
     await act(() => c.updateUser());
     await settle();

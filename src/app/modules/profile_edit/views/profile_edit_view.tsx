@@ -1,8 +1,82 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
-import { ProfileEditController } from '../controllers/profile_edit_controller';
+import { useResponsive } from '../../../core/responsive';
+import { tr } from '../../../core/translation';
+import { Themes } from '../../../theme/app_theme';
+import { AnimationButton } from '../../../widgets/animation_button';
+import { AppScrollView } from '../../../widgets/app_scroll_view';
+import { Form } from '../../../widgets/form';
+import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
+import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
+import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
+import { ProfileEditController, profileFields } from '../controllers/profile_edit_controller';
+import { ProfileEditTextInputWidget } from '../widgets/profile_edit_text_input_widget';
 
-export default function ProfileEditView() {
-  useController(ProfileEditController);
-  return <PlaceholderScreen route="/profile-edit" />;
-}
+const shebaIcon = require('../../../../../assets/images/icon_ir_shaba.png');
+const iconGrey = '#9E9E9E';
+
+const ProfileForm = observer(function ProfileForm({ controller }: { controller: ProfileEditController }) {
+  const { layoutWidth } = useResponsive();
+  const width = layoutWidth * 0.9;
+  return (
+    <AppScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="profile-edit-form">
+      <Form controller={controller.formKey}>
+        {profileFields.map((field) => (
+          <ProfileEditTextInputWidget
+            key={field.name}
+            testID={`profile-edit-${field.name}`}
+            editor={controller.editorOf(field.name)}
+            label={tr(field.labelKey)}
+            width={width}
+            keyboardType={field.keyboardType}
+            maxLength={field.maxLength}
+            validator={field.validator}
+            suffixIcon={
+              field.name === 'sheba' ? (
+                <Image testID="profile-edit-sheba-icon" source={shebaIcon} style={styles.shebaIcon} resizeMode="contain" />
+              ) : undefined
+            }
+          />
+        ))}
+      </Form>
+      {/* Room for the last field to scroll clear of the floating button. */}
+      <View style={styles.tail} />
+    </AppScrollView>
+  );
+});
+
+/** Editing the account: the form once the record has loaded, and the submit button in every state. */
+export default observer(function ProfileEditView() {
+  const c = useController(ProfileEditController);
+  const state = c.loadState.kind;
+  return (
+    <View testID="screen-/profile-edit" style={styles.screen}>
+      <ScreenAppBar title={tr('profile_edit_title')} />
+      <View style={styles.body}>
+        {state === 'loading' ? <ProgressBarWidget size={34} /> : null}
+        {state === 'error' ? <RetryConnectionWidget onRetry={() => void c.getUserData()} /> : null}
+        {state === 'success' ? <ProfileForm controller={c} /> : null}
+        <View style={styles.submit} pointerEvents="box-none">
+          <AnimationButton
+            testID="profile-edit-submit"
+            label={tr('profile_edit_submit')}
+            width={200}
+            height={45}
+            busy={false}
+            onPress={() => void c.updateUser()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
+  body: { flex: 1, justifyContent: 'center' },
+  list: { alignItems: 'center', paddingTop: 4 },
+  tail: { height: 100 },
+  shebaIcon: { width: 28, height: 28, marginHorizontal: 6, tintColor: iconGrey },
+  submit: { position: 'absolute', start: 0, end: 0, bottom: 20, alignItems: 'center' },
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LocalServer } from '../../../../jest/local_server';
+import { Nav } from '../../core/navigation';
+import { Registry } from '../../core/registry';
+import type { RouteEntry } from '../../core/route_types';
+import { Store } from '../../data/providers/session_store';
+import { StoreKeys } from '../../data/providers/store_keys';
+import { BuildSettings } from '../../utils/build_settings';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../splash/testing/route_harness';
+import { ProfileBinding } from './bindings/profile_binding';
+import { ProfileController } from './controllers/profile_controller';
+import ProfileView from './views/profile_view';
+
+const SIGNED_IN = {
+  [StoreKeys.token]: 'session-token',
+  [StoreKeys.name]: 'مینا کریمی',
+  [StoreKeys.mobile]: '09120000000',
+  [StoreKeys.storeName]: 'موبایل مینا',
+  [StoreKeys.type]: '1',
+  [StoreKeys.permission]: '1',
+  [StoreKeys.fullname]: 'مینا کریمی',
+};
+
+const routes: RouteEntry[] = [
+  stubRoute('/home'),
+  stubRoute('/login'),
+  stubRoute('/profile-edit'),
+  { name: '/profile', binding: new ProfileBinding(), screen: async () => ({ default: ProfileView }) },
+];
+
+const server = new LocalServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+afterEach(() => Registry.resetForTests());
+
+async function openProfile(stored: Record<string, string> = SIGNED_IN): Promise<void> {
+  await freshApp(server, stored);
+  await renderRoutes(routes, '/home');
+  await act(async () => void Nav.open('/profile'));
+  await screen.findByTestId('screen-/profile');
+}
+
+describe('profile screen', () => {
+  it('shows the name and mobile stored at sign-in under the generic avatar, with the fixed titles', async () => {
+    await openProfile();
+    expect(screen.getByTestId('profile-name').props.children).toBe('مینا کریمی');
+    expect(screen.getByTestId('profile-mobile').props.children).toBe('۰۹۱۲۰۰۰۰۰۰۰');
+    expect(screen.getByTestId('profile-avatar-image').props.source).toEqual([{ uri: BuildSettings.defaultAvatarUrl }]);
+    expect(screen.getAllByText('ویرایش حساب کاربری')).toHaveLength(2);
+    expect(screen.getByText('خروج')).toBeTruthy();
+  });
+
+  it('shows empty texts when nothing is stored', async () => {
+    await openProfile({});
+    expect(screen.getByTestId('profile-name').props.children).toBe('');
+    expect(screen.getByTestId('profile-mobile').props.children).toBe('');
+  });
+
+  it('opens the editor from the edit row', async () => {
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('profile-edit'));
+    await screen.findByTestId('screen-/profile-edit');
+    expect(stackNames()).toEqual(['/home', '/profile', '/profile-edit']);
+  });
+
+  it('signs out to the sign-in screen alone and forgets only the token', async () => {
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('profile-sign-out'));
+    await screen.findByTestId('screen-/login');
+    await settle();
+    expect(stackNames()).toEqual(['/login']);
+    expect(Store.has(StoreKeys.token)).toBe(false);
+    const { [StoreKeys.token]: _token, ...others } = SIGNED_IN;
+    for (const [key, value] of Object.entries(others)) expect(Store.read(key)).toBe(value);
+    expect(Registry.isRegistered(ProfileController)).toBe(false);
+
+    // Back has nothing signed-in left to return to.
+    await act(async () => Nav.back());
+    expect(stackNames()).toEqual(['/login']);
+  });
+});

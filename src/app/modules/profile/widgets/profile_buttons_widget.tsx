@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../theme/app_colors';
+import type { ProfileController } from '../controllers/profile_controller';
+import { ProfileButtonItemWidget } from './profile_button_item_widget';
+
+export const ProfileTexts = {
+  title: 'ویرایش حساب کاربری',
+  edit: 'ویرایش حساب کاربری',
+  signOut: 'خروج',
+} as const;
+
+/** FontAwesome's pencil-in-a-square and power sign. */
+export const editIconCodePoint = 0xf044;
+export const powerIconCodePoint = 0xf011;
+
+const teal = '#009688';
+const red = '#F44336';
+
+/** The two actions of the profile screen. */
+export function ProfileButtonsWidget({ controller }: { controller: ProfileController }) {
+  return (
+    <View style={styles.card}>
+      <ProfileButtonItemWidget
+        testID="profile-edit"
+        title={ProfileTexts.edit}
+        icon={editIconCodePoint}
+        color={teal}
+        onPress={() => controller.editProfile()}
+      />
+      <View style={styles.divider} />
+      <ProfileButtonItemWidget
+        testID="profile-sign-out"
+        title={ProfileTexts.signOut}
+        icon={powerIconCodePoint}
+        color={red}
+        onPress={() => void controller.signOut()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 4, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 12 },
+});

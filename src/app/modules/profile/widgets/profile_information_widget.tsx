@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { Store } from '../../../data/providers/session_store';
+import { StoreKeys } from '../../../data/providers/store_keys';
+import { BuildSettings } from '../../../utils/build_settings';
+import { toPersianDigits } from '../../../utils/persian';
+import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
+import { AppText } from '../../../widgets/app_text';
+
+const mobileGrey = '#9E9E9E';
+
+/** The generic avatar with the name and mobile number stored at sign-in beside it. */
+export function ProfileInformationWidget() {
+  return (
+    <View style={styles.row} testID="profile-information">
+      <RoundedImageWidget url={BuildSettings.defaultAvatarUrl} width={90} height={90} radius={25} testID="profile-avatar" />
+      <View style={styles.texts}>
+        <AppText testID="profile-name" numberOfLines={2} style={styles.name}>
+          {Store.readText(StoreKeys.name)}
+        </AppText>
+        <AppText testID="profile-mobile" style={styles.mobile}>
+          {toPersianDigits(Store.readText(StoreKeys.mobile))}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  texts: { flex: 1, gap: 6 },
+  name: { fontSize: 17, fontWeight: '700', color: '#212121' },
+  mobile: { fontSize: 14, color: mobileGrey },
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../../widgets/app_text';
+import type { Validator } from '../../../widgets/form';
+import { TextInputField } from '../../../widgets/text_input_field';
+import type { FieldText } from '../controllers/profile_edit_controller';
+
+export interface ProfileEditTextInputWidgetProps {
+  editor: FieldText;
+  /** Shown above the field and as the hint inside it. */
+  label: string;
+  width: number;
+  keyboardType: KeyboardTypeOptions;
+  maxLength?: number;
+  validator?: Validator;
+  suffixIcon?: ReactNode;
+  testID: string;
+}
+
+/** One field of the profile form: a small dark label over the grey box. */
+export const ProfileEditTextInputWidget = observer(function ProfileEditTextInputWidget({
+  editor,
+  label,
+  width,
+  ...field
+}: ProfileEditTextInputWidgetProps) {
+  return (
+    <View style={[styles.group, { width }]}>
+      <AppText style={styles.label}>{label}</AppText>
+      <TextInputField {...field} width={width} value={editor.text} onChangeText={(text) => editor.setText(text)} hintText={label} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: { marginTop: 15 },
+  label: { fontSize: 13, color: '#212121', marginBottom: 6, marginHorizontal: 4 },
+});
