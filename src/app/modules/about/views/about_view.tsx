@@ -1,8 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { Translation } from '../../../core/translation';
+import { Themes } from '../../../theme/app_theme';
+import { BuildSettings } from '../../../utils/build_settings';
+import { Dimensions } from '../../../utils/dimensions';
+import { toPersianDigits } from '../../../utils/persian';
+import { AppScrollView } from '../../../widgets/app_scroll_view';
+import { AppText } from '../../../widgets/app_text';
+import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
+import { backArrowColor } from '../../orders/widgets/collapsing_header';
 import { AboutController } from '../controllers/about_controller';
 
+const aboutPicture = require('../../../../../assets/images/about.jpg');
+
+// The about page is Persian whatever the app's language: none of its texts is translated.
+export const aboutTexts = {
+  heading: 'درباره ما',
+  maker:
+    'تاویرکس یکی از شرکت¬های برتر وارد¬کننده موبایل در کشور است که سابقه همکاری با برندهای معتبر جهانی را در کارنامه خود ثبت کرده است. تاویرکس با ارائه خدمات گارانتی معتبر، توانسته به یکی از شناخته ترین شرکت های خدمات پس از فروش در مارکت موبایل تبدیل شود.',
+  product:
+    'نرم افزاز PXN، یکی از نرم افزارهای جدید تولید شده توسط شرکت تاویرکس است تا بتواند از طریق آن، انواع مشوق های مالی را برای زنجیره فروش فراهم نماید. در این پلتفرم، بصورت به روز و دقیق، سابقه ی خرید هر مشتری ثبت شده و بر طبق آن، درصد مشوق مالی متناظر با خرید مشتریان، در نظرگرفته می شود.',
+  phone: 'تلفن',
+  web: 'وب سایت',
+} as const;
+
+const contactGrey = '#656565';
+
+function ContactRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  // Label first in reading order: on the right in a right-to-left layout, as in the English one.
+  return (
+    <View style={[styles.contact, { flexDirection: Translation.isRtl ? 'row' : 'row-reverse' }]} testID={testID}>
+      <AppText style={styles.contactText}>{label}</AppText>
+      <View style={styles.contactGap} />
+      <AppText style={styles.contactText} testID={`${testID}-value`}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** The about page of the maker and of the product: a picture, two paragraphs and the maker's contacts. */
 export default function AboutView() {
   useController(AboutController);
-  return <PlaceholderScreen route="/about" />;
+  // The right edge is the start of a right-to-left layout and the end of a left-to-right one.
+  const rightEdge = Translation.isRtl ? 'flex-start' : 'flex-end';
+  return (
+    <View style={styles.screen} testID="screen-/about">
+      <ScreenAppBar title="" color={backArrowColor} />
+      <AppScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Image testID="about-picture" source={aboutPicture} contentFit="cover" style={styles.picture} />
+        <View style={{ height: 40 }} />
+        <AppText style={[styles.heading, { alignSelf: rightEdge }]} testID="about-heading">
+          {aboutTexts.heading}
+        </AppText>
+        <View style={{ height: 12 }} />
+        <AppText style={[styles.paragraph, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-maker">
+          {aboutTexts.maker}
+        </AppText>
+        <View style={{ height: Dimensions.height10 }} />
+        <AppText style={[styles.paragraph, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-product">
+          {aboutTexts.product}
+        </AppText>
+        <View style={{ height: Dimensions.height10 * 2 }} />
+        <ContactRow label={aboutTexts.phone} value={toPersianDigits(BuildSettings.aboutPhone)} testID="about-phone" />
+        <ContactRow label={aboutTexts.web} value={BuildSettings.aboutWeb} testID="about-web" />
+      </AppScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  picture: { width: '100%', aspectRatio: 1000 / 560, borderRadius: 8 },
+  heading: { fontSize: 16, fontWeight: '700', color: '#000000', writingDirection: 'rtl' },
+  paragraph: { color: '#000000', textAlign: 'justify', writingDirection: 'rtl' },
+  contact: { justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  contactGap: { width: 10 },
+  contactText: { fontSize: 12, color: contactGrey },
+});

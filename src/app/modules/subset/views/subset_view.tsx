@@ -1,8 +1,33 @@
+import { useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/route_host';
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { Themes } from '../../../theme/app_theme';
+import { CollapsingHeaderScroll } from '../../orders/widgets/collapsing_header';
 import { SubsetController } from '../controllers/subset_controller';
+import { SubsetItemWidget } from '../widgets/subset_item_widget';
 
+export const subsetTitle = 'فروش زیر مجموعه ها';
+/** The sample page always shows this many copies of the sample card. */
+export const subsetCardCount = 4;
+
+/** A sample page of the sub-sellers' sales: a collapsing header over four copies of one sample card. */
 export default function SubsetView() {
   useController(SubsetController);
-  return <PlaceholderScreen route="/subset" />;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  return (
+    <View style={styles.screen} testID="screen-/subset">
+      <CollapsingHeaderScroll title={subsetTitle} titleSize={18} expandedHeight={260} scrollY={scrollY} testID="subset">
+        <View style={styles.list}>
+          {Array.from({ length: subsetCardCount }, (_, index) => (
+            <SubsetItemWidget key={index} testID={`subset-item-${index}`} />
+          ))}
+        </View>
+      </CollapsingHeaderScroll>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
+  list: { paddingBottom: 24 },
+});

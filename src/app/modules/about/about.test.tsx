@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+import { Registry } from '../../core/registry';
+import { Translation } from '../../core/translation';
+import { BuildSettings } from '../../utils/build_settings';
+import { Dimensions } from '../../utils/dimensions';
+import { AboutController } from './controllers/about_controller';
+import AboutView from './views/about_view';
+
+const maker =
+  'تاویرکس یکی از شرکت¬های برتر وارد¬کننده موبایل در کشور است که سابقه همکاری با برندهای معتبر جهانی را در کارنامه خود ثبت کرده است. تاویرکس با ارائه خدمات گارانتی معتبر، توانسته به یکی از شناخته ترین شرکت های خدمات پس از فروش در مارکت موبایل تبدیل شود.';
+const product =
+  'نرم افزاز PXN، یکی از نرم افزارهای جدید تولید شده توسط شرکت تاویرکس است تا بتواند از طریق آن، انواع مشوق های مالی را برای زنجیره فروش فراهم نماید. در این پلتفرم، بصورت به روز و دقیق، سابقه ی خرید هر مشتری ثبت شده و بر طبق آن، درصد مشوق مالی متناظر با خرید مشتریان، در نظرگرفته می شود.';
+
+afterAll(() => Translation.configure('fa-IR'));
+
+describe.each([
+  ['Persian', 'fa-IR'],
+  ['English', 'en-US'],
+] as const)('about page in %s', (_, locale) => {
+  beforeEach(() => {
+    Translation.configure(locale);
+    Registry.resetForTests();
+    Registry.lazyPut(AboutController, () => new AboutController());
+  });
+
+  it('shows the picture, the heading and the two paragraphs as written, justified, in the screen-relative size', async () => {
+    await render(<AboutView />);
+    expect(screen.getByTestId('about-picture')).toHaveStyle({ borderRadius: 8 });
+    expect(screen.getByTestId('about-heading')).toHaveTextContent('درباره ما');
+    expect(screen.getByTestId('about-heading')).toHaveStyle({ fontSize: 16, fontWeight: '700' });
+    for (const [id, text] of [
+      ['about-maker', maker],
+      ['about-product', product],
+    ]) {
+      expect(screen.getByTestId(id).props.children).toBe(text);
+      expect(screen.getByTestId(id)).toHaveStyle({ textAlign: 'justify', fontSize: Dimensions.font13 });
+    }
+  });
+
+  it('shows the telephone number in Persian digits and the web address from the build settings', async () => {
+    await render(<AboutView />);
+    expect(screen.getByTestId('about-phone')).toHaveTextContent(/^تلفن/);
+    expect(screen.getByTestId('about-phone-value')).toHaveTextContent(BuildSettings.aboutPhone.replace(/\d/g, (d: string) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]));
+    expect(screen.getByTestId('about-web')).toHaveTextContent(/^وب سایت/);
+    expect(screen.getByTestId('about-web-value')).toHaveTextContent(BuildSettings.aboutWeb);
+    expect(screen.getByTestId('about-web-value')).toHaveStyle({ fontSize: 12, color: '#656565' });
+  });
+});
