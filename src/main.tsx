@@ -66,7 +66,7 @@ function AppShell({ started }: { started: StartedApp }) {
   return (
     <SafeAreaProvider>
       <ResponsiveWrapper>
-        <View style={[styles.fill, { direction }]} {...webProps}>
+        <View style={[styles.fill, Platform.OS === 'web' ? null : { direction }]} {...webProps}>
           <StatusBar style="dark" />
           <AppNavigator
             routes={AppPages.routes}
