@@ -1,28 +1,185 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, openApp, screenshot, stopWebServer } from './harness';
+import type { Page } from 'playwright-core';
+import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
 import { startTestService, type TestService } from './service';
 import { signIn } from './sign_in';
 
 const DEMO_SELLER = '09120000000';
+/** Another confirmed demo seller: a number can be sent one code a minute. */
+const OTHER_SELLER = '09120000002';
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-describe('account: sign-in', () => {
+after(stopWebServer);
+
+/**
+ * Desktop Chromium has WebOTP but never resolves it: this stands in for the browser, holding the
+ * request until the test delivers the code the SMS carried.
+ */
+async function stubWebOtp(app: AppSession): Promise<void> {
+  await app.context.addInitScript(() => {
+    const w = window as unknown as { OTPCredential?: unknown; __deliverOtp?: (code: string) => void; __otpRequests?: number };
+    // Chromium has the interface already; other browsers get a stand-in.
+    if (!('OTPCredential' in window)) w.OTPCredential = function OTPCredential() {};
+    w.__otpRequests = 0;
+    const original = navigator.credentials.get.bind(navigator.credentials);
+    navigator.credentials.get = (options?: CredentialRequestOptions & { otp?: unknown }) => {
+      if (!options?.otp) return original(options);
+      w.__otpRequests = (w.__otpRequests ?? 0) + 1;
+      return new Promise((resolve) => {
+        w.__deliverOtp = (code: string) => resolve({ type: 'otp', id: '', code } as unknown as Credential);
+      });
+    };
+  });
+  await app.page.reload();
+}
+
+async function currentPath(page: Page): Promise<string> {
+  return new URL(page.url()).pathname;
+}
+
+describe('account', () => {
   let service: TestService;
   before(async () => {
     service = await startTestService();
   });
   after(async () => {
     await service.stop();
-    await stopWebServer();
   });
 
-  it('goes from the splash to sign-in and signs in by typing the code, landing on /home', async () => {
+  it('goes from the splash to sign-in on a first start', async () => {
     const app = await openApp();
     try {
+      // Holding the app data back a moment keeps the splash on screen for its picture.
+      await app.page.route('**/api/app-data', async (route) => {
+        await sleep(1200);
+        await route.continue();
+      });
+      await app.page.reload();
+      await byTestId(app.page, 'screen-/splash').waitFor();
+      await screenshot(app.page, 'account-splash');
       await byTestId(app.page, 'screen-/login').waitFor();
-      await screenshot(app.page, 'login-mobile');
-      await signIn(app.page, service, DEMO_SELLER);
-      assert.equal(new URL(app.page.url()).pathname, '/home');
+      assert.equal(await byTestId(app.page, 'screen-/splash').count(), 0);
+      assert.equal(await currentPath(app.page), '/login');
+      await screenshot(app.page, 'account-login-mobile');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('signs in with the code from the SMS without a tap, and back from /home does not return to sign-in', async () => {
+    const app = await openApp();
+    try {
+      await stubWebOtp(app);
+      const { page } = app;
+      await byTestId(page, 'screen-/login').waitFor();
+      await byTestId(page, 'login-mobile').fill('0912 000 0000');
+      await byTestId(page, 'login-submit-press').click();
+      const code = await service.waitForCode(DEMO_SELLER);
+      await byTestId(page, 'login-code').click({ trial: true });
+      assert.equal(await byTestId(page, 'login-number').textContent(), '0912 000 0000');
+      await page.waitForFunction(() => (window as unknown as { __otpRequests: number }).__otpRequests > 0);
+      await screenshot(page, 'account-login-code');
+      await page.evaluate((c) => (window as unknown as { __deliverOtp: (code: string) => void }).__deliverOtp(c), code);
+      await byTestId(page, 'screen-/home').waitFor();
+      assert.equal(await currentPath(page), '/home');
+
+      // /home is alone on the stack and the sign-in left no history entry: back leaves the app
+      // (the page before it), as the back key closes the app on a phone.
+      await page.goBack().catch(() => undefined);
+      await sleep(800);
+      assert.notEqual(page.url().endsWith('/login'), true, `back went to ${page.url()}`);
+      assert.equal(await byTestId(page, 'screen-/login').count(), 0, 'sign-in is not shown again');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('signs in by typing the code (the helper other tests use)', async () => {
+    const app = await openApp();
+    try {
+      await signIn(app.page, service, OTHER_SELLER);
+      assert.equal(await currentPath(app.page), '/home');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('registers a new seller with province and city, then lands on sign-in with the success message', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const mobile = '09123334455';
+    try {
+      await byTestId(page, 'screen-/login').waitFor();
+      await byTestId(page, 'login-register').click();
+      await byTestId(page, 'screen-/register').waitFor();
+      // The stand-in service publishes a notice.
+      await byTestId(page, 'register-notice-box').waitFor();
+      await byTestId(page, 'register-notice-ok').click();
+      await byTestId(page, 'register-name').fill('مریم احمدی');
+      await byTestId(page, 'register-mobile').fill(mobile);
+      await byTestId(page, 'register-national-code').fill('0012345678');
+      await byTestId(page, 'register-state').click();
+      const list = byTestId(page, 'register-popup-list');
+      await list.getByText('تهران', { exact: true }).click({ trial: true });
+      await sleep(400);
+      await screenshot(page, 'account-register-popup');
+      await list.getByText('تهران', { exact: true }).click();
+      await byTestId(page, 'register-city').click();
+      await byTestId(page, 'register-popup-list').getByText('شهریار', { exact: true }).click();
+      assert.equal(await byTestId(page, 'register-city-value').textContent(), 'شهریار');
+      await byTestId(page, 'register-address').fill('تهران، خیابان آزادی');
+      await byTestId(page, 'register-store').fill('موبایل مریم');
+      await byTestId(page, 'register-submit').click();
+      await byTestId(page, 'register-terms-link').click();
+      await byTestId(page, 'register-terms-box').waitFor();
+      await screenshot(page, 'account-register-terms');
+      await byTestId(page, 'register-terms-accept').click();
+      await screenshot(page, 'account-register-confirm');
+      await byTestId(page, 'register-confirm-press').click();
+      await byTestId(page, 'screen-/login').waitFor();
+      await page.getByText('ثبت نام شما با موفقیت انجام شد', { exact: false }).waitFor();
+      await screenshot(page, 'account-registered');
+      assert.equal(await byTestId(page, 'screen-/register').count(), 0);
+      const seller = service.db.prepare('SELECT full_name, province_id, city_id, national_code FROM sellers WHERE mobile = ?').get(mobile);
+      assert.deepEqual(seller, { full_name: 'مریم احمدی', province_id: 8, city_id: 803, national_code: '0012345678' });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('forced update', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService({ lastVersion: 5, supportVersion: 5 });
+  });
+  after(async () => {
+    await service.stop();
+  });
+
+  it('keeps the splash under the update dialog for good, with the animation played by the app-served player', async () => {
+    const app = await openApp();
+    const outside: string[] = [];
+    app.page.on('request', (request) => {
+      const host = new URL(request.url()).hostname;
+      if (host !== '127.0.0.1' && host !== 'localhost') outside.push(request.url());
+    });
+    try {
+      const { page } = app;
+      await byTestId(page, 'update-dialog-box').waitFor();
+      assert.match((await byTestId(page, 'update-dialog-text').textContent()) ?? '', /باید بروزرسانی کنید/);
+      await page.getByText('خروج', { exact: true }).waitFor();
+      await byTestId(page, 'lottie-update-player').locator('canvas').waitFor();
+      await sleep(600);
+      await screenshot(page, 'account-update-dialog');
+      await byTestId(page, 'overlay-barrier').click({ position: { x: 10, y: 10 } });
+      await page.keyboard.press('Escape');
+      await sleep(1500);
+      assert.ok(await byTestId(page, 'update-dialog-box').isVisible());
+      assert.ok(await byTestId(page, 'screen-/splash').isVisible());
+      assert.equal(await currentPath(page), '/splash');
+      assert.deepEqual(outside, [], 'nothing is fetched from outside the app and the service');
     } finally {
       await app.close();
     }

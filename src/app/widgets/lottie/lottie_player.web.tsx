@@ -1,25 +1,22 @@
+import { Asset } from 'expo-asset';
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import type { LottiePlayerProps } from './lottie_player_types';
-
-/**
- * Where the player's WebAssembly renderer is served: from the app's own address, never from a
- * public CDN (those are filtered for many sellers). The web build puts the file next to index.html.
- */
-export const playerWasmPath = '/dotlottie-player.wasm';
 
 let prepared: Promise<boolean> | undefined;
 
 /**
- * True once the renderer is known to be served by the app. Asked before the player is drawn, so
- * that a missing file leaves the still picture in place instead of the player going to its CDN
- * fall-back address.
+ * The player draws with a WebAssembly renderer. Left alone it fetches that file from a public CDN,
+ * which sellers behind filters cannot reach: the app serves it itself. The file is checked before
+ * the player is drawn, so that a missing file leaves the still picture in place instead of sending
+ * the player to its CDN fall-back address.
  */
 export function preparePlayer(): Promise<boolean> {
   prepared ??= (async () => {
     try {
-      const url = new URL(playerWasmPath, window.location.origin).toString();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const url = new URL(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri, window.location.href).toString();
       const reply = await fetch(url, { method: 'HEAD' });
-      if (!reply.ok || !(reply.headers.get('content-type') ?? '').includes('application/wasm')) return false;
+      if (!reply.ok || (reply.headers.get('content-type') ?? '').includes('text/html')) return false;
       setWasmUrl(url);
       return true;
     } catch {
