@@ -12,7 +12,7 @@ export function prepareCodeReader(): void {
   if (prepared) return;
   prepared = true;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const wasmUrl = Asset.fromModule(require('zxing-wasm/dist/reader/zxing_reader.wasm')).uri;
+  const wasmUrl = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm')).uri;
   prepareZXingModule({
     overrides: {
       locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),

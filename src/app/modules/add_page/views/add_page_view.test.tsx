@@ -86,7 +86,7 @@ describe('sale entry screen', () => {
     await type('add-page-imei', IMEI);
     expect(screen.getByTestId('add-page-imei-spinner')).toBeTruthy();
     expect(await screen.findByTestId('add-page-product-model')).toHaveTextContent('Galaxy A15 128GB');
-    expect(screen.getByTestId('add-page-product-warranty')).toHaveTextContent('1403/07/01');
+    expect(screen.getByTestId('add-page-product-warranty')).toHaveTextContent('۱۴۰۳/۰۷/۰۱');
     await submit();
     await waitFor(() => expect(snackBarState.last?.message).toBe('فروش ثبت شد'));
     expect(server.calls('/api/storeOrder')[0].body).toMatchObject({ campaign_id: 9, imei: IMEI, firstNameCustomer: 'مینا' });

@@ -36,7 +36,7 @@ interface EditorFieldProps {
 
 const EditorField = observer(function EditorField({ editor, label, onChanged, ...field }: EditorFieldProps) {
   return (
-    <View style={styles.group}>
+    <View style={[styles.group, { width: field.width }]}>
       {label ? <AppText style={styles.label}>{label}</AppText> : null}
       <TextInputField
         {...field}
@@ -140,7 +140,7 @@ export default observer(function AddPageView() {
               <View style={[styles.group, { width: fieldWidth }]}>
                 <AddPageDropDownWidget controller={c} />
               </View>
-              <AppText style={[styles.label, styles.imeiLabel]}>سریال گوشی (imei اول)</AppText>
+              <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>سریال گوشی (imei اول)</AppText>
               <ImeiField controller={c} width={fieldWidth} />
               <View style={{ width: fieldWidth }}>
                 <AddPageProductsWidget controller={c} />
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   group: { marginTop: 10 },
-  label: { fontSize: 14, color: colorGrey, marginBottom: 6, alignSelf: 'stretch', marginHorizontal: '5%' },
+  label: { fontSize: 14, color: colorGrey, marginBottom: 6 },
   imeiLabel: { marginTop: 14, marginBottom: 0 },
   checking: { height: 52, alignItems: 'center', justifyContent: 'center' },
   scan: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

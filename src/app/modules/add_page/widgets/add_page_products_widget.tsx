@@ -3,12 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { colorGrey } from '../../../theme/app_colors';
+import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import type { AddPageController } from '../controllers/add_page_controller';
 
 const cardGreen = '#E8F5E9';
 
-/** The checked phone: its model and warranty start, shown only while the IMEI in the field passed the check. */
+/**
+ * The checked phone: its model as the service names it and the warranty start in Persian digits, shown only
+ * while the IMEI in the field passed the check.
+ */
 export const AddPageProductsWidget = observer(function AddPageProductsWidget({ controller }: { controller: AddPageController }) {
   if (!controller.isImeiChecked) return null;
   return (
@@ -19,7 +23,7 @@ export const AddPageProductsWidget = observer(function AddPageProductsWidget({ c
       </AppText>
       <AppText style={[styles.caption, styles.second]}>تاریخ شروع گارانتی</AppText>
       <AppText testID="add-page-product-warranty" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-        {Store.readText(StoreKeys.imeiWarranty)}
+        {toPersianDigits(Store.readText(StoreKeys.imeiWarranty))}
       </AppText>
     </View>
   );

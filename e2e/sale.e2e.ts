@@ -1,0 +1,222 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import bwipjs from 'bwip-js/node';
+import type { Page } from 'playwright-core';
+import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
+import { startTestService, type TestService } from './service';
+import { signIn } from './sign_in';
+import { DEMO_SELLER, UNCONFIRMED_SELLER, freeImeis } from '../service/demo';
+import { solarDate } from '../service/domain/dates';
+import { SALE_MESSAGES } from '../service/domain/sales';
+
+const fixturesDir = join('e2e', 'fixtures');
+const [TYPED_IMEI, SCANNED_IMEI] = freeImeis(2);
+const GREEN = 'rgb(76, 175, 80)';
+// Independent of the app's own helper: the digits the seller must read.
+const persian = (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+const RED_ACCENT = 'rgb(255, 82, 82)';
+
+/**
+ * A fake-camera video for Chromium: a white 640×480 picture, with a Code 128 label of `text` as on
+ * a phone box when given, turned by ffmpeg into the y4m file the fake capture device plays in a loop.
+ */
+async function cameraVideo(name: string, text?: string): Promise<string> {
+  mkdirSync(fixturesDir, { recursive: true });
+  const video = join(fixturesDir, `${name}.y4m`);
+  const input: string[] = [];
+  if (text) {
+    const png = join(fixturesDir, `${name}.png`);
+    writeFileSync(png, await bwipjs.toBuffer({ bcid: 'code128', text, scale: 3, height: 18, includetext: true, paddingwidth: 10, paddingheight: 10, backgroundcolor: 'FFFFFF' }));
+    input.push('-loop', '1', '-i', png, '-vf', 'scale=560:-2,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p');
+  } else {
+    input.push('-f', 'lavfi', '-i', 'color=c=white:s=640x480', '-vf', 'format=yuv420p');
+  }
+  execFileSync(process.env.FFMPEG_PATH ?? 'ffmpeg', ['-y', '-loglevel', 'error', ...input, '-t', '1', '-r', '10', video]);
+  return video;
+}
+
+const fakeCamera = (video: string) => ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+
+/** What the service's registry says of a phone, as the result card must show it. */
+function registryEntry(service: TestService, imei: string): { model: string; warranty: string } {
+  const row = service.db.prepare('SELECT model, warranty_start FROM devices WHERE imei = ?').get(imei) as { model: string; warranty_start: number };
+  return { model: row.model, warranty: persian(solarDate(row.warranty_start)) };
+}
+
+/** Counts the requests the page sends, by service path, and notes any address outside this machine. */
+function watchRequests(page: Page) {
+  const paths = new Map<string, number>();
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:') outside.push(request.url());
+    const path = url.pathname.replace(/^\/api/, '');
+    paths.set(path, (paths.get(path) ?? 0) + 1);
+  });
+  return { count: (path: string) => paths.get(path) ?? 0, outside, urls: () => [...paths.keys()] };
+}
+
+async function openSaleEntry(page: Page): Promise<void> {
+  await byTestId(page, 'tool-add-page').click();
+  await byTestId(page, 'add-page-campaign').waitFor();
+}
+
+/** Waits for the screen's opening reveal to end, so that a screenshot shows the whole screen. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+const value = (page: Page, id: string) => byTestId(page, id).inputValue();
+
+async function snackBar(page: Page, message: string): Promise<string> {
+  const bar = byTestId(page, 'snack-bar').filter({ has: byTestId(page, 'snack-bar-message').filter({ hasText: message }) });
+  await bar.waitFor();
+  return bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+let service: TestService;
+
+before(async () => {
+  // The service offers no newer version: no update notice stands between home and the sale entry.
+  service = await startTestService({ versionCode: 0 });
+});
+
+after(async () => {
+  await service?.stop();
+  await stopWebServer();
+});
+
+describe('recording a sale as the confirmed seller', () => {
+  let app: AppSession;
+  let page: Page;
+  let requests: ReturnType<typeof watchRequests>;
+
+  before(async () => {
+    // One browser for the whole seller: the service sends one code a minute per number. Its camera
+    // shows the box label of the phone that is scanned below.
+    app = await openApp({ chromiumFlags: fakeCamera(await cameraVideo('code128-box', SCANNED_IMEI)) });
+    page = app.page;
+    requests = watchRequests(page);
+    await signIn(page, service, DEMO_SELLER);
+    await openSaleEntry(page);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('records a typed sale end to end and clears the form, keeping the campaign', async () => {
+    await byTestId(page, 'add-page-first-name').waitFor();
+    await settled(page);
+    await screenshot(page, 'sale-form-empty');
+
+    await byTestId(page, 'add-page-first-name').fill('مینا');
+    await byTestId(page, 'add-page-last-name').fill('کریمی');
+    await byTestId(page, 'add-page-mobile').fill('09351234567');
+    await byTestId(page, 'add-page-campaign').click();
+    const item = page.locator('[data-testid^="add-page-campaign-item-"]').first();
+    const campaignName = await item.innerText();
+    const campaignId = Number((await item.getAttribute('data-testid'))!.split('-').pop());
+    await item.click();
+    assert.match(await byTestId(page, 'add-page-campaign').innerText(), new RegExp(campaignName));
+
+    await byTestId(page, 'add-page-imei').pressSequentially(TYPED_IMEI.slice(0, 14));
+    assert.equal(requests.count('/checkImei'), 0, 'fourteen characters send nothing');
+    await byTestId(page, 'add-page-imei').pressSequentially(TYPED_IMEI.slice(14));
+    const expected = registryEntry(service, TYPED_IMEI);
+    await byTestId(page, 'add-page-products').waitFor();
+    assert.equal(requests.count('/checkImei'), 1);
+    assert.equal(await byTestId(page, 'add-page-product-model').innerText(), expected.model);
+    assert.equal(await byTestId(page, 'add-page-product-warranty').innerText(), expected.warranty);
+    await screenshot(page, 'sale-form-checked');
+
+    await byTestId(page, 'add-page-submit-press').click();
+    assert.equal(await snackBar(page, SALE_MESSAGES.stored), GREEN);
+    for (const id of ['add-page-first-name', 'add-page-last-name', 'add-page-mobile', 'add-page-imei']) assert.equal(await value(page, id), '', id);
+    assert.equal(await byTestId(page, 'add-page-products').count(), 0);
+    assert.match(await byTestId(page, 'add-page-campaign').innerText(), new RegExp(campaignName));
+    assert.equal(requests.count('/storeOrder'), 1);
+
+    const sale = service.db.prepare('SELECT campaign_id FROM sales WHERE imei = ?').get(TYPED_IMEI) as { campaign_id: number } | undefined;
+    assert.equal(sale?.campaign_id, campaignId);
+  });
+
+  it('refuses the same IMEI again with the service message and keeps the form unchecked', async () => {
+    await byTestId(page, 'add-page-imei').pressSequentially(TYPED_IMEI);
+    assert.equal(await snackBar(page, SALE_MESSAGES.sold), RED_ACCENT);
+    await byTestId(page, 'add-page-imei').waitFor();
+    assert.equal(await byTestId(page, 'add-page-products').count(), 0);
+    assert.equal(await value(page, 'add-page-imei'), TYPED_IMEI);
+    await screenshot(page, 'sale-form-refused');
+
+    await byTestId(page, 'add-page-submit-press').click();
+    await byTestId(page, 'snack-bar-message').filter({ hasText: 'imei معتبر وارد کنید' }).waitFor();
+    assert.equal(requests.count('/storeOrder'), 1, 'nothing more was sent');
+  });
+
+  it('scans a Code 128 box label through the camera into the field and checks it', async () => {
+    await byTestId(page, 'add-page-imei').fill('');
+    const checksBefore = requests.count('/checkImei');
+    await byTestId(page, 'add-page-scan').click();
+    await byTestId(page, 'screen-/imei-scanner').waitFor();
+    // The first code read closes the scanner.
+    await byTestId(page, 'add-page-products').waitFor({ timeout: 20000 });
+    assert.equal(await value(page, 'add-page-imei'), SCANNED_IMEI);
+    assert.equal(requests.count('/checkImei'), checksBefore + 1);
+    assert.equal(await byTestId(page, 'add-page-product-model').innerText(), registryEntry(service, SCANNED_IMEI).model);
+    assert.equal(await byTestId(page, 'screen-/imei-scanner').count(), 0);
+    // The code reader's WebAssembly came from the app itself.
+    assert.ok(requests.urls().some((p) => p.endsWith('.wasm')), 'the reader was loaded from the app');
+    assert.deepEqual(requests.outside, []);
+  });
+});
+
+describe('the unconfirmed seller', () => {
+  let app: AppSession;
+  let page: Page;
+  let requests: ReturnType<typeof watchRequests>;
+
+  before(async () => {
+    // A camera that sees no code: the scanner stays open to be looked at and left.
+    app = await openApp({ chromiumFlags: fakeCamera(await cameraVideo('blank')) });
+    page = app.page;
+    requests = watchRequests(page);
+    await signIn(page, service, UNCONFIRMED_SELLER);
+    // The home screen's account load stores the account type ("null" while under review).
+    await page.waitForFunction(() => localStorage.getItem('zarnik:user.permission') !== null);
+    await openSaleEntry(page);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('gets the warning dialog on submit and nothing is sent', async () => {
+    await byTestId(page, 'add-page-submit-press').click();
+    const dialog = byTestId(page, 'unconfirmed-account-dialog');
+    await dialog.waitFor();
+    // Once it has slid in and stands still.
+    await byTestId(page, 'unconfirmed-account-ok').click({ trial: true });
+    assert.match(await byTestId(page, 'unconfirmed-account-text').innerText(), /اکانت شما هنوز تایید نشده است/);
+    await screenshot(page, 'sale-unconfirmed-dialog');
+    await byTestId(page, 'unconfirmed-account-ok').click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(requests.count('/storeOrder'), 0);
+  });
+
+  it('shows the scanner with its frame, and going back leaves the IMEI field as it was', async () => {
+    await byTestId(page, 'add-page-imei').fill('1234');
+    await byTestId(page, 'add-page-scan').click();
+    await byTestId(page, 'scan-frame').waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+    await settled(page);
+    await screenshot(page, 'sale-scanner');
+    await page.locator('[data-testid="back"]:visible').last().click();
+    await byTestId(page, 'add-page-imei').waitFor();
+    assert.equal(await value(page, 'add-page-imei'), '1234');
+    assert.equal(requests.count('/checkImei'), 0);
+  });
+});
