@@ -77,6 +77,8 @@ describe('account', () => {
       await byTestId(page, 'login-submit-press').click();
       const code = await service.waitForCode(DEMO_SELLER);
       await byTestId(page, 'login-code').click({ trial: true });
+      // Offered to the browser's autofill as a one-time code.
+      assert.equal(await byTestId(page, 'login-code').getAttribute('autocomplete'), 'one-time-code');
       assert.equal(await byTestId(page, 'login-number').textContent(), '0912 000 0000');
       await page.waitForFunction(() => (window as unknown as { __otpRequests: number }).__otpRequests > 0);
       await screenshot(page, 'account-login-code');

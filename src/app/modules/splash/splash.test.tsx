@@ -9,6 +9,9 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { exitApp } from '../../utils/app_exit';
 import { snackBarState } from '../../widgets/overlay/messages';
+import appConfig from '../../../../app.json';
+import { Utils } from '../../utils/utils';
+import { installedBuildNumber } from './controllers/installed_build';
 import { SplashController } from './controllers/splash_controller';
 import SplashView from './views/splash_view';
 import { forcedUpdateText, optionalUpdateText } from './widgets/update_dialog_widget';
@@ -140,6 +143,18 @@ describe('splash version gate', () => {
     await settle();
     expect(stackNames()).toEqual(['/splash']);
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+  });
+});
+
+describe('installed build number', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the platform number when there is one', 12, 12],
+    ['the configured Android version code when the platform knows none (a web export)', 0, appConfig.expo.android.versionCode],
+  ])('is %s', (_, platform, expected) => {
+    jest.spyOn(Utils, 'getAppVersionCode').mockReturnValue(platform);
+    expect(installedBuildNumber()).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Themes } from '../../../theme/app_theme';
 import { AnimationButton } from '../../../widgets/animation_button';
@@ -7,7 +8,14 @@ import { CODE_LENGTH, type LoginController } from '../controllers/login_controll
 import { OneTimeCodeField } from './code_field';
 
 const ResendArea = observer(function ResendArea({ controller }: { controller: LoginController }) {
-  if (!controller.canResend) return <View style={styles.resendSpace} />;
+  const canResend = controller.canResend;
+  const shown = useRef(canResend);
+  if (shown.current !== canResend) {
+    shown.current = canResend;
+    // The area's change of size is animated (the platforms that animate layout changes).
+    if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
+  }
+  if (!canResend) return <View style={styles.resendSpace} />;
   return (
     <View style={styles.resendRow} testID="login-resend-area">
       <AppText style={styles.resendPrompt}>کد را دریافت نکرده اید؟</AppText>
