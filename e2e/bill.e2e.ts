@@ -123,6 +123,12 @@ describe('earnings screen against the stand-in service', () => {
     assert.equal(await toggle.getAttribute('aria-checked'), 'true');
     const knob = byTestId(page, 'bill-chart-switch-knob');
     const pill = await toggle.boundingBox();
+    // Right to left: "مبلغی" stands to the right of the switch, "تعداد" to its left.
+    const section = byTestId(page, 'bill-chart-section');
+    const byAmount = await section.getByText('مبلغی', { exact: true }).boundingBox();
+    const byCount = await section.getByText('تعداد', { exact: true }).boundingBox();
+    assert.ok(pill && byAmount && byCount, 'the switch and its two labels are drawn');
+    assert.ok(byAmount.x >= pill.x + pill.width && byCount.x + byCount.width <= pill.x, 'amount label right, count label left');
     const knobAmount = await knob.boundingBox();
     assert.ok(pill && knobAmount && knobAmount.x > pill.x + pill.width / 2, 'the knob sits right in amount mode');
 
