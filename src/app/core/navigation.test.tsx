@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
-import { Nav } from './navigation';
+import { Nav, scopeIdOf } from './navigation';
 import { Registry } from './registry';
 import { useController } from './route_host';
 import type { RouteEntry } from './route_types';
@@ -100,5 +100,24 @@ describe('navigation with route scopes', () => {
     await step(() => void Nav.open('/second/child'));
     expect(Nav.currentRoute).toBe('/second/child');
     expect(await screen.findByText(/page 2/)).toBeTruthy();
+  });
+});
+
+describe('replacing a route below the top', () => {
+  beforeEach(() => {
+    Registry.resetForTests();
+    log.length = 0;
+    made = 0;
+  });
+
+  it('swaps that route in place and leaves the routes above it', async () => {
+    await renderApp();
+    const firstScope = scopeIdOf(Nav.ref.getRootState()!.routes[0]);
+    await step(() => void Nav.open('/second'));
+    await screen.findByText(/page 2/);
+    await step(() => Nav.replaceRoute(firstScope, '/third'));
+    expect(Nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/third', '/second']);
+    expect(log).toEqual(['close 1']);
+    expect(Nav.currentRoute).toBe('/second');
   });
 });
