@@ -1,8 +1,13 @@
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LocalServer } from '../../../../../jest/local_server';
 import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { AppNavigator } from '../../../core/app_navigator';
+import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
+import { flattenRoutes, type RouteEntry } from '../../../core/route_types';
+import { AppPages } from '../../../routes/app_pages';
 import { ApiProvider } from '../../../data/providers/api_provider';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
@@ -152,5 +157,23 @@ describe('sale entry screen', () => {
     expect(Overlays.entries.map((e) => e.testID)).toEqual(['unconfirmed-account-dialog']);
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => void Overlays.closeTop());
+  });
+});
+
+describe('the child route /add-page/add-page', () => {
+  it('shows the same sale entry with a controller of its own', async () => {
+    Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+    const child = flattenRoutes(AppPages.routes).find((e) => e.name === '/add-page/add-page')!;
+    expect(child.binding).toBeInstanceOf(AddPageBinding);
+    // The screen's code as the table loads it, without the bundler's on-demand import.
+    const routes: RouteEntry[] = [
+      { name: '/home', binding: { dependencies: () => {} }, screen: async () => ({ default: () => <Text>home</Text> }) },
+      { ...child, screen: async () => ({ default: AddPageView }) },
+    ];
+    await render(<AppNavigator routes={routes} initialRoute="/home" title="" backgroundColor="#fff" direction="rtl" />);
+    await screen.findByText('home');
+    await act(async () => void Nav.open('/add-page/add-page'));
+    expect(await screen.findByText('انتخاب کمپین')).toBeTruthy();
+    expect(server.calls('/api/getCampaign')).toHaveLength(1);
   });
 });
