@@ -66,14 +66,13 @@ class AppNavigation {
 
   /**
    * Replaces the route of one scope with `name`, wherever it stands: the same as `replace` when it is
-   * the top route. A web address opens its route above the first screen, and the first screen, when
+   * the top route (or not on the stack). A web address opens its route above the first screen, and the first screen, when
    * it moves on, must leave that route where it is.
    */
   replaceRoute(scope: ScopeId, name: string, argument?: unknown): void {
     const stack = this.stack();
     const index = stack.findIndex((route) => scopeIdOf(route) === scope);
-    if (index < 0) return;
-    if (index === stack.length - 1) return this.replace(name, argument);
+    if (index < 0 || index === stack.length - 1) return this.replace(name, argument);
     this.leave(scope);
     const routes = stack.map((route, i) => (i === index ? { name, params: { rid: this.prepare(argument) } } : route));
     this.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes as never }));

@@ -1,6 +1,7 @@
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
+import { Registry } from '../../../core/registry';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
 import { Store } from '../../../data/providers/session_store';
@@ -20,6 +21,8 @@ export const serverErrorText = 'خطا در برقراری اتصال به سر�
 export class SplashController extends Controller {
   /** Whether a token was stored when the check began. */
   private hadToken = false;
+  /** The splash route's own scope: a route opened by its web address may stand above it. */
+  private readonly routeScope = Registry.currentScope;
 
   constructor(
     readonly api: ApiProvider,
@@ -46,7 +49,7 @@ export class SplashController extends Controller {
       return;
     }
     await this._checkAppVersion(data);
-    Nav.replace(this.hadToken ? Routes.home : Routes.login);
+    Nav.replaceRoute(this.routeScope, this.hadToken ? Routes.home : Routes.login);
   }
 
   /** Resolves when no dialog is needed or the dialog was closed; a forced update never resolves. */
