@@ -4,7 +4,7 @@ import { colorGrey } from '../../../theme/app_colors';
 import { exitApp } from '../../../utils/app_exit';
 import { AppText } from '../../../widgets/app_text';
 import { LottieUpdateWidget } from '../../../widgets/lottie/lottie_update_widget';
-import { updateApp } from './update_link';
+import { getPackageName, updateApp } from './update_link';
 
 /** Light grey (0xFFEEEEEE) at 60 % opacity, behind the dialog. */
 export const updateBarrierColor = 'rgba(238, 238, 238, 0.6)';
@@ -51,6 +51,11 @@ export function UpdateDialogWidget({ force, updateUrl, onLater, barrierColor = u
     </>
   );
 }
+
+/** Opens the update link: the service's, or the store page of the installed package. */
+UpdateDialogWidget.updateApp = updateApp;
+/** The installed package's name. */
+UpdateDialogWidget.getPackageName = getPackageName;
 
 const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 420, maxHeight: '100%', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
