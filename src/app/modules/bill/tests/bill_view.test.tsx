@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { LocalServer } from '../../../../../jest/local_server';
 import { AppNavigator } from '../../../core/app_navigator';
 import { Nav } from '../../../core/navigation';
+import { Translation } from '../../../core/translation';
 import type { RouteEntry } from '../../../core/route_types';
 import { BillBinding } from '../bindings/bill_binding';
 import { BillChartController } from '../controllers/bill_chart_controller';
@@ -118,6 +119,26 @@ describe('loading order', () => {
     expect(server.calls('/api/pay')).toHaveLength(2);
     expect(server.calls('/api/sorathesabChart')).toHaveLength(2);
     jest.restoreAllMocks();
+  });
+});
+
+describe('header', () => {
+  it.each([
+    ['fa-IR', 'لیست صورت حساب ها'],
+    ['en-US', 'List Of Bills'],
+  ] as const)('is titled list_of_bills in %s, and its back arrow leaves the screen', async (locale, title) => {
+    Translation.configure(locale);
+    try {
+      await openBill();
+      expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+      await screen.findByTestId('bill-total-income');
+      // Every other text is the same in both languages.
+      expect(screen.getByText('درآمد کل')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('back'));
+      await waitFor(() => expect(Nav.currentRoute).toBe('/home'));
+    } finally {
+      Translation.configure('fa-IR');
+    }
   });
 });
 
