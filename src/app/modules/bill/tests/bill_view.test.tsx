@@ -206,6 +206,8 @@ describe('payments', () => {
 });
 
 describe('income chart', () => {
+  /** Lets the knob's 300 ms move run to its end. */
+  const settleKnob = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
   const knobLeft = () => {
     const style = screen.getByTestId('bill-chart-switch-knob').props.style;
     return (Array.isArray(style) ? Object.assign({}, ...style.flat()) : style).left as number;
@@ -227,12 +229,14 @@ describe('income chart', () => {
     expect(lastChart().data.map((c) => c.value)).toEqual([4, 2, 1]);
     expect(lastChart()).toMatchObject({ stepValue: 1, maxValue: 4 });
     expect(screen.getByTestId('bill-chart-switch')).not.toBeChecked();
-    await waitFor(() => expect(knobLeft()).toBe(3));
+    await settleKnob();
+    expect(knobLeft()).toBe(3);
 
     await fireEvent.press(screen.getByTestId('bill-chart-switch'));
     expect(lastChart().data.map((c) => c.value)).toEqual([600000, 300000, 150000]);
     expect(lastChart()).toMatchObject({ stepValue: 150000 });
-    await waitFor(() => expect(knobLeft()).toBe(35));
+    await settleKnob();
+    expect(knobLeft()).toBe(35);
   });
 
   it('shows the empty text for an empty chart list, and the switch still toggles', async () => {
@@ -241,6 +245,8 @@ describe('income chart', () => {
     expect(await screen.findByText('محصولی پیدا نشد!')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('bill-chart-switch'));
     expect(screen.getByTestId('bill-chart-switch')).not.toBeChecked();
+    await settleKnob();
+    expect(knobLeft()).toBe(3);
     expect(screen.getByText('محصولی پیدا نشد!')).toBeTruthy();
     expect(mockCharts).toHaveLength(0);
   });
