@@ -14,7 +14,7 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
 import { snackBarState } from '../../../widgets/overlay/messages';
 import { AddPageBinding } from '../bindings/add_page_binding';
-import { Messages } from '../controllers/add_page_controller';
+import { AddPageController, Messages } from '../controllers/add_page_controller';
 import AddPageView from './add_page_view';
 
 const IMEI = '356938035643809';
@@ -148,6 +148,14 @@ describe('sale entry screen', () => {
     expect(screen.getByTestId('add-page-mobile-counter')).toHaveTextContent('۱۱/۱۱');
     await typeImei(`${IMEI}1`);
     expect(screen.getByTestId('add-page-imei')).toHaveProp('value', IMEI);
+  });
+
+  it('keeps a scanned code longer than an IMEI whole in the field (a phone\'s length limit would cut it)', async () => {
+    await showScreen();
+    const c = Registry.find(AddPageController);
+    await act(async () => c.imeiController.setText('3569380356438091'));
+    expect(screen.getByTestId('add-page-imei')).toHaveProp('value', '3569380356438091');
+    expect(screen.getByTestId('add-page-imei').props.maxLength).toBeUndefined();
   });
 
   it('shows the unconfirmed-account dialog instead of sending', async () => {

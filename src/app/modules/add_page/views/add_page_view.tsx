@@ -1,4 +1,4 @@
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
 import { useResponsive } from '../../../core/responsive';
@@ -53,6 +53,10 @@ const EditorField = observer(function EditorField({ editor, label, onChanged, ..
 
 /** The IMEI field, or a spinner in its place while the service checks it. */
 const ImeiField = observer(function ImeiField({ controller, width }: { controller: AddPageController; width: number }) {
+  // A scanned code stays in the field unchanged even when longer than an IMEI. Android's length
+  // limit would cut such a text (and report the cut as an edit), so the limit is lifted there while
+  // the field holds one; browsers keep a longer value set by the app as it is.
+  const overLong = Platform.OS !== 'web' && controller.imeiController.text.length > IMEI_LENGTH;
   if (controller.isChecking) {
     return (
       <View style={[styles.group, styles.checking]}>
@@ -69,8 +73,8 @@ const ImeiField = observer(function ImeiField({ controller, width }: { controlle
       width={width}
       testID="add-page-imei"
       keyboardType="phone-pad"
-      kind="imei"
-      maxLength={IMEI_LENGTH}
+      kind={overLong ? undefined : 'imei'}
+      maxLength={overLong ? undefined : IMEI_LENGTH}
       onChanged={(text) => controller.onChangedFun(text)}
       suffixIcon={
         <InkWellWidget testID="add-page-scan" accessibilityLabel="scan" radius={18} onPress={() => void controller.scanQRCode()}>
