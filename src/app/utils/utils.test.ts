@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 import { snackBarState, toastState } from '../widgets/overlay/messages';
+import Constants from 'expo-constants';
+import appConfig from '../../../app.json';
 import { Utils } from './utils';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
@@ -40,6 +42,17 @@ describe('Utils.getAppVersionCode', () => {
   it("is the configured Android version code on web, which has no native build", () => {
     Platform.OS = 'web';
     expect(Utils.getAppVersionCode()).toBe(7);
+  });
+
+  it("is the app configuration's version code in a web export, which carries no manifest", () => {
+    Platform.OS = 'web';
+    const config = Constants.expoConfig;
+    (Constants as { expoConfig: unknown }).expoConfig = null;
+    try {
+      expect(Utils.getAppVersionCode()).toBe(appConfig.expo.android.versionCode);
+    } finally {
+      (Constants as { expoConfig: unknown }).expoConfig = config;
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import appConfig from '../../../app.json';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
 import { snackBarState, toastState } from '../widgets/overlay/messages';
@@ -49,7 +50,8 @@ export class Utils {
       const native = parseBuildNumber(Application.nativeBuildVersion);
       if (native !== null) return native;
     }
-    const config = Constants.expoConfig;
+    // A web export carries no app manifest: the build is the one the app's configuration names.
+    const config = Constants.expoConfig ?? appConfig.expo;
     return parseBuildNumber(config?.android?.versionCode) ?? parseBuildNumber(config?.ios?.buildNumber) ?? 0;
   }
 }

@@ -11,7 +11,6 @@ import { exitApp } from '../../utils/app_exit';
 import { snackBarState } from '../../widgets/overlay/messages';
 import appConfig from '../../../../app.json';
 import { Utils } from '../../utils/utils';
-import { installedBuildNumber } from './controllers/installed_build';
 import { SplashController } from './controllers/splash_controller';
 import SplashView from './views/splash_view';
 import { forcedUpdateText, optionalUpdateText } from './widgets/update_dialog_widget';
@@ -143,18 +142,6 @@ describe('splash version gate', () => {
     await settle();
     expect(stackNames()).toEqual(['/splash']);
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
-  });
-});
-
-describe('installed build number', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    ['the platform number when there is one', 12, 12],
-    ['the configured Android version code when the platform knows none (a web export)', 0, appConfig.expo.android.versionCode],
-  ])('is %s', (_, platform, expected) => {
-    jest.spyOn(Utils, 'getAppVersionCode').mockReturnValue(platform);
-    expect(installedBuildNumber()).toBe(expected);
   });
 });
 

@@ -9,7 +9,6 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { SessionEndedError } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
-import { installedBuildNumber } from './installed_build';
 import { loadUpdateDialog } from '../widgets/load_update_dialog';
 
 export const serverErrorText = 'خطا در برقراری اتصال به سرور';
@@ -27,7 +26,7 @@ export class SplashController extends Controller {
   constructor(
     readonly api: ApiProvider,
     /** The installed build number, asked anew at every call. */
-    private readonly installedBuild: () => number = installedBuildNumber,
+    private readonly installedBuild: () => number = () => Utils.getAppVersionCode(),
   ) {
     super();
   }
