@@ -3,6 +3,7 @@ import { LocalServer } from '../../../../jest/local_server';
 import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
+import { ApiProvider } from '../../data/providers/api_provider';
 import { Store } from '../../data/providers/session_store';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { BuildSettings } from '../../utils/build_settings';
@@ -50,10 +51,19 @@ describe('profile screen', () => {
     expect(screen.getByText('خروج')).toBeTruthy();
   });
 
-  it('shows empty texts when nothing is stored', async () => {
-    await openProfile({});
+  it('shows empty texts when only the session is stored', async () => {
+    await openProfile({ [StoreKeys.token]: 'session-token' });
     expect(screen.getByTestId('profile-name').props.children).toBe('');
     expect(screen.getByTestId('profile-mobile').props.children).toBe('');
+  });
+
+  it('goes to the sign-in when reached without a session', async () => {
+    await freshApp(server, { [StoreKeys.name]: 'مینا کریمی' });
+    await renderRoutes(routes, '/home');
+    await act(async () => void Nav.open('/profile'));
+    await screen.findByTestId('screen-/login');
+    await settle();
+    expect(stackNames()).toEqual(['/login']);
   });
 
   it('opens the editor from the edit row', async () => {
@@ -65,6 +75,8 @@ describe('profile screen', () => {
 
   it('signs out to the sign-in screen alone and forgets only the token', async () => {
     await openProfile();
+    server.on('GET', '/api/getUser', { body: {} });
+    await Registry.find(ApiProvider).getUser();
     await fireEvent.press(screen.getByTestId('profile-sign-out'));
     await screen.findByTestId('screen-/login');
     await settle();
@@ -73,6 +85,9 @@ describe('profile screen', () => {
     const { [StoreKeys.token]: _token, ...others } = SIGNED_IN;
     for (const [key, value] of Object.entries(others)) expect(Store.read(key)).toBe(value);
     expect(Registry.isRegistered(ProfileController)).toBe(false);
+    // The service client no longer sends the old token either.
+    await Registry.find(ApiProvider).getUser();
+    expect(server.calls('/api/getUser').map((r) => r.headers.authorization)).toEqual(['Bearer session-token', 'Bearer']);
 
     // Back has nothing signed-in left to return to.
     await act(async () => Nav.back());

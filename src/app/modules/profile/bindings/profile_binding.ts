@@ -1,9 +1,10 @@
 import { Registry } from '../../../core/registry';
 import type { Binding } from '../../../core/route_types';
+import { ApiProvider } from '../../../data/providers/api_provider';
 import { ProfileController } from '../controllers/profile_controller';
 
 export class ProfileBinding implements Binding {
   dependencies(): void {
-    Registry.lazyPut(ProfileController, () => new ProfileController());
+    Registry.lazyPut(ProfileController, () => new ProfileController(Registry.find(ApiProvider)));
   }
 }

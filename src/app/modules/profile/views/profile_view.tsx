@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/route_host';
 import { Themes } from '../../../theme/app_theme';
@@ -10,6 +11,7 @@ import { ProfileInformationWidget } from '../widgets/profile_information_widget'
 /** The seller's profile: the stored name and mobile under a generic avatar, edit and sign-out. */
 export default function ProfileView() {
   const c = useController(ProfileController);
+  useEffect(() => c.leaveUnlessSignedIn(), [c]);
   return (
     <View testID="screen-/profile" style={styles.screen}>
       <ScreenAppBar title={ProfileTexts.title} />
