@@ -1,0 +1,124 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { UNCONFIRMED_SELLER } from '../service/demo';
+import { toPersianDigits } from '../src/app/utils/persian';
+import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
+import { startTestService, type TestService } from './service';
+import { signIn } from './sign_in';
+
+const SHEBA = '110170000000123456789012';
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+interface SellerRow {
+  store_name: string;
+  bank_name: string | null;
+  sheba: string | null;
+}
+
+/** The seller under review has no bank details on file, so the home screen reminds them. */
+describe('profile and profile editing against the stand-in service', () => {
+  let service: TestService;
+  let app: AppSession;
+  let page: Page;
+
+  before(async () => {
+    // No newer build on offer anywhere: neither the splash nor the home screen asks for an update.
+    service = await startTestService({ versionCode: 0, lastVersion: 0, supportVersion: 0 });
+    app = await openApp();
+    page = app.page;
+    await signIn(page, service, UNCONFIRMED_SELLER);
+  });
+
+  after(async () => {
+    await app?.close();
+    await service?.stop();
+    await stopWebServer();
+  });
+
+  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const seller = () =>
+    service.db.prepare('SELECT store_name, bank_name, sheba FROM sellers WHERE mobile = ?').get(UNCONFIRMED_SELLER) as SellerRow;
+  const path = () => new URL(page.url()).pathname;
+
+  async function openEditorFromProfile(): Promise<void> {
+    await visible('tool-profile').click();
+    await visible('screen-/profile').waitFor();
+    await visible('profile-edit').click();
+    await visible('profile-edit-store').waitFor();
+  }
+
+  it('opens the editor from the Sheba notice of the home screen', async () => {
+    await visible('home-sheba').click();
+    await visible('profile-edit-store').waitFor();
+    assert.equal(path(), '/profile-edit');
+    assert.equal(await visible('profile-edit-store').inputValue(), 'فروشگاه احمدی');
+    assert.equal(await visible('profile-edit-sheba').inputValue(), '');
+    await visible('back').click();
+    await visible('screen-/home').waitFor();
+  });
+
+  it('shows the stored name and mobile on the profile screen', async () => {
+    await visible('tool-profile').click();
+    await visible('screen-/profile').waitFor();
+    assert.equal(await visible('profile-name').innerText(), 'مریم احمدی');
+    assert.equal(await visible('profile-mobile').innerText(), toPersianDigits(UNCONFIRMED_SELLER));
+    await visible('profile-avatar-image').waitFor();
+    await sleep(300);
+    await screenshot(page, 'profile');
+    await visible('back').click();
+    await visible('screen-/home').waitFor();
+  });
+
+  it('refuses a Sheba of 23 digits on submit, then saves the edit and lands on a fresh home without the notice', async () => {
+    await openEditorFromProfile();
+    await visible('profile-edit-store').fill('فروشگاه احمدی ۲');
+    await visible('profile-edit-bankName').fill('بانک سپه');
+    await visible('profile-edit-sheba').fill(SHEBA.slice(0, 23));
+    await visible('profile-edit-submit-press').click();
+    await visible('profile-edit-sheba-error').waitFor();
+    assert.equal(await visible('profile-edit-sheba-error').innerText(), 'شماره شبا باید ۲۴ رقمی باشد');
+    assert.equal(seller().sheba, null);
+    await screenshot(page, 'profile-edit-checks');
+
+    await visible('profile-edit-sheba').fill(SHEBA);
+    assert.equal(await visible('profile-edit-sheba-error').count(), 0);
+    await screenshot(page, 'profile-edit');
+    await visible('profile-edit-submit-press').click();
+    await visible('screen-/home').waitFor();
+    await visible('home-header').waitFor();
+    assert.equal(path(), '/home');
+    assert.deepEqual(seller(), { store_name: 'فروشگاه احمدی ۲', bank_name: 'بانک سپه', sheba: SHEBA });
+    // A fresh home loaded the account again: the reminder is gone, and nothing is left behind it.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="home-sheba"]'));
+    assert.equal(await page.locator('[data-testid="screen-/profile-edit"]').count(), 0);
+    assert.equal(await visible('back').count(), 0);
+  });
+
+  it('signs out to the sign-in screen, keeps the seller fields, and back does not return', async () => {
+    await visible('tool-profile').click();
+    await visible('screen-/profile').waitFor();
+    await visible('profile-sign-out').click();
+    await visible('screen-/login').waitFor();
+    assert.equal(path(), '/login');
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('zarnik.sealed.user.token'),
+      name: localStorage.getItem('zarnik:user.name'),
+      mobile: localStorage.getItem('zarnik:user.mobile'),
+    }));
+    assert.equal(stored.token, null);
+    assert.equal(stored.name, JSON.stringify('مریم احمدی'));
+    assert.equal(stored.mobile, JSON.stringify(UNCONFIRMED_SELLER));
+
+    // The browser's history still holds signed-in addresses: going back to one ends on the sign-in again.
+    await page.goBack().catch(() => undefined);
+    await visible('screen-/login').waitFor();
+    await sleep(800);
+    for (const id of ['screen-/profile', 'screen-/home', 'screen-/profile-edit']) {
+      assert.equal(await visible(id).count(), 0, `${id} is not shown again`);
+    }
+    assert.equal(path(), '/login');
+    await page.reload();
+    await visible('screen-/login').waitFor();
+  });
+});
