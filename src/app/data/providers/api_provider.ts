@@ -72,6 +72,11 @@ export class ApiProvider extends Controller {
     new CustomInterceptor().attach(this.client);
   }
 
+  /** After a sign-out: later requests carry no token, as after a start without one. */
+  clearToken(): void {
+    this.requireClient().defaults.headers.Authorization = authorizationHeader(undefined);
+  }
+
   /** After a sign-in: every later request carries the new token. */
   setToken(token: string): void {
     this.requireClient().defaults.headers.Authorization = authorizationHeader(token);

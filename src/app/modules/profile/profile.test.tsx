@@ -87,7 +87,7 @@ describe('profile screen', () => {
     expect(Registry.isRegistered(ProfileController)).toBe(false);
     // The service client no longer sends the old token either.
     await Registry.find(ApiProvider).getUser();
-    expect(server.calls('/api/getUser').map((r) => r.headers.authorization)).toEqual(['Bearer session-token', 'Bearer']);
+    expect(server.calls('/api/getUser').map((r) => r.headers.authorization)).toEqual(['Bearer session-token', '']);
 
     // Back has nothing signed-in left to return to.
     await act(async () => Nav.back());

@@ -23,7 +23,7 @@ export class ProfileController extends Controller {
    */
   signOut(): Promise<void> {
     Nav.reset(Routes.login);
-    this.api.setToken('');
+    this.api.clearToken();
     return Store.remove(StoreKeys.token);
   }
 
