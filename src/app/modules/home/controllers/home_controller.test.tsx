@@ -137,9 +137,9 @@ describe('update check', () => {
   it.each([
     ['equal', [], versionBody(5)],
     ['older', [], versionBody(4, true)],
-    ['greater', [['update-dialog', true, 'close']], versionBody(6)],
-    ['greater with isForce false', [['update-dialog', true, 'close']], versionBody(6, false)],
-    ['greater with isForce', [['update-dialog-force', false, 'ignore']], versionBody(6, true)],
+    ['greater', [['home-update-dialog', true, 'close']], versionBody(6)],
+    ['greater with isForce false', [['home-update-dialog', true, 'close']], versionBody(6, false)],
+    ['greater with isForce', [['home-update-dialog-force', false, 'ignore']], versionBody(6, true)],
     ['absent', [], { status: true, isForce: true }],
   ])('version_code %s → dialogs %j', async (_, dialogs, body) => {
     serve({ getVersion: { body } });
@@ -170,7 +170,7 @@ describe('update check', () => {
     expect(await screen.findByText(updateTexts.force)).toBeTruthy();
     expect(screen.getByText(updateTexts.title)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
-    await fireEvent.press(screen.getByTestId('update-dialog-force-button-0'));
+    await fireEvent.press(screen.getByTestId('home-update-dialog-force-button-0'));
     await settle();
     expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
     expect(Overlays.entries).toHaveLength(1);

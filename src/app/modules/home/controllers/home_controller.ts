@@ -195,7 +195,7 @@ export class HomeController extends Controller {
       title: updateTexts.title,
       text: force ? updateTexts.force : updateTexts.optional,
       dismissible: !force,
-      testID: force ? 'update-dialog-force' : 'update-dialog',
+      testID: force ? 'home-update-dialog-force' : 'home-update-dialog',
       buttons: [
         {
           label: updateTexts.button,
