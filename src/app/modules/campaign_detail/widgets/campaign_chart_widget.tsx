@@ -38,12 +38,9 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
   const [width, setWidth] = useState(300);
   const { maxValue, noOfSections } = axisOf(rows);
   const barWidth = 26;
-  const spacing = 34;
-  const data = rows.map((r) => ({
-    value: r.QTY ?? 0,
-    label: r.modelProduct ?? '',
-    labelWidth: barWidth + spacing - 4,
-  }));
+  // Each label takes the band of its column, from the middle of one gap to the middle of the next.
+  const spacing = 44;
+  const data = rows.map((r) => ({ value: r.QTY ?? 0, label: r.modelProduct ?? '' }));
   return (
     <View
       {...ltrProps}
@@ -56,6 +53,7 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
         data={data}
         width={Math.max(100, width - yAxisLabelWidth - 20)}
         height={chartHeight}
+        overflowTop={28}
         parentWidth={width}
         barWidth={barWidth}
         spacing={spacing}
