@@ -44,10 +44,10 @@ describe('Utils.getAppVersionCode', () => {
     expect(Utils.getAppVersionCode()).toBe(7);
   });
 
-  it("is the app configuration's version code in a web export, which carries no manifest", () => {
+  it.each([[null], [{ name: 'Zarnik' }]])("is the app configuration's version code in a web export whose manifest is %p", (manifest) => {
     Platform.OS = 'web';
     const config = Constants.expoConfig;
-    (Constants as { expoConfig: unknown }).expoConfig = null;
+    (Constants as { expoConfig: unknown }).expoConfig = manifest;
     try {
       expect(Utils.getAppVersionCode()).toBe(appConfig.expo.android.versionCode);
     } finally {

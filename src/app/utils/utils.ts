@@ -50,8 +50,13 @@ export class Utils {
       const native = parseBuildNumber(Application.nativeBuildVersion);
       if (native !== null) return native;
     }
-    // A web export carries no app manifest: the build is the one the app's configuration names.
-    const config = Constants.expoConfig ?? appConfig.expo;
-    return parseBuildNumber(config?.android?.versionCode) ?? parseBuildNumber(config?.ios?.buildNumber) ?? 0;
+    const config = Constants.expoConfig;
+    return (
+      parseBuildNumber(config?.android?.versionCode) ??
+      parseBuildNumber(config?.ios?.buildNumber) ??
+      // A web export's manifest names no build: it is the one the app's configuration names.
+      parseBuildNumber(appConfig.expo.android.versionCode) ??
+      0
+    );
   }
 }
