@@ -101,6 +101,8 @@ describe('earnings screen against the stand-in service', () => {
 
     const months = monthlyIncome(service.db, sellerId);
     assert.ok(months.length > 1, 'the demo seller has income in several months');
+    // The chart's code arrives on demand: wait for its columns' labels before reading them.
+    await byTestId(page, 'bill-chart').getByText(toPersianDigits(months[0].month), { exact: true }).first().waitFor();
     const { dir, texts } = await chartLabels();
     assert.equal(dir, 'ltr');
     // Column labels in the service's order, left to right, under the chart.
