@@ -117,6 +117,8 @@ describe('sales by campaign', () => {
     // The chart is laid out left to right inside the right-to-left screen.
     assert.equal(await chart.evaluate((el) => getComputedStyle(el).direction), 'ltr');
     assert.equal(await byTestId(page, 'screen-/campaign-detail').evaluate((el) => getComputedStyle(el).direction), 'rtl');
+    // The chart library arrives on demand: its first column label shows once it is drawn.
+    await chart.getByText(counts[0].model, { exact: true }).first().waitFor();
     for (const c of counts) assert.ok(await chart.getByText(c.model, { exact: true }).first().isVisible());
     // The numeric axis runs from 0 in steps of 1 up to the largest column.
     const top = Math.max(...counts.map((c) => c.qty));

@@ -37,6 +37,10 @@ jest.mock('react-native-gifted-charts', () => {
   }
   return { BarChart };
 });
+// The screen fetches the chart library on demand; here that is the stand-in above.
+jest.mock('./widgets/campaign_chart_library', () => ({
+  loadBarChart: async () => ({ default: jest.requireMock('react-native-gifted-charts').BarChart }),
+}));
 
 const campaign = Order.fromJson({
   id: 7,

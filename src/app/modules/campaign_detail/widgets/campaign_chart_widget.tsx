@@ -1,10 +1,13 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 import type { ChartProduct } from '../../../data/models/chart_product_model';
 import { appFontFamily } from '../../../theme/app_theme';
 import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
+import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
+import { loadBarChart } from './campaign_chart_library';
+
+const BarChart = lazy(loadBarChart);
 
 export const seriesName = 'فروش محصولات';
 const barColor = '#735CE7';
@@ -49,36 +52,38 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
       style={styles.ltr}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <BarChart
-        data={data}
-        width={Math.max(100, width - yAxisLabelWidth - 20)}
-        height={chartHeight}
-        overflowTop={28}
-        parentWidth={width}
-        barWidth={barWidth}
-        spacing={spacing}
-        initialSpacing={spacing / 2}
-        maxValue={maxValue}
-        noOfSections={noOfSections}
-        stepValue={1}
-        yAxisLabelWidth={yAxisLabelWidth}
-        formatYLabel={(label: string) => toPersianDigits(label)}
-        frontColor={barColor}
-        barBorderTopLeftRadius={4}
-        barBorderTopRightRadius={4}
-        yAxisThickness={1}
-        xAxisThickness={1}
-        yAxisColor="#C8C8D0"
-        xAxisColor="#C8C8D0"
-        rulesColor="#EDEDF2"
-        yAxisTextStyle={styles.axisText}
-        xAxisLabelTextStyle={styles.axisText}
-        xAxisTextNumberOfLines={2}
-        renderTooltip={(item: { value: number }) => <Tooltip value={item.value} />}
-        autoCenterTooltip
-        disableScroll={false}
-        isAnimated={false}
-      />
+      <Suspense fallback={<ProgressBarWidget size={34} testID="chart-library-progress" />}>
+        <BarChart
+          data={data}
+          width={Math.max(100, width - yAxisLabelWidth - 20)}
+          height={chartHeight}
+          overflowTop={28}
+          parentWidth={width}
+          barWidth={barWidth}
+          spacing={spacing}
+          initialSpacing={spacing / 2}
+          maxValue={maxValue}
+          noOfSections={noOfSections}
+          stepValue={1}
+          yAxisLabelWidth={yAxisLabelWidth}
+          formatYLabel={(label: string) => toPersianDigits(label)}
+          frontColor={barColor}
+          barBorderTopLeftRadius={4}
+          barBorderTopRightRadius={4}
+          yAxisThickness={1}
+          xAxisThickness={1}
+          yAxisColor="#C8C8D0"
+          xAxisColor="#C8C8D0"
+          rulesColor="#EDEDF2"
+          yAxisTextStyle={styles.axisText}
+          xAxisLabelTextStyle={styles.axisText}
+          xAxisTextNumberOfLines={2}
+          renderTooltip={(item: { value: number }) => <Tooltip value={item.value} />}
+          autoCenterTooltip
+          disableScroll={false}
+          isAnimated={false}
+        />
+      </Suspense>
     </View>
   );
 }
