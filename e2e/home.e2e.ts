@@ -118,12 +118,19 @@ describe('home dashboard', () => {
       await first.scrollIntoViewIfNeeded();
       await first.click();
       await byTestId(page, 'news-detail-title').waitFor();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(600);
       await screenshot(page, 'home-news-detail');
+      // The picture opens full screen, and its close button goes back to the detail.
+      await byTestId(page, 'news-detail-image').click();
+      await byTestId(page, 'image-viewer').waitFor();
+      await byTestId(page, 'image-viewer-close').click();
+      await byTestId(page, 'image-viewer').waitFor({ state: 'detached' });
       await byTestId(page, 'news-detail-close').click();
       await byTestId(page, 'news-detail-title').waitFor({ state: 'detached' });
       await first.click();
       await byTestId(page, 'news-detail-title').waitFor();
+      // Taps go nowhere while the card is still flying into the detail.
+      await page.waitForTimeout(600);
       await page.mouse.click(200, 40);
       await byTestId(page, 'news-detail-title').waitFor({ state: 'detached' });
       assert.equal(await path(page), '/home');

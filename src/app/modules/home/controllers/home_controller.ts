@@ -17,6 +17,7 @@ import { showAlertDialog } from '../../../widgets/alert_dialog';
 import { CustomPaginateController, drivePaging } from '../../paginate/custom_paginate_controller';
 import { ScrollController } from '../../paginate/scroll_controller';
 import { HomeNewsDetailDialogWidget } from '../widgets/home_news_detail_dialog_widget';
+import { flyToCard, flyToDetail } from '../widgets/hero_flight';
 
 export type HomeLoadState = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message?: string };
 
@@ -154,12 +155,15 @@ export class HomeController extends Controller {
 
   /** Shows the news detail as a see-through page over the home screen; a tap outside closes it. */
   openTutorial(news: News): Promise<unknown> {
-    return Overlays.show((close) => createElement(HomeNewsDetailDialogWidget, { news, onClose: () => close() }), {
-      kind: 'page',
-      barrier: 'none',
-      barrierDismissible: true,
-      testID: 'news-detail',
-    });
+    return new Promise((resolve) =>
+      flyToDetail(news.heroTag, () => {
+        const shown = Overlays.show(
+          (close) => createElement(HomeNewsDetailDialogWidget, { news, onClose: () => flyToCard(news.heroTag, () => close()) }),
+          { kind: 'page', barrier: 'none', barrierDismissible: true, testID: 'news-detail' },
+        );
+        void shown.then(resolve);
+      }),
+    );
   }
 
   /** The store page of the platform (nothing on web). */
