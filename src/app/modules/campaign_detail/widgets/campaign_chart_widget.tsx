@@ -66,7 +66,7 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
           noOfSections={noOfSections}
           stepValue={1}
           yAxisLabelWidth={yAxisLabelWidth}
-          formatYLabel={(label: string) => toPersianDigits(label)}
+          yAxisLabelTexts={Array.from({ length: noOfSections + 1 }, (_, i) => toPersianDigits(i))}
           frontColor={barColor}
           barBorderTopLeftRadius={4}
           barBorderTopRightRadius={4}
