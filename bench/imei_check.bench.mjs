@@ -1,7 +1,7 @@
 // The IMEI check as the seller meets it: from the 15th IMEI character typed to the result card
 // painted, with the stand-in service on loopback (median of 20), and the share of it spent in the
 // client (everything but the /checkImei request itself, as the browser's resource timing measures it).
-import { createServer } from 'node:net';
+import { freePort } from '../scripts/free_port.mjs';
 import { tsImport } from 'tsx/esm/api';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
@@ -11,17 +11,6 @@ const TARGET_TOTAL_MS = 150;
 const TARGET_CLIENT_MS = 50;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => ok(port));
-    });
-  });
-}
 
 /** In the page: the moment the 15th character arrives, and the frame after the result card appears. */
 function installProbe() {

@@ -2,20 +2,9 @@
 // one file at a time in headless Chromium.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { freePort } from '../scripts/free_port.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => ok(port));
-    });
-  });
-}
 
 const chromium = findChromium();
 const port = Number(process.env.E2E_SERVICE_PORT) || (await freePort());
