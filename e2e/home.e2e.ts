@@ -13,7 +13,9 @@ const persianDigits = /^[۰-۹]+$/;
 
 after(stopWebServer);
 
-const newsCount = (page: Page) => page.locator('[data-testid^="news-item-"]').count();
+/** News rows: built cards, and far ones kept as boxes of their height. */
+const newsRows = '[data-testid^="news-item-"], [data-testid^="home-news-kept-"]';
+const newsCount = (page: Page) => page.locator(newsRows).count();
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Scrolls the dashboard's one scroll view to its end. */
@@ -138,11 +140,15 @@ describe('home dashboard', () => {
 
     it('loads the second news page at the end of the dashboard, then the third', async () => {
       const { page } = app;
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="news-item-"]').length === 10);
+      const rows = (n: number) => page.waitForFunction(([selector, count]) => document.querySelectorAll(selector as string).length === count, [newsRows, n]);
+      await rows(10);
       await scrollToEnd(page);
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="news-item-"]').length === 20);
+      await rows(20);
       await scrollToEnd(page);
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="news-item-"]').length === 27);
+      await rows(27);
+      // Far above the visible part, the first cards are kept as boxes of their height.
+      await scrollToEnd(page);
+      await byTestId(page, 'home-news-kept-0').waitFor({ state: 'attached' });
       // A short page ends the list: nothing more is asked for.
       await scrollToEnd(page);
       await page.waitForTimeout(300);

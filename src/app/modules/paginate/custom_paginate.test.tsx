@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CustomPaginate } from './custom_paginate';
+import { CustomPaginate, visibleRange } from './custom_paginate';
+import { ScrollController } from './scroll_controller';
 import { CustomPaginateController } from './custom_paginate_controller';
 import { PaginateStatus } from './paginate_status';
 
@@ -84,5 +85,41 @@ describe('CustomPaginate', () => {
     expect(asked).toEqual([2, 2]);
     expect(screen.getByTestId('paginate-progress-more')).toBeTruthy();
     expect(screen.getByTestId('row-0')).toBeTruthy();
+  });
+});
+
+describe('CustomPaginate with the owner scroll position', () => {
+  it.each([
+    // 30 rows of 100 high, the list at the top of the content, an 800-high view: rows within 1600 stay built.
+    ['at the top', 0, 0, 24],
+    ['in the middle', 1500, 0, 29],
+    ['further down', 2500, 8, 29],
+  ])('%s (offset %p) builds rows %p to %p', (_, offset, first, last) => {
+    const heights = Array.from({ length: 30 }, () => 100);
+    expect(visibleRange(heights, 0, offset as number, 800)).toEqual({ first, last });
+  });
+
+  it('builds rows not measured yet, wherever they are', () => {
+    const heights = [...Array.from({ length: 40 }, () => 100), undefined, undefined];
+    expect(visibleRange(heights, 0, 0, 800)).toEqual({ first: 0, last: 41 });
+  });
+
+  it('keeps far rows as boxes of their height and builds them again when they come near', async () => {
+    const paging = new CustomPaginateController<string>(() => undefined);
+    paging.appendData(names(30));
+    const scroll = new ScrollController();
+    await render(
+      <CustomPaginate pagingController={paging} viewport={scroll} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
+    );
+    for (let i = 0; i < 30; i++) {
+      await fireEvent(screen.getByTestId(`row-${i}`).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 100, width: 300, height: 100 } } });
+    }
+    await act(async () => scroll.update(1, 2200, 800));
+    expect(screen.getByTestId('row-24')).toBeTruthy();
+    expect(screen.queryByTestId('row-25')).toBeNull();
+    expect(screen.getByTestId('paginate-kept-25').props.style).toEqual({ height: 100 });
+    await act(async () => scroll.update(2200, 2200, 800));
+    expect(screen.queryByTestId('row-0')).toBeNull();
+    expect(screen.getByTestId('row-29')).toBeTruthy();
   });
 });

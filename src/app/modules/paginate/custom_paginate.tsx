@@ -1,10 +1,11 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../widgets/retry_connection_widget';
 import type { CustomPaginateController } from './custom_paginate_controller';
 import { PaginateStatus } from './paginate_status';
+import type { ScrollController } from './scroll_controller';
 
 export type ItemBuilder<T> = (item: T, index: number) => ReactNode;
 
@@ -17,8 +18,57 @@ export interface CustomPaginateProps<T> {
   emptyContent: ReactNode;
   /** A stable key for a row; the position by default (rows only ever get appended, or all replaced). */
   keyOf?: (item: T, index: number) => string | number;
+  /**
+   * The owner's scroll controller, for long lists that sit directly in the owner's scroll view: rows
+   * far outside the visible part are kept as empty boxes of their measured height, so that a list
+   * of hundreds of rows keeps few views alive. The heights, and so the scrolling, stay the same.
+   */
+  viewport?: ScrollController;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** How far beyond the visible part rows stay built, in viewport heights. */
+const keepBuilt = 2;
+
+type Range = { first: number; last: number };
+
+/** The rows to build for the owner's scroll position: those within reach of the visible part. */
+export function visibleRange(heights: readonly (number | undefined)[], listTop: number, offset: number, viewport: number): Range {
+  const reach = Math.max(viewport, 400) * keepBuilt;
+  const from = offset - listTop - reach;
+  const to = offset - listTop + viewport + reach;
+  let y = 0;
+  let first = heights.length;
+  let last = -1;
+  for (let i = 0; i < heights.length; i++) {
+    const height = heights[i];
+    // A row not measured yet is built, so that it gets its height.
+    if (height === undefined || (y + height >= from && y <= to)) {
+      first = Math.min(first, i);
+      last = i;
+    }
+    y += height ?? 0;
+  }
+  return { first, last };
+}
+
+function useWindow<T>(items: readonly T[], viewport: ScrollController | undefined) {
+  const heights = useRef(new Map<T, number>()).current;
+  const listTop = useRef(0);
+  const [range, setRange] = useState<Range | null>(null);
+  const latest = useRef(items);
+  latest.current = items;
+  useEffect(() => {
+    if (!viewport) return;
+    const listener = () => {
+      const next = visibleRange(latest.current.map((item) => heights.get(item)), listTop.current, viewport.offset, viewport.viewportExtent);
+      setRange((prev) => (prev && prev.first === next.first && prev.last === next.last ? prev : next));
+    };
+    viewport.addListener(listener);
+    return () => viewport.removeListener(listener);
+  }, [heights, viewport]);
+  return { heights, listTop, range: viewport ? range : null };
 }
 
 interface RowProps<T> {
@@ -39,10 +89,12 @@ const Row = memo(
  * Draws a loader's items by its state. The list does not scroll by itself and takes the height of
  * its rows: the owner's scroll view around it does the scrolling, and its position drives the paging.
  */
-function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, keyOf, style, testID = 'paginate' }: CustomPaginateProps<T>) {
+function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, keyOf, viewport, style, testID = 'paginate' }: CustomPaginateProps<T>) {
   const build = useRef(itemBuilder);
   build.current = itemBuilder;
   const status = pagingController.pageStatus;
+  const items = pagingController.items;
+  const { heights, listTop, range } = useWindow(items, viewport);
 
   switch (status) {
     case PaginateStatus.loading:
@@ -67,12 +119,21 @@ function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, ke
       break;
   }
 
-  const items = pagingController.items;
   return (
-    <View style={style} testID={`${testID}-list`}>
-      {items.map((item, index) => (
-        <Row key={keyOf ? keyOf(item, index) : index} item={item} index={index} build={build} />
-      ))}
+    <View style={style} testID={`${testID}-list`} onLayout={viewport ? (e) => (listTop.current = e.nativeEvent.layout.y) : undefined}>
+      {items.map((item, index) => {
+        const key = keyOf ? keyOf(item, index) : index;
+        if (!viewport) return <Row key={key} item={item} index={index} build={build} />;
+        const height = heights.get(item);
+        if (range && height !== undefined && (index < range.first || index > range.last)) {
+          return <View key={key} style={{ height }} testID={`${testID}-kept-${index}`} />;
+        }
+        return (
+          <View key={key} onLayout={(e) => heights.set(item, e.nativeEvent.layout.height)}>
+            <Row item={item} index={index} build={build} />
+          </View>
+        );
+      })}
       {status === PaginateStatus.loadMore ? (
         <View style={styles.lastRow}>
           <ProgressBarWidget size={34} testID={`${testID}-progress-more`} />

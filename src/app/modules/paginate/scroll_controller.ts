@@ -10,6 +10,8 @@ export type ScrollListener = () => void;
 export class ScrollController {
   offset = 0;
   maxScrollExtent = 0;
+  /** Height of the visible part of the scroll view (0 until it has scrolled once). */
+  viewportExtent = 0;
   private listeners = new Set<ScrollListener>();
 
   addListener(listener: ScrollListener): void {
@@ -25,17 +27,18 @@ export class ScrollController {
   }
 
   /** Takes a new position; notifies the listeners when the offset moved. */
-  update(offset: number, maxScrollExtent: number): void {
+  update(offset: number, maxScrollExtent: number, viewportExtent = this.viewportExtent): void {
     const moved = offset !== this.offset;
     this.offset = offset;
     this.maxScrollExtent = Math.max(0, maxScrollExtent);
+    this.viewportExtent = viewportExtent;
     if (moved) for (const listener of [...this.listeners]) listener();
   }
 
   /** For a vertical ScrollView's `onScroll` (with `scrollEventThrottle`). */
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    this.update(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    this.update(contentOffset.y, contentSize.height - layoutMeasurement.height, layoutMeasurement.height);
   };
 
   dispose(): void {

@@ -76,6 +76,7 @@ function Dashboard({ controller }: { controller: HomeController }) {
         <CustomPaginate
           testID="home-news"
           pagingController={paging}
+          viewport={controller.scrollController}
           keyOf={(news, index) => news.id ?? `i${index}`}
           itemBuilder={(news) => <HomeNewsItemWidget news={news} onOpen={openTutorial} />}
           emptyContent={<AppText style={styles.empty}>{tr('no_news_found')}</AppText>}
