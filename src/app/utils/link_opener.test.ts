@@ -24,9 +24,18 @@ describe('link opener', () => {
     expect(open.mock.calls).toEqual(url ? [[url]] : []);
   });
 
-  it('opens nothing for an absent link', async () => {
+  it('opens nothing for an absent store link, and a present one without asking first', async () => {
     expect(await openStoreLink(undefined, undefined, 'android')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    can.mockResolvedValue(false);
+    expect(await openStoreLink('market://a', undefined, 'android')).toBe(true);
     expect(can).not.toHaveBeenCalled();
+  });
+
+  it('logs "Could not launch " when a store link fails to open', async () => {
+    open.mockRejectedValueOnce(new Error('no activity'));
+    expect(await openStoreLink(undefined, 'itms://x', 'ios')).toBe(false);
+    expect(log).toHaveBeenCalledWith('Could not launch itms://x');
   });
 
   it('logs "Could not launch " with a link the system cannot open, and opens nothing', async () => {
