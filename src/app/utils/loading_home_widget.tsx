@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { AppScrollView } from '../widgets/app_scroll_view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { homeTools, exitTool, HomeToolsItemWidget } from '../modules/home/widgets/home_tools_item_widget';
 import { useHomeSize } from '../modules/home/widgets/home_sizes';
@@ -60,7 +61,7 @@ export function LoadingHomeWidget() {
   const sweep = useSweep();
   const size = useHomeSize();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} scrollEnabled={false} testID="loading-home">
+    <AppScrollView style={styles.fill} contentContainerStyle={styles.content} scrollEnabled={false} testID="loading-home">
       <View style={{ height: 20 }} />
       <Shimmer sweep={sweep} style={[styles.header, { height: size(150, 220) }]}>
         <Image source={headerBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -82,7 +83,7 @@ export function LoadingHomeWidget() {
           </View>
         </View>
       ))}
-    </ScrollView>
+    </AppScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/route_host';
@@ -52,7 +53,7 @@ function Dashboard({ controller }: { controller: HomeController }) {
   const openTutorial = useCallback((news: News) => void controller.openTutorial(news), [controller]);
   const paging = controller.pagingController;
   return (
-    <ScrollView
+    <AppScrollView
       testID="home-scroll"
       style={styles.fill}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 }]}
@@ -65,11 +66,11 @@ function Dashboard({ controller }: { controller: HomeController }) {
       <CardsBlock controller={controller} />
       <View style={styles.gap} />
       <Heading text={toolsHeading} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tools} testID="home-tools">
+      <AppScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tools} testID="home-tools">
         {homeTools.map((tool) => (
           <HomeToolsItemWidget key={tool.testID} tool={tool} onPress={() => openTool(tool)} />
         ))}
-      </ScrollView>
+      </AppScrollView>
       <View style={styles.gap} />
       <Heading text={newsHeading} />
       {paging ? (
@@ -82,7 +83,7 @@ function Dashboard({ controller }: { controller: HomeController }) {
           emptyContent={<AppText style={styles.empty}>{tr('no_news_found')}</AppText>}
         />
       ) : null}
-    </ScrollView>
+    </AppScrollView>
   );
 }
 

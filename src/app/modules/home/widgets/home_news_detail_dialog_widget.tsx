@@ -53,7 +53,7 @@ export function HomeNewsDetailDialogWidget({ news, onClose }: HomeNewsDetailDial
         pointerEvents="box-none"
       >
         <View style={[newsStyles.card, styles.card]} testID={`news-detail-${news.id ?? ''}`} nativeID={`${news.heroTag}_detail`}>
-          <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 30)}>
+          <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.content} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 30)}>
             <Pressable testID="news-detail-image" accessibilityLabel={news.title ?? ''} onPress={() => imageUrl && void showImageViewer(imageUrl)}>
               {width > 0 ? <RoundedImageWidget url={imageUrl} width={width} height={140} radius={14} testID="news-detail-picture" /> : <View style={{ height: 140 }} />}
             </Pressable>
