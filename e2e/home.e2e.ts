@@ -154,6 +154,22 @@ describe('home dashboard', () => {
       await page.waitForTimeout(300);
       assert.equal(await newsCount(page), 27);
     });
+    it('on a wide screen sets the "complete profile" label beside the Sheba text instead of under it', async () => {
+      const { page } = app;
+      const labelBelowText = async () => {
+        const box = (await byTestId(page, 'home-sheba').boundingBox())!;
+        const label = (await byTestId(page, 'home-sheba-label').boundingBox())!;
+        return label.y + label.height / 2 > box.y + box.height / 2 + 4;
+      };
+      await byTestId(page, 'home-scroll').evaluate((el) => (el.scrollTop = 0));
+      assert.equal(await labelBelowText(), true);
+      await page.setViewportSize({ width: 1000, height: 860 });
+      await page.waitForFunction(() => window.innerWidth === 1000);
+      await page.waitForTimeout(300);
+      assert.equal(await labelBelowText(), false);
+      await screenshot(page, 'home-dashboard-wide');
+      await page.setViewportSize({ width: 412, height: 860 });
+    });
   });
 
   describe('a confirmed seller', () => {
