@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
 import { Nav, scopeIdOf } from './navigation';
 import { Registry } from './registry';
 import { useController } from './route_host';
-import type { RouteEntry } from './route_types';
+import type { Binding, RouteEntry } from './route_types';
 
 const log: string[] = [];
 
@@ -119,5 +119,46 @@ describe('replacing a route below the top', () => {
     expect(Nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/third', '/second']);
     expect(log).toEqual(['close 1']);
     expect(Nav.currentRoute).toBe('/second');
+  });
+});
+
+describe('routes whose code arrives on demand', () => {
+  beforeEach(() => {
+    Registry.resetForTests();
+    log.length = 0;
+    made = 0;
+  });
+
+  it('offers a retry when the download fails, and builds the screen once it succeeds', async () => {
+    const base = route('/flaky');
+    let tries = 0;
+    const flaky: RouteEntry = {
+      ...base,
+      binding: async () => base.binding as Binding,
+      screen: () => (++tries === 1 ? Promise.reject(new Error('offline')) : base.screen()),
+    };
+    await render(<AppNavigator routes={[route('/first'), flaky]} initialRoute="/first" title="t" backgroundColor="#fff" direction="rtl" />);
+    await screen.findByText(/page 1/);
+    await step(() => void Nav.open('/flaky'));
+    fireEvent.press(await screen.findByTestId('route-retry'));
+    expect(await screen.findByText(/page 2/)).toBeTruthy();
+  });
+
+  it('registers nothing for a route that left before its code arrived', async () => {
+    const base = route('/slow');
+    let arrive: () => void = () => {};
+    const slow: RouteEntry = {
+      ...base,
+      screen: () => new Promise((ok) => (arrive = () => ok(base.screen()))),
+      binding: async () => ({ dependencies: () => void log.push('bound /slow') }),
+    };
+    await render(<AppNavigator routes={[route('/first'), slow]} initialRoute="/first" title="t" backgroundColor="#fff" direction="rtl" />);
+    await screen.findByText(/page 1/);
+    await step(() => void Nav.open('/slow'));
+    await screen.findByTestId('route-loading');
+    await step(() => Nav.back());
+    await step(() => arrive());
+    expect(log).not.toContain('bound /slow');
+    expect(Nav.currentRoute).toBe('/first');
   });
 });

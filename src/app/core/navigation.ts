@@ -107,6 +107,11 @@ class AppNavigation {
     this.live = present;
   };
 
+  /** Whether a route is still on the stack. */
+  isLive(scope: ScopeId): boolean {
+    return this.live.has(scope);
+  }
+
   /** Called when a stack entry's screen is first built. */
   enter(scope: ScopeId): void {
     this.live.add(scope);

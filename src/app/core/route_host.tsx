@@ -1,8 +1,9 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Registry, type Constructor, type ScopeId } from './registry';
 import { Nav, scopeIdOf } from './navigation';
-import type { RouteEntry } from './route_types';
+import { resolveBinding, type Binding, type RouteEntry } from './route_types';
+import { debugLog } from '../utils/log';
 import { markStartup } from '../utils/startup_marks';
 
 const ScopeContext = createContext<ScopeId | undefined>(undefined);
@@ -24,36 +25,45 @@ export function useController<T>(type: Constructor<T>, tag?: string): T {
   return controller;
 }
 
-const loadedScreens = new Map<string, ComponentType>();
-const lazyScreens = new Map<string, LazyExoticComponent<ComponentType>>();
-
-function load(entry: RouteEntry): Promise<{ default: ComponentType }> {
-  return entry.screen().then((module) => {
-    loadedScreens.set(entry.name, module.default);
-    return module;
-  });
+interface LoadedRoute {
+  Screen: ComponentType;
+  binding: Binding;
 }
 
-/**
- * The screen's component: drawn at once when its code is already here, otherwise through
- * React.lazy (which shows nothing until the code has arrived).
- */
-function screenOf(entry: RouteEntry): ComponentType {
-  const loaded = entry.preloaded ?? loadedScreens.get(entry.name);
-  if (loaded) return loaded;
-  let screen = lazyScreens.get(entry.name);
-  if (!screen) {
-    screen = lazy(() => load(entry));
-    lazyScreens.set(entry.name, screen);
+const loadedRoutes = new Map<string, LoadedRoute>();
+const loadingRoutes = new Map<string, Promise<LoadedRoute>>();
+
+/** The route's screen and binding when both are here already (the first screen's come with the start-up code). */
+function loadedNow(entry: RouteEntry): LoadedRoute | undefined {
+  if (entry.preloaded && typeof entry.binding !== 'function') return { Screen: entry.preloaded, binding: entry.binding };
+  return loadedRoutes.get(entry.name);
+}
+
+/** Downloads a route's screen and binding once; a failed download may be tried again. */
+function loadRoute(entry: RouteEntry): Promise<LoadedRoute> {
+  const ready = loadedNow(entry);
+  if (ready) return Promise.resolve(ready);
+  let loading = loadingRoutes.get(entry.name);
+  if (!loading) {
+    loading = Promise.all([resolveBinding(entry.binding), entry.screen()]).then(
+      ([binding, module]) => {
+        const loaded = { Screen: module.default, binding };
+        loadedRoutes.set(entry.name, loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        loadingRoutes.delete(entry.name);
+        throw error;
+      },
+    );
+    loadingRoutes.set(entry.name, loading);
   }
-  return screen;
+  return loading;
 }
 
-/** Fetches the code of every screen in the background, so that opening one later does not wait. */
+/** Fetches the code of every route in the background, so that opening one later does not wait. */
 export function prefetchScreens(entries: RouteEntry[]): Promise<void> {
-  return Promise.all(
-    entries.filter((e) => !e.preloaded && !loadedScreens.has(e.name)).map((e) => load(e).catch(() => undefined)),
-  ).then(() => undefined);
+  return Promise.all(entries.map((e) => loadRoute(e).catch(() => undefined))).then(() => undefined);
 }
 
 let firstRouteShown = false;
@@ -77,22 +87,65 @@ function useCircularReveal(): React.RefObject<View | null> {
   return ref;
 }
 
+/** Shown while a route's code downloads, or with a retry when the download failed (no connection). */
+function RouteLoading({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (!failed) return <View style={styles.fill} testID="route-loading" />;
+  return (
+    <View style={[styles.fill, styles.center]} testID="route-load-failed">
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="route-retry">
+        <Text style={styles.retryText}>{'تلاش دوباره'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; params?: object } }) {
   const scope = scopeIdOf(route);
   // The binding runs once, when the route is entered and before its screen is built.
-  const [Screen] = useState(() => {
+  const [Screen, setScreen] = useState<ComponentType | undefined>(() => {
     markStartup(`route ${entry.name}`);
     Nav.enter(scope);
-    Registry.runInScope(scope, () => entry.binding.dependencies());
-    return screenOf(entry);
+    const loaded = loadedNow(entry);
+    if (!loaded) return undefined;
+    Registry.runInScope(scope, () => loaded.binding.dependencies());
+    return loaded.Screen;
   });
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (Screen) return;
+    let mounted = true;
+    loadRoute(entry).then(
+      (loaded) => {
+        // The route may have left the stack while its code was on the way.
+        if (!mounted || !Nav.isLive(scope)) return;
+        Registry.runInScope(scope, () => loaded.binding.dependencies());
+        setScreen(() => loaded.Screen);
+      },
+      (error: unknown) => {
+        debugLog(`route ${entry.name}: ${String(error)}`);
+        if (mounted) setFailed(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Screen, attempt, entry, scope]);
   const ref = useCircularReveal();
   return (
     <ScopeContext.Provider value={scope}>
       <View ref={ref} style={styles.fill}>
-        <Suspense fallback={null}>
+        {Screen ? (
           <Screen />
-        </Suspense>
+        ) : (
+          <RouteLoading
+            failed={failed}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
       </View>
     </ScopeContext.Provider>
   );
@@ -113,4 +166,9 @@ export function routeHostFor(entry: RouteEntry): (props: RouteProps) => React.JS
   return host;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 15, backgroundColor: '#FD715C' },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
+});

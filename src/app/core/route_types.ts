@@ -8,13 +8,23 @@ export interface Binding {
 /** A screen module loaded on demand, so that the first screen does not wait for the others' code. */
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
 
+/**
+ * A route's binding, or the download that brings it: a binding loaded with its screen keeps the
+ * controllers' code (and what they import) out of the start-up code too.
+ */
+export type BindingSource = Binding | (() => Promise<Binding>);
+
+export function resolveBinding(source: BindingSource): Promise<Binding> {
+  return typeof source === 'function' ? source() : Promise.resolve(source);
+}
+
 export interface RouteEntry {
   /** The route string, beginning with "/". */
   name: string;
   screen: ScreenLoader;
   /** The screen's component when it comes with the start-up code (the first screen), drawn without waiting. */
   preloaded?: ComponentType;
-  binding: Binding;
+  binding: BindingSource;
   /** A child's full name is the parent's name followed by the child's own name. */
   children?: RouteEntry[];
 }
