@@ -58,7 +58,6 @@ before(async () => {
   page = app.page;
   // One sign-in for the whole file: the service sends one code a minute per number.
   await signIn(page, service, DEMO_SELLER);
-  await page.route('**/api/app-data', () => undefined);
 });
 
 after(async () => {
