@@ -58,8 +58,9 @@ describe('earnings controllers against a real HTTP server', () => {
     expect([BillController, BillChartController, BillWalletController].every((c) => Registry.isRegistered(c))).toBe(true);
     await new Promise((r) => setTimeout(r, 20));
     expect(server.requests).toHaveLength(0);
-    Registry.find(BillController);
-    await new Promise((r) => setTimeout(r, 20));
+    const pays = Registry.find(BillController);
+    // Wait for the answer itself, so that nothing of this test is still on its way into the next.
+    await waitFor(() => pays.state === 'success');
     expect(server.requests.map((r) => r.path)).toEqual(['/api/payList']);
   });
 
