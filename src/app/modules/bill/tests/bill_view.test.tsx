@@ -67,7 +67,7 @@ describe('loading order', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/api/payList']);
     await act(async () => held.release());
     expect(await screen.findByTestId('bill-total-income')).toBeTruthy();
-    expect(server.requests.map((r) => r.path)).toEqual(['/api/payList', '/api/pay', '/api/sorathesabChart']);
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toEqual(['/api/payList', '/api/pay', '/api/sorathesabChart']));
   });
 
   it('offers only the retry while the payments list fails, and a retry builds the whole body', async () => {
@@ -85,8 +85,8 @@ describe('loading order', () => {
     await fireEvent.press(screen.getByTestId('retry'));
     expect(await screen.findByText('پرداختی ها')).toBeTruthy();
     await waitFor(() => expect(text('bill-total-income')).toBe('۲,۵۰۰,۰۰۰'));
+    await waitFor(() => expect(server.calls('/api/sorathesabChart')).toHaveLength(1));
     expect(server.calls('/api/pay')).toHaveLength(1);
-    expect(server.calls('/api/sorathesabChart')).toHaveLength(1);
   });
 
   it('creates three fresh controllers on every visit and closes them when the route is left', async () => {
@@ -115,8 +115,8 @@ describe('loading order', () => {
     await screen.findByTestId('bar-chart');
     expect(created).toHaveLength(6);
     expect(created.slice(3).some((c) => created.slice(0, 3).includes(c))).toBe(false);
+    await waitFor(() => expect(server.calls('/api/pay')).toHaveLength(2));
     expect(server.calls('/api/payList')).toHaveLength(2);
-    expect(server.calls('/api/pay')).toHaveLength(2);
     expect(server.calls('/api/sorathesabChart')).toHaveLength(2);
     jest.restoreAllMocks();
   });
