@@ -5,6 +5,7 @@ import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
 import { CodePointIcon } from '../widgets/code_point_icon';
 import { ProgressBarWidget } from '../widgets/progress_bar_widget';
+import { debugLog } from './log';
 
 /** Feather's warning triangle, for an address the server does not have. */
 export const notFoundIconCodePoint = 0xf104;
@@ -32,7 +33,7 @@ export function RoundedImageWidget({ url, width, height, radius, testID = 'round
 
   const onError = (event: ImageErrorEventData) => {
     const error = String(event.error);
-    console.debug('error ' + error);
+    debugLog('error ' + error);
     setStatus({ url, kind: 'failed', error });
   };
 

@@ -9,7 +9,7 @@ import { toPersianDigits } from '../../../utils/persian';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { AppText } from '../../../widgets/app_text';
 import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
-import { backArrowColor } from '../../orders/widgets/collapsing_header';
+import { backArrowColor } from '../../../widgets/collapsing_header_scroll';
 import { AboutController } from '../controllers/about_controller';
 
 const aboutPicture = require('../../../../../assets/images/about.jpg');

@@ -9,7 +9,7 @@ import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { BillController } from '../controllers/bill_controller';
 import { BillChartWidget } from '../widgets/bill_chart_widget';
-import { BillHeaderScroll } from '../widgets/bill_header_scroll';
+import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { BillPaymentItemWidget } from '../widgets/bill_payment_item_widget';
 import { BillProcessWidget } from '../widgets/bill_process_widget';
 import { BillWalletWidget } from '../widgets/bill_wallet_widget';
@@ -21,7 +21,7 @@ import { BillWalletWidget } from '../widgets/bill_wallet_widget';
 export default observer(function BillView() {
   const c = useController(BillController);
   return (
-    <BillHeaderScroll title={tr('list_of_bills')} scrollY={c.scrollController}>
+    <CollapsingHeaderScroll title={tr('list_of_bills')} scrollY={c.scrollController} testID="bill" contentStyle={styles.content}>
       <View style={styles.body}>
         {c.state === 'loading' ? (
           <View style={styles.center}>
@@ -35,7 +35,7 @@ export default observer(function BillView() {
           <BillBody list={c.list ?? []} />
         )}
       </View>
-    </BillHeaderScroll>
+    </CollapsingHeaderScroll>
   );
 });
 
@@ -62,6 +62,7 @@ function BillBody({ list }: { list: Pay[] }) {
 }
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: 24, flexGrow: 1 },
   body: { marginHorizontal: 20, flexGrow: 1 },
   center: { flexGrow: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   sections: { gap: 20 },

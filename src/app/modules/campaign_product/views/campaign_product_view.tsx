@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/route_host';
 import { Themes } from '../../../theme/app_theme';
-import { CollapsingHeaderScroll } from '../../orders/widgets/collapsing_header';
+import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { CampaignProductController } from '../controllers/campaign_product_controller';
 import { CampaignProductItemWidget } from '../widgets/campaign_product_item_widget';
 
@@ -12,7 +12,7 @@ export default function CampaignProductView() {
   const controller = useController(CampaignProductController);
   return (
     <View style={styles.screen} testID="screen-/campaign-product">
-      <CollapsingHeaderScroll title="محصولات تایید شده" scrollY={controller.scrollY}>
+      <CollapsingHeaderScroll title="محصولات تایید شده" scrollY={controller.scrollY} titleShadow>
         <View style={styles.list}>
           {cards.map((i) => (
             <CampaignProductItemWidget key={i} testID={`campaign-product-${i}`} />

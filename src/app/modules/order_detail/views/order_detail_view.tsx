@@ -5,7 +5,7 @@ import type { Product } from '../../../data/models/product_model';
 import { Themes } from '../../../theme/app_theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { AppText } from '../../../widgets/app_text';
-import { CollapsingHeaderScroll } from '../../orders/widgets/collapsing_header';
+import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { CustomPaginate } from '../../paginate';
 import { OrderDetailController } from '../controllers/order_detail_controller';
 import { OrderCaptionCard } from '../widgets/order_caption_card';
@@ -24,6 +24,7 @@ export default function OrderDetailView() {
         onScroll={({ contentOffset, contentSize, layoutMeasurement }) =>
           controller.scrollController.update(contentOffset.y, contentSize.height - layoutMeasurement.height)
         }
+        titleShadow
         testID="order-detail"
       >
         <View style={styles.column}>

@@ -8,7 +8,7 @@ import { AppText } from '../../../widgets/app_text';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { OrdersController } from '../controllers/orders_controller';
-import { CollapsingHeaderScroll } from '../widgets/collapsing_header';
+import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { OrderCompleteWidget } from '../widgets/order_complete_widget';
 
 const Body = observer(function Body({ controller }: { controller: OrdersController }) {
@@ -54,7 +54,7 @@ export default observer(function OrdersView() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="screen-/orders">
-      <CollapsingHeaderScroll title="لیست کمپین ها" scrollY={controller.scrollY} testID="orders">
+      <CollapsingHeaderScroll title="لیست کمپین ها" scrollY={controller.scrollY} titleShadow testID="orders">
         <View style={[styles.body, { minHeight: height / 2 }]}>
           <Body controller={controller} />
         </View>

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/route_host';
 import { Themes } from '../../../theme/app_theme';
-import { CollapsingHeaderScroll } from '../../orders/widgets/collapsing_header';
+import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { SubsetController } from '../controllers/subset_controller';
 import { SubsetItemWidget } from '../widgets/subset_item_widget';
 
@@ -16,7 +16,7 @@ export default function SubsetView() {
   const scrollY = useRef(new Animated.Value(0)).current;
   return (
     <View style={styles.screen} testID="screen-/subset">
-      <CollapsingHeaderScroll title={subsetTitle} titleSize={18} expandedHeight={260} scrollY={scrollY} testID="subset">
+      <CollapsingHeaderScroll title={subsetTitle} titleSize={18} expandedHeight={260} scrollY={scrollY} titleShadow testID="subset">
         <View style={styles.list}>
           {Array.from({ length: subsetCardCount }, (_, index) => (
             <SubsetItemWidget key={index} testID={`subset-item-${index}`} />

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Nav } from '../../../core/navigation';
-import { Translation } from '../../../core/translation';
-import { appFontFamily } from '../../../theme/app_theme';
-import { Themes } from '../../../theme/app_theme';
-import { naturalTextAlign } from '../../../widgets/app_text';
+import { Nav } from '../core/navigation';
+import { Translation } from '../core/translation';
+import { appFontFamily, Themes } from '../theme/app_theme';
+import { naturalTextAlign } from './app_text';
 
 export const toolbarHeight = 56;
 /** The title is drawn this much larger while the header is fully expanded. */
@@ -17,6 +16,10 @@ export interface CollapsingHeaderScrollProps {
   scrollY: Animated.Value;
   expandedHeight?: number;
   titleSize?: number;
+  /** A white glow behind the title, for headers drawn over pictures or colour. */
+  titleShadow?: boolean;
+  /** Added to the scrolling content's style (below the header's space). */
+  contentStyle?: StyleProp<ViewStyle>;
   /** Called on every change of the scroll position, after the header has followed it. */
   onScroll?: (event: NativeScrollEvent) => void;
   testID?: string;
@@ -32,6 +35,8 @@ export function CollapsingHeaderScroll({
   scrollY,
   expandedHeight = 260,
   titleSize = 18,
+  titleShadow = false,
+  contentStyle,
   onScroll,
   testID,
   children,
@@ -45,7 +50,7 @@ export function CollapsingHeaderScroll({
       <Animated.ScrollView
         testID={testID ? `${testID}-scroll` : undefined}
         style={styles.fill}
-        contentContainerStyle={{ paddingTop: expandedHeight }}
+        contentContainerStyle={[{ paddingTop: expandedHeight }, contentStyle]}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
@@ -74,6 +79,7 @@ export function CollapsingHeaderScroll({
           numberOfLines={1}
           style={[
             styles.title,
+            titleShadow && styles.titleShadow,
             { fontSize: titleSize, transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' },
           ]}
         >
@@ -108,6 +114,8 @@ const styles = StyleSheet.create({
     fontFamily: appFontFamily,
     fontWeight: '700',
     textAlign: naturalTextAlign,
+  },
+  titleShadow: {
     textShadowColor: 'rgba(255, 255, 255, 0.9)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
