@@ -17,7 +17,7 @@ describe('glyphNameOf', () => {
 describe('RoundedImageWidget', () => {
   let debug: jest.SpyInstance;
   beforeEach(() => {
-    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => debug.mockRestore());
 
