@@ -3,7 +3,7 @@ import { Registry } from '../../core/registry';
 import { CampaignDetailModel } from '../../data/models/campaign_detail_model';
 import { ChartProduct } from '../../data/models/chart_product_model';
 import { Order } from '../../data/models/order_model';
-import { listReply, useLocalService } from '../orders/testing/service_under_test';
+import { listReply, useLocalService } from '../../../../jest/local_service';
 import { CampaignDetailController } from './controllers/campaign_detail_controller';
 import CampaignDetailView from './views/campaign_detail_view';
 import { axisOf } from './widgets/campaign_chart_widget';

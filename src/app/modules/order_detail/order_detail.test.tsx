@@ -3,7 +3,7 @@ import { Registry } from '../../core/registry';
 import { Order } from '../../data/models/order_model';
 import { Product } from '../../data/models/product_model';
 import { CustomPaginateController, PaginateStatus } from '../paginate';
-import { listReply, useLocalService } from '../orders/testing/service_under_test';
+import { listReply, useLocalService } from '../../../../jest/local_service';
 import { OrderDetailController, orderProductsTag } from './controllers/order_detail_controller';
 import OrderDetailView from './views/order_detail_view';
 

@@ -5,7 +5,7 @@ import { Registry } from '../../core/registry';
 import { Order } from '../../data/models/order_model';
 import { OrdersController } from './controllers/orders_controller';
 import OrdersView from './views/orders_view';
-import { listReply, useLocalService } from './testing/service_under_test';
+import { listReply, useLocalService } from '../../../../jest/local_service';
 
 let mockWindowWidth = 400;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -6,7 +6,7 @@ import { Routes } from '../../routes/app_routes';
 import { BuildSettings } from '../../utils/build_settings';
 import { HomeController } from '../home/controllers/home_controller';
 import { CustomPaginateController, PaginateStatus } from '../paginate';
-import { listReply, useLocalService } from '../orders/testing/service_under_test';
+import { listReply, useLocalService } from '../../../../jest/local_service';
 import { TutorialController } from './controllers/tutorial_controller';
 import TutorialView from './views/tutorial_view';
 import { TutorialItemWidget } from './widgets/tutorial_item_widget';

@@ -1,9 +1,9 @@
-import { LocalServer } from '../../../../../jest/local_server';
-import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
-import { Registry } from '../../../core/registry';
-import { ApiProvider } from '../../../data/providers/api_provider';
-import { Store } from '../../../data/providers/session_store';
-import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
+import { LocalServer } from './local_server';
+import { nodeHttpAdapter } from './node_http_adapter';
+import { Registry } from '../src/app/core/registry';
+import { ApiProvider } from '../src/app/data/providers/api_provider';
+import { Store } from '../src/app/data/providers/session_store';
+import { MemoryTokenVault } from '../src/app/data/providers/token_vault_types';
 
 /**
  * A real local HTTP server and a service client pointed at it, fresh for every test of a file:
