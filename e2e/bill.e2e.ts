@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_SELLER } from '../service/demo';
 import { monthlyIncome, wallet } from '../service/domain/figures';
 import { toPersianDigits } from '../src/app/utils/persian';
-import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
-import { startTestService, type TestService } from './service';
-import { signIn } from './sign_in';
+import { byTestId, screenshot, type AppSession } from './harness';
+import type { TestService } from './service';
+import { openSignedIn, type SignedInSession } from './sign_in';
 
 const run = promisify(execFile);
 
@@ -26,20 +26,15 @@ describe('earnings screen against the stand-in service', () => {
   let page: Page;
   let sellerId: number;
 
+  let session: SignedInSession | undefined;
+
   before(async () => {
-    // No newer build on offer: the home screen's update dialog would stand over its tiles.
-    service = await startTestService({ versionCode: 0 });
+    session = await openSignedIn(DEMO_SELLER);
+    ({ service, app, page } = session);
     sellerId = (service.db.prepare('SELECT id FROM sellers WHERE mobile = ?').get(DEMO_SELLER) as { id: number }).id;
-    app = await openApp();
-    page = app.page;
-    await signIn(page, service, DEMO_SELLER);
   });
 
-  after(async () => {
-    await app?.close();
-    await service?.stop();
-    await stopWebServer();
-  });
+  after(() => session?.close());
 
   const payouts = () =>
     service.db.prepare('SELECT amount, document_code FROM payouts WHERE seller_id = ? ORDER BY paid_at DESC, id DESC').all(sellerId) as PayoutRow[];

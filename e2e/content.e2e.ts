@@ -1,9 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
-import { startTestService, type TestService } from './service';
-import { signIn } from './sign_in';
+import { byTestId, screenshot, type AppSession } from './harness';
+import type { TestService } from './service';
+import { openSignedIn, type SignedInSession } from './sign_in';
 import { DEMO_SELLER } from '../service/demo';
 
 // Independent of the app's own helper: what the seller must read.
@@ -52,19 +52,14 @@ async function scrollToEnd(scroller: Locator): Promise<void> {
 
 const within = (screen: Locator, id: string) => screen.locator(`[data-testid="${id}"]`);
 
+let session: SignedInSession | undefined;
+
 before(async () => {
-  service = await startTestService();
-  app = await openApp();
-  page = app.page;
-  // One sign-in for the whole file: the service sends one code a minute per number.
-  await signIn(page, service, DEMO_SELLER);
+  session = await openSignedIn(DEMO_SELLER);
+  ({ service, app, page } = session);
 });
 
-after(async () => {
-  await app?.close();
-  await service?.stop();
-  await stopWebServer();
-});
+after(() => session?.close());
 
 describe('tutorials', () => {
   it('opened by its address shows page 1 as picture cards; a card without picture keeps the placeholder; scrolling loads page 2', async () => {

@@ -46,8 +46,7 @@ async function swipe(page: Page, fromRatio: number, toRatio: number): Promise<vo
 describe('home dashboard', () => {
   let service: TestService;
   before(async () => {
-    // No newer build on offer: these checks are about the dashboard, not the update dialogs.
-    service = await startTestService({ lastVersion: 0, supportVersion: 0, versionCode: 0 });
+    service = await startTestService();
   });
   after(async () => {
     await service.stop();

@@ -1,9 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
-import { startTestService, type TestService } from './service';
-import { signIn } from './sign_in';
+import { byTestId, screenshot, type AppSession } from './harness';
+import type { TestService } from './service';
+import { openSignedIn, type SignedInSession } from './sign_in';
 import { DEMO_SELLER, unsoldImeis } from '../service/demo';
 import { campaignSummaries, type CampaignSummary } from '../service/domain/figures';
 
@@ -48,26 +48,15 @@ async function back(): Promise<void> {
   await page.locator('[data-testid="back"]:visible').last().click();
 }
 
+let session: SignedInSession | undefined;
+
 before(async () => {
-  // The service offers no newer build at start-up or on the dashboard: no update notice covers the screens.
-  service = await startTestService({ versionCode: 0, lastVersion: 0, supportVersion: 0 });
+  session = await openSignedIn(DEMO_SELLER);
+  ({ service, app, page } = session);
   sellerId = (service.db.prepare('SELECT id FROM sellers WHERE mobile = ?').get(DEMO_SELLER) as { id: number }).id;
-  app = await openApp();
-  page = app.page;
-  // One sign-in for the whole file: the service sends one code a minute per number.
-  try {
-    await signIn(page, service, DEMO_SELLER);
-  } catch (error) {
-    await screenshot(page, 'orders-sign-in-failed');
-    throw error;
-  }
 });
 
-after(async () => {
-  await app?.close();
-  await service?.stop();
-  await stopWebServer();
-});
+after(() => session?.close());
 
 describe('sales by campaign', () => {
   it('lists the seeded campaigns with Persian-digit counts and grouped incomes, stacked narrow and side by side wide', async () => {

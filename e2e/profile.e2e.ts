@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { UNCONFIRMED_SELLER } from '../service/demo';
 import { toPersianDigits } from '../src/app/utils/persian';
-import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
-import { startTestService, type TestService } from './service';
-import { signIn } from './sign_in';
+import { byTestId, screenshot, type AppSession } from './harness';
+import type { TestService } from './service';
+import { openSignedIn, type SignedInSession } from './sign_in';
 
 const SHEBA = '110170000000123456789012';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -22,19 +22,14 @@ describe('profile and profile editing against the stand-in service', () => {
   let app: AppSession;
   let page: Page;
 
+  let session: SignedInSession | undefined;
+
   before(async () => {
-    // No newer build on offer anywhere: neither the splash nor the home screen asks for an update.
-    service = await startTestService({ versionCode: 0, lastVersion: 0, supportVersion: 0 });
-    app = await openApp();
-    page = app.page;
-    await signIn(page, service, UNCONFIRMED_SELLER);
+    session = await openSignedIn(UNCONFIRMED_SELLER);
+    ({ service, app, page } = session);
   });
 
-  after(async () => {
-    await app?.close();
-    await service?.stop();
-    await stopWebServer();
-  });
+  after(() => session?.close());
 
   const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
   const seller = () =>

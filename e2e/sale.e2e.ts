@@ -80,8 +80,7 @@ async function snackBar(page: Page, message: string): Promise<string> {
 let service: TestService;
 
 before(async () => {
-  // The service offers no newer version: no update notice stands between home and the sale entry.
-  service = await startTestService({ versionCode: 0 });
+  service = await startTestService();
 });
 
 after(async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { byTestId } from './harness';
-import type { TestService } from './service';
+import type { ServiceOptions } from '../service/server';
+import { byTestId, openApp, screenshot, stopWebServer, type AppSession, type OpenOptions } from './harness';
+import { startTestService, type TestService } from './service';
 
 /**
  * Signs a seller in through the real sign-in screen: waits for it (the app may still be on the
@@ -18,4 +19,38 @@ export async function signIn(page: Page, service: TestService, mobile: string): 
   await codeField.click();
   await codeField.pressSequentially(code);
   await byTestId(page, 'screen-/home').waitFor({ timeout: 15000 });
+}
+
+export interface SignedInSession {
+  service: TestService;
+  app: AppSession;
+  page: Page;
+  /** Closes the browser, stops the service and the web server. */
+  close(): Promise<void>;
+}
+
+/**
+ * The usual start of a browser-test file: the stand-in service, the app in a fresh browser, and one
+ * seller signed in (once per file: the service sends one code a minute per number). A failed sign-in
+ * leaves a screenshot behind.
+ */
+export async function openSignedIn(
+  mobile: string,
+  options: { service?: ServiceOptions; open?: OpenOptions } = {},
+): Promise<SignedInSession> {
+  const service = await startTestService(options.service);
+  const app = await openApp(options.open);
+  const close = async () => {
+    await app.close();
+    await service.stop();
+    await stopWebServer();
+  };
+  try {
+    await signIn(app.page, service, mobile);
+  } catch (error) {
+    await screenshot(app.page, `sign-in-failed-${mobile}`);
+    await close();
+    throw error;
+  }
+  return { service, app, page: app.page, close };
 }
