@@ -5,6 +5,11 @@ import { ApiProvider } from '../src/app/data/providers/api_provider';
 import { Store } from '../src/app/data/providers/session_store';
 import { MemoryTokenVault } from '../src/app/data/providers/token_vault_types';
 
+/** The one service client, registered for the whole test, talking to a server on this machine. */
+export function registerLocalClient(baseUrl: string): ApiProvider {
+  return Registry.put(ApiProvider, new ApiProvider({ baseUrl, adapter: nodeHttpAdapter }), { permanent: true });
+}
+
 /**
  * A real local HTTP server and a service client pointed at it, fresh for every test of a file:
  * call inside a describe block, use `.server` and `.api()` in the tests.
@@ -18,7 +23,7 @@ export function useLocalService() {
     Registry.resetForTests();
     server.requests.length = 0;
     await Store.open(new MemoryTokenVault());
-    api = Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+    api = registerLocalClient(server.url);
   });
   return {
     server,

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { nodeHttpAdapter } from '../../../../jest/node_http_adapter';
+import { registerLocalClient } from '../../../../jest/local_service';
 import { LocalServer } from '../../../../jest/local_server';
 import { AppNavigator } from '../../core/app_navigator';
 import { Nav } from '../../core/navigation';
@@ -60,7 +61,7 @@ describe('ApiProvider against a real HTTP server', () => {
   });
 
   function client(): ApiProvider {
-    return Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+    return registerLocalClient(server.url);
   }
 
   it('sends an empty Authorization header without a stored token, and the Accept header', async () => {

@@ -1,4 +1,4 @@
-import { nodeHttpAdapter } from '../../../../jest/node_http_adapter';
+import { registerLocalClient } from '../../../../jest/local_service';
 import { startTestService, type TestService } from '../../../../service/tests/harness';
 import { DEMO_SELLER, freeImeis } from '../../../../service/demo';
 import { Registry } from '../../core/registry';
@@ -18,7 +18,7 @@ describe('the app client reads every reply of the stand-in service', () => {
     service = await startTestService();
     Registry.resetForTests();
     await Store.open(new MemoryTokenVault());
-    api = Registry.put(ApiProvider, new ApiProvider({ baseUrl: service.service.apiUrl, adapter: nodeHttpAdapter }), { permanent: true });
+    api = registerLocalClient(service.service.apiUrl);
     const sent = await api.sendVerificationCode({ phoneNumber: DEMO_SELLER });
     expect(sent.status).toBe(true);
     const login = await api.login({ phoneNumber: DEMO_SELLER, token: service.sms.lastCode(DEMO_SELLER) });

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
 import { LocalServer, type Handler } from '../../../../../jest/local_server';
-import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { registerLocalClient } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
 import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
@@ -42,7 +42,7 @@ beforeEach(async () => {
 });
 
 function api(): ApiProvider {
-  return Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  return registerLocalClient(server.url);
 }
 
 async function loaded(): Promise<AddPageController> {

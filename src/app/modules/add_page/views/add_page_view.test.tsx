@@ -1,14 +1,13 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LocalServer } from '../../../../../jest/local_server';
-import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { registerLocalClient } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
 import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
 import { flattenRoutes, type RouteEntry } from '../../../core/route_types';
 import { AppPages } from '../../../routes/app_pages';
-import { ApiProvider } from '../../../data/providers/api_provider';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
@@ -37,7 +36,7 @@ beforeEach(async () => {
 });
 
 async function showScreen(): Promise<void> {
-  Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  registerLocalClient(server.url);
   new AddPageBinding().dependencies();
   await render(<AddPageView />);
   await screen.findByTestId('add-page-campaign');
@@ -71,7 +70,7 @@ const errorOf = (id: string) => screen.queryByTestId(`${id}-error`)?.props.child
 describe('sale entry screen', () => {
   it('offers the retry control when the campaigns fail to load, and the drop-down after a retry', async () => {
     server.on('GET', '/api/getCampaign', { status: 500, body: {}, delayMs: 100 });
-    Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+    registerLocalClient(server.url);
     new AddPageBinding().dependencies();
     await render(<AddPageView />);
     expect(screen.getByTestId('add-page-campaigns-spinner')).toBeTruthy();
@@ -170,7 +169,7 @@ describe('sale entry screen', () => {
 
 describe('the child route /add-page/add-page', () => {
   it('shows the same sale entry with a controller of its own', async () => {
-    Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+    registerLocalClient(server.url);
     const child = flattenRoutes(AppPages.routes).find((e) => e.name === '/add-page/add-page')!;
     // The same download as /add-page: its screen and binding.
     const parent = AppPages.routes.find((e) => e.name === '/add-page')!;

@@ -1,4 +1,4 @@
-import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { registerLocalClient } from '../../../../../jest/local_service';
 import type { LocalServer } from '../../../../../jest/local_server';
 import { Registry } from '../../../core/registry';
 import { ApiProvider } from '../../../data/providers/api_provider';
@@ -28,7 +28,7 @@ export async function freshClient(server: LocalServer): Promise<ApiProvider> {
   Registry.resetForTests();
   server.requests.length = 0;
   await Store.open(new MemoryTokenVault());
-  return Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  return registerLocalClient(server.url);
 }
 
 /** A handler that answers only when the test lets it. */

@@ -1,11 +1,10 @@
 import { Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OverlayHost } from '../../../core/overlay_host';
-import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { registerLocalClient } from '../../../../../jest/local_service';
 import { LocalServer, type Handler, type Reply } from '../../../../../jest/local_server';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
-import { ApiProvider } from '../../../data/providers/api_provider';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
@@ -36,7 +35,7 @@ function serve(routes: Partial<Record<'homePage' | 'getUser' | 'getVersion' | 'a
 }
 
 function start(options: HomeControllerOptions = {}): HomeController {
-  const api = Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  const api = registerLocalClient(server.url);
   const packageInfo = options.packageInfo ?? (async () => ({ versionName: '1.0.0', buildNumber: '5' }));
   return Registry.runInScope('home-route', () => {
     Registry.lazyPut(HomeController, () => new HomeController(api, { ...options, packageInfo }));

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { registerLocalClient } from '../../../../../jest/local_service';
 import { LocalServer } from '../../../../../jest/local_server';
 import { Nav } from '../../../core/navigation';
 import { OverlayHost } from '../../../core/overlay_host';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
-import { ApiProvider } from '../../../data/providers/api_provider';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
@@ -28,7 +27,7 @@ function serve(home: object, news: (page: string) => object = () => newsPage(2))
 }
 
 async function showHome() {
-  const api = Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  const api = registerLocalClient(server.url);
   Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
   await render(
     <>
@@ -144,7 +143,7 @@ describe('HomeView', () => {
   it('a failed /homePage shows the retry control, which reloads only /homePage', async () => {
     serve({ type: '1' });
     server.on('GET', '/api/homePage', { status: 500, delayMs: 80 });
-    const api = Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+    const api = registerLocalClient(server.url);
     Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
     await render(<HomeView />);
     expect(screen.getByTestId('loading-home')).toBeTruthy();

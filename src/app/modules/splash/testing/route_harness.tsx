@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { nodeHttpAdapter } from '../../../../../jest/node_http_adapter';
+import { registerLocalClient } from '../../../../../jest/local_service';
 import type { LocalServer } from '../../../../../jest/local_server';
 import { AppNavigator } from '../../../core/app_navigator';
 import { Nav } from '../../../core/navigation';
@@ -31,7 +31,7 @@ export async function freshApp(server: LocalServer, stored: Record<string, strin
   await AsyncStorage.clear();
   await Store.open(new MemoryTokenVault());
   for (const [key, value] of Object.entries(stored)) await Store.write(key, value);
-  return Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }), { permanent: true });
+  return registerLocalClient(server.url);
 }
 
 /** Draws the navigator with `routes` from `initial`, with the overlay layer over it. */
