@@ -1,6 +1,6 @@
 import { DEMO_SELLER, OTHER_SELLER } from '../demo';
 import { SHAPES, shapeProblems } from '../replies';
-import { startTestService, type TestService } from './harness';
+import { registration, startTestService, type TestService } from './harness';
 
 let t: TestService;
 beforeAll(async () => {
@@ -8,18 +8,6 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const registration = (overrides: Record<string, unknown> = {}) => ({
-  fullName: 'نیما صادقی',
-  store: 'موبایل نیما',
-  province_id: 8,
-  city_id: 801,
-  address: 'تهران، خیابان انقلاب',
-  phoneNumber: '09365550000',
-  username: '0011223344',
-  password: '',
-  nationalCode: '0011223344',
-  ...overrides,
-});
 
 describe('/storeUser', () => {
   it('registers an unconfirmed seller who can then sign in', async () => {

@@ -96,3 +96,17 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     },
   };
 }
+
+/** A registration body the service accepts; tests change one member at a time. */
+export const registration = (overrides: Record<string, unknown> = {}) => ({
+  fullName: 'نیما صادقی',
+  store: 'موبایل نیما',
+  province_id: 8,
+  city_id: 801,
+  address: 'تهران، خیابان انقلاب',
+  phoneNumber: '09365550000',
+  username: '0011223344',
+  password: '',
+  nationalCode: '0011223344',
+  ...overrides,
+});

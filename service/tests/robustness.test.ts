@@ -1,5 +1,5 @@
 import { DEMO_SELLER, freeImeis } from '../demo';
-import { startTestService, type TestService } from './harness';
+import { registration, startTestService, type TestService } from './harness';
 
 let t: TestService;
 let token: string;
@@ -28,17 +28,6 @@ const goodOrder = () => ({
   rahkarancode: '',
   warrantyStartDate: '',
 });
-const goodRegistration = {
-  fullName: 'نیما صادقی',
-  store: 'موبایل نیما',
-  province_id: 8,
-  city_id: 801,
-  address: 'تهران، خیابان انقلاب',
-  phoneNumber: '09365550000',
-  username: '0011223344',
-  password: '',
-  nationalCode: '0011223344',
-};
 const goodUpdate = {
   username: '0012345678',
   fullName: 'علی رضایی',
@@ -61,11 +50,11 @@ describe('bad bodies answer 422 with a Persian message and store nothing', () =>
     ['/storeOrder', 'a missing member', () => ({ ...goodOrder(), lastNameCustomer: undefined }), true],
     ['/storeOrder', 'a name of spaces', () => ({ ...goodOrder(), firstNameCustomer: '   ' }), true],
     ['/storeOrder', 'a number as name', () => ({ ...goodOrder(), firstNameCustomer: 12 }), true],
-    ['/storeUser', 'mobile of 12 digits', () => ({ ...goodRegistration, phoneNumber: '093655500001' }), false],
-    ['/storeUser', 'province id as text', () => ({ ...goodRegistration, province_id: '8' }), false],
-    ['/storeUser', 'unknown province', () => ({ ...goodRegistration, province_id: 99, city_id: 0 }), false],
-    ['/storeUser', 'city of another province', () => ({ ...goodRegistration, city_id: 101 }), false],
-    ['/storeUser', 'empty store name', () => ({ ...goodRegistration, store: '' }), false],
+    ['/storeUser', 'mobile of 12 digits', () => registration({ phoneNumber: '093655500001' }), false],
+    ['/storeUser', 'province id as text', () => registration({ province_id: '8' }), false],
+    ['/storeUser', 'unknown province', () => registration({ province_id: 99, city_id: 0 }), false],
+    ['/storeUser', 'city of another province', () => registration({ city_id: 101 }), false],
+    ['/storeUser', 'empty store name', () => registration({ store: '' }), false],
     ['/updateUser', 'Sheba of 23 digits', () => ({ ...goodUpdate, sheba: '12012000000000345678901' }), true],
     ['/updateUser', 'mobile as a number', () => ({ ...goodUpdate, phoneNumber: 9120000000 }), true],
     ['/checkUser', 'mobile of 10 digits', () => ({ phoneNumber: '0912000000' }), false],
