@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Registry } from '../../core/registry';
 import { BuildSettings } from '../../utils/build_settings';
-import { showImageViewer } from '../home/widgets/image_viewer';
+import { showImageViewer } from '../../widgets/image_viewer';
 import { NewsDetailController } from './controllers/news_detail_controller';
 import NewsDetailView, { sampleHeadline } from './views/news_detail_view';
 
-jest.mock('../home/widgets/image_viewer', () => ({ showImageViewer: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../widgets/image_viewer', () => ({ showImageViewer: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => {
   Registry.resetForTests();

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Registry } from '../../core/registry';
 import { News } from '../../data/models/news_model';
 import { BuildSettings } from '../../utils/build_settings';
-import { showImageViewer } from '../home/widgets/image_viewer';
+import { showImageViewer } from '../../widgets/image_viewer';
 import { TutorialDetailController } from './controllers/tutorial_detail_controller';
 import TutorialDetailView from './views/tutorial_detail_view';
 
-jest.mock('../home/widgets/image_viewer', () => ({ showImageViewer: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../widgets/image_viewer', () => ({ showImageViewer: jest.fn(() => Promise.resolve()) }));
 
 const item = News.fromJson({ id: 7, user_id: 1, title: 'گوشی تازه', body: 'متن کامل خبر', image: '7.jpg', date: '1403/02/03' });
 

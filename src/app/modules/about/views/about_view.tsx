@@ -8,7 +8,7 @@ import { Dimensions } from '../../../utils/dimensions';
 import { toPersianDigits } from '../../../utils/persian';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { AppText } from '../../../widgets/app_text';
-import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
+import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { backArrowColor } from '../../../widgets/collapsing_header_scroll';
 import { AboutController } from '../controllers/about_controller';
 

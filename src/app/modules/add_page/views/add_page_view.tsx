@@ -16,7 +16,7 @@ import { TextInputField } from '../../../widgets/text_input_field';
 import { AddPageController, AddPageValidators, IMEI_LENGTH, MOBILE_LENGTH, type TextEditor } from '../controllers/add_page_controller';
 import { AddPageDropDownWidget } from '../widgets/add_page_drop_down_widget';
 import { AddPageProductsWidget } from '../widgets/add_page_products_widget';
-import { ScreenAppBar } from '../widgets/screen_app_bar';
+import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 
 const submitColor = '#FD715C';
 

@@ -11,7 +11,7 @@ import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { withOpacity } from '../../../widgets/color';
-import { showImageViewer } from './image_viewer';
+import { showImageViewer } from '../../../widgets/image_viewer';
 import { linkify } from './linkify';
 import { closeRed, newsStyles } from './news_styles';
 

@@ -8,7 +8,7 @@ import { useController } from '../../../core/route_host';
 import { AppColors } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { CircularSpinner } from '../../../widgets/circular_spinner';
-import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
+import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ImeiScannerController } from '../controllers/imei_scanner_controller';
 import { ScanFrameWidget } from '../widgets/scan_frame_widget';
 import { prepareCodeReader } from '../zxing_wasm';

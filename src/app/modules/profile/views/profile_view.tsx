@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/route_host';
 import { Themes } from '../../../theme/app_theme';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
-import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
+import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ProfileController } from '../controllers/profile_controller';
 import { ProfileButtonsWidget, ProfileTexts } from '../widgets/profile_buttons_widget';
 import { ProfileInformationWidget } from '../widgets/profile_information_widget';

@@ -9,7 +9,7 @@ import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { Form } from '../../../widgets/form';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
-import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
+import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ProfileEditController, profileFields } from '../controllers/profile_edit_controller';
 import { ProfileEditTextInputWidget } from '../widgets/profile_edit_text_input_widget';
 

@@ -6,7 +6,7 @@ import type { News } from '../../../data/models/news_model';
 import { Themes } from '../../../theme/app_theme';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { AppText } from '../../../widgets/app_text';
-import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
+import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { CustomPaginate } from '../../paginate';
 import { TutorialController } from '../controllers/tutorial_controller';
 import { TutorialItemWidget } from '../widgets/tutorial_item_widget';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Themes } from '../../../theme/app_theme';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { AppText } from '../../../widgets/app_text';
-import { ScreenAppBar } from '../../add_page/widgets/screen_app_bar';
-import { showImageViewer } from '../../home/widgets/image_viewer';
+import { ScreenAppBar } from '../../../widgets/screen_app_bar';
+import { showImageViewer } from '../../../widgets/image_viewer';
 import { FadeInImageWidget } from '../../tutorial/widgets/fade_in_image_widget';
 import { newsGrey, newsTitleBlue } from '../../tutorial/widgets/tutorial_item_widget';
 

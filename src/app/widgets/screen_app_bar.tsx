@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Nav } from '../../../core/navigation';
-import { Translation } from '../../../core/translation';
-import { Themes } from '../../../theme/app_theme';
-import { AppText } from '../../../widgets/app_text';
+import { Nav } from '../core/navigation';
+import { Translation } from '../core/translation';
+import { Themes } from '../theme/app_theme';
+import { AppText } from './app_text';
 
 export interface ScreenAppBarProps {
   title: string;

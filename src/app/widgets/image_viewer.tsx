@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Overlays } from '../../../core/overlays';
+import { Overlays } from '../core/overlays';
 
 function ImageViewer({ url, onClose }: { url: string; onClose: () => void }) {
   return (
