@@ -19,12 +19,22 @@ describe('responsive breakpoints', () => {
   });
 
   it.each([
-    [799, true, 'a'],
-    [800, false, 'a'],
-    [801, false, 'b'],
-  ])('width %p: smaller than DESKTOP %p, value by breakpoint %p', (width, smaller, value) => {
+    [799, true],
+    [800, false],
+  ])('width %p: smaller than DESKTOP %p', (width, smaller) => {
+    expect(responsiveInfo(width).isSmallerThan('DESKTOP')).toBe(smaller);
+  });
+
+  // Larger than a breakpoint: laid out under one of the breakpoints after it.
+  it.each([
+    [360, 'a', 'a'],
+    [599, 'a', 'a'],
+    [600, 'b', 'b'],
+    [1699, 'b', 'b'],
+    [1700, 'b', 'c'],
+  ])('width %p: { MOBILE } gives %p, { MOBILE, DESKTOP } gives %p', (width, mobileOnly, both) => {
     const info = responsiveInfo(width);
-    expect(info.isSmallerThan('DESKTOP')).toBe(smaller);
-    expect(info.valueByBreakpoint('a', { DESKTOP: 'b' })).toBe(value);
+    expect(info.valueByBreakpoint('a', { MOBILE: 'b' })).toBe(mobileOnly);
+    expect(info.valueByBreakpoint('a', { MOBILE: 'b', DESKTOP: 'c' })).toBe(both);
   });
 });

@@ -36,7 +36,10 @@ export interface ResponsiveInfo {
   scale: number;
   breakpoint?: Breakpoint;
   isSmallerThan(name: BreakpointName): boolean;
-  /** `defaultValue`, or the value of the largest named breakpoint the width is larger than. */
+  /**
+   * `defaultValue`, or the value given for the largest named breakpoint the screen is larger than:
+   * larger than "MOBILE" means laid out under a later breakpoint ("TABLET" on, 600 and wider).
+   */
   valueByBreakpoint<T>(defaultValue: T, values: Partial<Record<BreakpointName, T>>): T;
 }
 
@@ -52,10 +55,11 @@ export function responsiveInfo(width: number): ResponsiveInfo {
     isSmallerThan: (name) => width < thresholdOf(name),
     valueByBreakpoint: (defaultValue, values) => {
       let result = defaultValue;
-      for (const b of breakpoints) {
+      breakpoints.forEach((b, i) => {
         const value = values[b.name];
-        if (value !== undefined && width > b.from) result = value;
-      }
+        const next = breakpoints[i + 1];
+        if (value !== undefined && next && width >= next.from) result = value;
+      });
       return result;
     },
   };
