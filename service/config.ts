@@ -12,14 +12,44 @@ export interface ServiceSettings {
   updateUrl: string | null;
   versionCode: number;
   versionForce: boolean;
+  /** Key of the sign-in code hashes; null: the one generated into the data folder. */
+  codeSecret: string | null;
+  /** Fastify's `trustProxy`: false reads the client address from the connection itself. */
+  trustProxy: boolean | string[];
+  /** The sliding window every limit below counts over. */
+  limitWindowMinutes: number;
+  /** Wrong sign-in codes one number may type in a window (0: no limit). */
+  wrongCodesPerNumber: number;
+  /** Codes one number may be sent in a window (0: no limit). */
+  codesPerNumber: number;
+  /** Different numbers one client address may ask codes for in a window (0: no limit). */
+  numbersPerAddress: number;
+  /** Accounts one client address may register in a window (0: no limit). */
+  registrationsPerAddress: number;
 }
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
-function intSetting(value: string | undefined, fallback: number, name: string): number {
+function intSetting(value: string | undefined, fallback: number, name: string, min = 0): number {
   if (value === undefined || value.trim() === '') return fallback;
-  if (!/^\d+$/.test(value.trim())) throw new Error(`${name} must be a whole number, got "${value}"`);
+  if (!/^\d{1,9}$/.test(value.trim()) || Number(value.trim()) < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${value}"`);
+  }
   return Number(value.trim());
+}
+
+function secretSetting(value: string | undefined): string | null {
+  const secret = value?.trim() ?? '';
+  if (secret === '') return null;
+  if (secret.length < 32) throw new Error('SERVICE_CODE_SECRET must be at least 32 characters long');
+  return secret;
+}
+
+function trustProxySetting(value: string | undefined): boolean | string[] {
+  const text = value?.trim() ?? '';
+  if (text === '' || text === '0' || text === 'false') return false;
+  if (text === '1' || text === 'true') return true;
+  return listSetting(text);
 }
 
 function listSetting(value: string | undefined): string[] {
@@ -41,5 +71,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     updateUrl: env.SERVICE_UPDATE_URL?.trim() || null,
     versionCode: intSetting(env.SERVICE_VERSION_CODE, 1, 'SERVICE_VERSION_CODE'),
     versionForce: env.SERVICE_VERSION_FORCE === '1' || env.SERVICE_VERSION_FORCE === 'true',
+    codeSecret: secretSetting(env.SERVICE_CODE_SECRET),
+    trustProxy: trustProxySetting(env.SERVICE_TRUST_PROXY),
+    limitWindowMinutes: intSetting(env.SERVICE_LIMIT_WINDOW_MINUTES, 60, 'SERVICE_LIMIT_WINDOW_MINUTES', 1),
+    wrongCodesPerNumber: intSetting(env.SERVICE_WRONG_CODES_PER_NUMBER, 10, 'SERVICE_WRONG_CODES_PER_NUMBER'),
+    codesPerNumber: intSetting(env.SERVICE_CODES_PER_NUMBER, 5, 'SERVICE_CODES_PER_NUMBER'),
+    numbersPerAddress: intSetting(env.SERVICE_NUMBERS_PER_ADDRESS, 10, 'SERVICE_NUMBERS_PER_ADDRESS'),
+    registrationsPerAddress: intSetting(env.SERVICE_REGISTRATIONS_PER_ADDRESS, 5, 'SERVICE_REGISTRATIONS_PER_ADDRESS'),
   };
 }

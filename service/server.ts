@@ -1,10 +1,11 @@
 import path from 'node:path';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { sellerForToken } from './auth';
 import { settingsFromEnv, type ServiceSettings } from './config';
 import { openDatabase } from './db/open';
 import type { Db } from './db/schema';
+import { Guard, limitsOf } from './limits';
 import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
 import { refusal, type RouteContext } from './routes/context';
@@ -13,6 +14,7 @@ import { newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/orders';
 import { pictureRoutes } from './routes/pictures';
 import { salesRoutes } from './routes/sales';
+import { loadCodeKey } from './secret';
 import { discardSms, stdoutSms, type SmsSender } from './sms';
 import { MESSAGES, ValidationError } from './validation';
 
@@ -20,6 +22,8 @@ export type { SmsSender } from './sms';
 
 export const STATIC_DIR = path.join(__dirname, 'static');
 const BODY_LIMIT = 64 * 1024;
+// Longer path parameters (an order id, a picture name) are refused before any route sees them.
+const MAX_PARAM_LENGTH = 100;
 
 export interface ServiceOptions extends Partial<Omit<ServiceSettings, 'dev'>> {
   dev?: boolean;
@@ -44,6 +48,9 @@ const TEXT = {
   signIn: 'نشست شما معتبر نیست. لطفا دوباره وارد شوید.',
   notFound: 'آدرس درخواست شده وجود ندارد.',
   tooLarge: 'حجم اطلاعات ارسال شده بیش از حد مجاز است.',
+  notJson: 'اطلاعات باید با قالب JSON (application/json) ارسال شود.',
+  badUrl: 'آدرس درخواست شده نامعتبر است.',
+  longUrl: 'آدرس درخواست شده بیش از حد طولانی است.',
   internal: 'خطایی در سرور رخ داده است. لطفا دوباره تلاش کنید.',
 };
 
@@ -62,21 +69,49 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** A body in anything but JSON: a plain web form on another site must not be able to send one. */
+class NotJsonError extends Error {}
+
 export function buildApp(ctx: RouteContext, log: boolean): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    trustProxy: ctx.settings.trustProxy,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
     logger: log ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie'] } : false,
+    // Malformed URLs and over-long path parameters get the same replies as every other error.
+    frameworkErrors: (error, request, reply) => errorReply(error as FastifyError, request, reply),
   });
 
-  // Bodies are read leniently (an empty JSON body is no body) and a broken one is a 422, not a crash.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser(['application/json', '*'], { parseAs: 'string' }, (_req, body, done) => {
+  // Only JSON bodies are read, leniently (an empty body is no body) and a broken one is a 422, not
+  // a crash. Any other content type is a 415, unless it comes without a body.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     try {
       done(null, parseJson(body as string));
     } catch (error) {
       done(error as Error, undefined);
     }
   });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    if ((body as string).length === 0) done(null, undefined);
+    else done(new NotJsonError(), undefined);
+  });
+
+  const errorReply = (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ValidationError) return reply.code(422).send(refusal(error.message));
+    if (error instanceof NotJsonError || error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(415).send(refusal(TEXT.notJson));
+    }
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send(refusal(TEXT.tooLarge));
+    if (error.code === 'FST_ERR_BAD_URL') return reply.code(400).send(refusal(TEXT.badUrl));
+    if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return reply.code(414).send(refusal(TEXT.longUrl));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status === 400 ? 422 : status).send(refusal(MESSAGES.badBody));
+    // The stack goes to the operator's console only; the body says nothing about the inside.
+    if (log) request.log.error({ err: error }, 'request failed');
+    else process.stderr.write(`service error on ${request.method} ${request.routeOptions?.url ?? '?'}: ${error.stack ?? error}\n`);
+    return reply.code(500).send(refusal(TEXT.internal));
+  };
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || allowedOrigin(origin, ctx.settings.corsOrigins)),
@@ -111,16 +146,7 @@ export function buildApp(ctx: RouteContext, log: boolean): FastifyInstance {
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(refusal(TEXT.notFound)));
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ValidationError) return reply.code(422).send(refusal(error.message));
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send(refusal(TEXT.tooLarge));
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status === 400 ? 422 : status).send(refusal(MESSAGES.badBody));
-    // The stack goes to the operator's console only; the body says nothing about the inside.
-    if (log) request.log.error({ err: error }, 'request failed');
-    else process.stderr.write(`service error on ${request.method} ${request.routeOptions.url ?? '?'}: ${error.stack ?? error}\n`);
-    return reply.code(500).send(refusal(TEXT.internal));
-  });
+  app.setErrorHandler(errorReply);
 
   return app;
 }
@@ -142,7 +168,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   if (options.dataDir) settings.dataDir = path.resolve(options.dataDir);
   const sms = givenSms ?? (settings.dev ? stdoutSms : discardSms);
   const db = openDatabase(settings.dataDir, now);
-  const app = buildApp({ db, sms, settings, now }, log);
+  let app: FastifyInstance;
+  try {
+    const codeKey = loadCodeKey(settings.dataDir, settings.codeSecret);
+    app = buildApp({ db, sms, settings, now, codeKey, guard: new Guard(db, limitsOf(settings)) }, log);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {

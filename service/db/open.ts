@@ -6,10 +6,28 @@ import { dropAll, migrate, type Db } from './schema';
 
 export const DB_FILE = 'service.db';
 
+/**
+ * Creates the database file readable by the service's own user only, and narrows the files an
+ * older version left readable to others. SQLite gives its `-wal` and `-shm` files the mode of the
+ * database file.
+ */
+function ownerOnly(file: string): void {
+  try {
+    fs.closeSync(fs.openSync(file, 'wx', 0o600));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+  }
+}
+
 /** Opens (creating and seeding on first use) the service database in `dataDir`. */
 export function openDatabase(dataDir: string, now: () => number = Date.now): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, DB_FILE);
+  ownerOnly(file);
+  const db = new Database(file);
   // WAL lets the operator CLI write while the service is running.
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

@@ -112,6 +112,22 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
       );
     `);
   },
+  (db) => {
+    db.exec(`
+      -- Codes are now hashed with a key kept outside this file; ones hashed the old way cannot be checked.
+      DELETE FROM otp_codes;
+      -- What the sliding-window limits count: wrong codes per number, numbers asked and accounts
+      -- registered per client address. Kept here so that a restart does not reset them.
+      CREATE TABLE limit_events (
+        kind TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        detail TEXT NOT NULL DEFAULT '',
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX limit_events_subject ON limit_events(kind, subject, at);
+      CREATE INDEX limit_events_at ON limit_events(at);
+    `);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

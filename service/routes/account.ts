@@ -1,4 +1,6 @@
-import { checkCode, requestCode } from '../auth';
+import type { FastifyReply } from 'fastify';
+import { checkCode, requestCode, type Limited } from '../auth';
+import { clientKey } from '../limits';
 import type { SellerRow } from '../db/rows';
 import { toPersianDigits } from '../domain/digits';
 import type { Reply } from '../replies';
@@ -58,7 +60,21 @@ const TEXT = {
   updated: 'اطلاعات حساب کاربری با موفقیت ذخیره شد.',
   badProvince: 'استان انتخاب شده معتبر نیست.',
   badCity: 'شهر انتخاب شده در استان انتخاب شده نیست.',
+  limited: {
+    'wrong-codes': 'تعداد کدهای نادرست وارد شده برای این شماره بیش از حد مجاز است.',
+    codes: 'تعداد کدهای درخواست شده برای این شماره بیش از حد مجاز است.',
+    numbers: 'از این اتصال برای شماره‌های زیادی کد درخواست شده است.',
+    registrations: 'تعداد ثبت نام‌ها از این اتصال بیش از حد مجاز است.',
+  },
+  retry: (minutes: number) => `لطفا ${toPersianDigits(String(minutes))} دقیقه دیگر دوباره تلاش کنید.`,
 };
+
+/** 429 with the reason and, in minutes, when the limit lets the request through again. */
+function tooMany(reply: FastifyReply, limit: Limited['limit'] | 'registrations', retryMs: number) {
+  const minutes = Math.ceil(retryMs / 60_000);
+  reply.header('Retry-After', String(Math.ceil(retryMs / 1000)));
+  return reply.code(429).send(refusal(`${TEXT.limited[limit]} ${TEXT.retry(minutes)}`));
+}
 
 /** Province and city as stored: 0 means "not chosen"; a chosen city must lie in the chosen province. */
 function placeOf(ctx: RouteContext, provinceId: number, cityId: number): { province: number | null; city: number | null } {
@@ -92,21 +108,24 @@ function echo(seller: SellerRow): Reply<'RegisterData'> {
 const isUniqueViolation = (e: unknown) => (e as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 export const accountRoutes: Routes = (app, ctx) => {
-  const { db, now } = ctx;
+  const { db, now, guard } = ctx;
   const sellerById = (id: number) => db.prepare('SELECT * FROM sellers WHERE id = ?').get(id) as SellerRow;
 
   app.post('/checkUser', PUBLIC, async (request, reply) => {
     const body = parseBody(request.body, { phoneNumber: mobileField('شماره موبایل') });
-    const result = requestCode(db, ctx.sms, body.phoneNumber, now());
+    const result = requestCode(ctx, body.phoneNumber, clientKey(request.ip), now());
     if (result.kind === 'no-account') return refusal(TEXT.noAccount);
     if (result.kind === 'wait') return reply.code(429).send(refusal(TEXT.wait(result.seconds)));
+    if (result.kind === 'limited') return tooMany(reply, result.limit, result.retryMs);
     return { status: true, message: TEXT.codeSent } satisfies Reply<'DataStatus'>;
   });
 
   app.post('/login', PUBLIC, async (request, reply) => {
     const body = parseBody(request.body, { phoneNumber: mobileField('شماره موبایل'), token: codeField });
-    const result = checkCode(db, body.phoneNumber, body.token, now());
+    const result = checkCode(ctx, body.phoneNumber, body.token, now());
     switch (result.kind) {
+      case 'limited':
+        return tooMany(reply, result.limit, result.retryMs);
       case 'no-code':
         return refusal(TEXT.noCode);
       case 'expired':
@@ -131,18 +150,25 @@ export const accountRoutes: Routes = (app, ctx) => {
     }
   });
 
-  app.post('/storeUser', PUBLIC, async (request) => {
+  app.post('/storeUser', PUBLIC, async (request, reply) => {
     const body = parseBody(request.body, REGISTER_FIELDS);
     const place = placeOf(ctx, body.province_id, body.city_id);
     const at = now();
+    const address = clientKey(request.ip);
+    const held = guard.registrations(address, at);
+    if (held) return tooMany(reply, 'registrations', held.retryMs);
     try {
-      const r = db
-        .prepare(
-          `INSERT INTO sellers (mobile, full_name, store_name, national_code, address, province_id, city_id, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(body.phoneNumber, body.fullName, body.store, body.nationalCode || body.username, body.address,
-          place.province, place.city, at, at);
+      const r = db.transaction(() => {
+        const inserted = db
+          .prepare(
+            `INSERT INTO sellers (mobile, full_name, store_name, national_code, address, province_id, city_id, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(body.phoneNumber, body.fullName, body.store, body.nationalCode || body.username, body.address,
+            place.province, place.city, at, at);
+        guard.recordRegistration(address, at);
+        return inserted;
+      })();
       const answer: Reply<'RegisterData'> = { status: true, message: TEXT.registered, ...echo(sellerById(Number(r.lastInsertRowid))) };
       return answer;
     } catch (error) {

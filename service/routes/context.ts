@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceSettings } from '../config';
 import type { SellerRow } from '../db/rows';
 import type { Db } from '../db/schema';
+import type { Guard } from '../limits';
 import type { SmsSender } from '../sms';
 
 declare module 'fastify' {
@@ -19,6 +20,9 @@ export interface RouteContext {
   sms: SmsSender;
   settings: ServiceSettings;
   now: () => number;
+  /** Key of the sign-in code hashes; never stored in the database. */
+  codeKey: Buffer;
+  guard: Guard;
 }
 
 export type Routes = (app: FastifyInstance, ctx: RouteContext) => void;

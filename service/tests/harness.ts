@@ -45,11 +45,32 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarnik-service-'));
+export interface TestServiceOptions extends ServiceOptions {
+  /** Where the service's clock starts, e.g. where a previous run on the same data folder stopped. */
+  startAt?: number;
+}
+
+/**
+ * The service on a free port with a throw-away data folder (or the given one, which is kept). Tests
+ * sign the same numbers in many times within minutes of the service's clock, so the number of codes
+ * one number may be sent is not limited here unless a test asks for it.
+ */
+export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
+  const { startAt, ...serviceOptions } = options;
+  const ownDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'zarnik-service-'));
   const sms = new CapturingSms();
-  const clock = { now: Date.now() };
-  const service = await startService({ host: '127.0.0.1', port: 0, dataDir, dev: true, sms, now: () => clock.now, ...options });
+  const clock = { now: startAt ?? Date.now() };
+  const service = await startService({
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    dev: true,
+    sms,
+    now: () => clock.now,
+    codesPerNumber: 0,
+    ...serviceOptions,
+  });
 
   async function call(pathAndQuery: string, o: CallOptions = {}): Promise<Answer> {
     const hasBody = o.body !== undefined || o.raw !== undefined;
@@ -92,7 +113,7 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     },
     async close() {
       await service.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (ownDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
