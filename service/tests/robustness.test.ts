@@ -88,9 +88,11 @@ describe('bad bodies answer 422 with a Persian message and store nothing', () =>
 });
 
 describe('malformed input never brings the service down', () => {
+  const GETS = ['/app-data', '/getVersion', '/alarmRegister', '/homePage', '/allBlog?page=1', '/getCampaign', '/campaignInfo',
+    '/getOrderProduct/3?page=1', '/payList', '/pay', '/sorathesabChart', '/getUser'];
   const POSTS = ['/checkUser', '/login', '/storeUser', '/checkImei', '/storeOrder', '/ordersInCampaign?campaign_id=3', '/orderChart', '/updateUser'];
   const huge = 'ب'.repeat(30_000);
-  const MALFORMED: string[] = [
+  const BODIES: string[] = [
     '{"phoneNumber": ',
     'not json at all',
     '[]',
@@ -104,30 +106,73 @@ describe('malformed input never brings the service down', () => {
     JSON.stringify({ pad: 'x'.repeat(200_000) }),
     '{' + '"a":{'.repeat(2000) + '}'.repeat(2001),
   ];
+  const CONTENT_TYPES = ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', 'application/xml', ''];
+  const BAD_TOKENS = ['', 'Bearer not-a-session', `Bearer ${'a'.repeat(5000)}`, 'Basic YWxpOmFsaQ=='];
+  const ODD_PATHS = ['/%', '/%zz', '/getOrderProduct/%E0%A4%A?page=1', `/getOrderProduct/${'9'.repeat(5000)}?page=1`,
+    `/getOrderProduct/${'9'.repeat(40)}?page=1`, '/getOrderProduct/3?page=%', `/allBlog?page=${'9'.repeat(5000)}`,
+    '/allBlog?page=1&page=2', '/allBlog?page[]=1', `/${'x'.repeat(8000)}`];
+  const ODD_PICTURES = ['%', `${'a'.repeat(1000)}.png`, '..%2F..%2Fpackage.json', '%00.png'];
 
-  it.each(POSTS)('%s answers every malformed body with a JSON refusal', async (path) => {
+  interface Case {
+    label: string;
+    url: () => string;
+    method: 'GET' | 'POST';
+    raw?: string;
+    contentType?: string;
+    authorization?: () => string;
+  }
+  const bearer = () => `Bearer ${token}`;
+  const api = (p: string) => () => t.service.apiUrl + p;
+  const CASES: Case[] = [
+    ...POSTS.flatMap((p) => [
+      ...BODIES.flatMap((raw, i) =>
+        [bearer, () => '', () => BAD_TOKENS[i % BAD_TOKENS.length]].map((authorization, k) => ({
+          label: `POST ${p} body ${i} token ${k}`, url: api(p), method: 'POST' as const, raw, contentType: 'application/json', authorization,
+        })),
+      ),
+      ...CONTENT_TYPES.map((contentType) => ({
+        label: `POST ${p} as "${contentType}"`, url: api(p), method: 'POST' as const, raw: '{"phoneNumber":"09120000000"}', contentType, authorization: bearer,
+      })),
+    ]),
+    ...[...GETS, ...POSTS].flatMap((p) =>
+      BAD_TOKENS.map((authorization) => ({
+        label: `${p} with "${authorization.slice(0, 20)}"`, url: api(p), method: GETS.includes(p) ? ('GET' as const) : ('POST' as const),
+        authorization: () => authorization,
+      })),
+    ),
+    ...ODD_PATHS.map((p) => ({ label: `GET ${p.slice(0, 40)}`, url: api(p), method: 'GET' as const, authorization: bearer })),
+    ...ODD_PICTURES.map((name) => ({ label: `picture ${name.slice(0, 40)}`, url: () => t.service.imageUrl + name, method: 'GET' as const })),
+  ];
+
+  it(`answers ${CASES.length} malformed requests without a 5xx, always in its own reply shape, storing nothing`, async () => {
     const before = snapshot();
-    for (const raw of MALFORMED) {
-      for (const signedIn of [true, false]) {
-        const answer = await t.call(path, { raw, token: signedIn ? token : undefined });
-        if (answer.status === 200) {
-          // This one reads its query, not its body: any well-formed JSON body is simply ignored.
-          expect(path).toMatch(/^\/ordersInCampaign/);
-          expect(Array.isArray(answer.json.data)).toBe(true);
-          continue;
-        }
-        expect([401, 413, 422]).toContain(answer.status);
-        expect(answer.json).toEqual({ status: false, message: expect.any(String) });
-        expect(answer.text).not.toMatch(/at .*\.ts:\d+/);
+    const faults: string[] = [];
+    for (const c of CASES) {
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (c.authorization) headers.Authorization = c.authorization();
+      if (c.contentType) headers['Content-Type'] = c.contentType;
+      const response = await fetch(c.url(), { method: c.method, headers, body: c.raw });
+      const text = await response.text();
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+      const refused = response.status >= 400;
+      const shaped =
+        !refused ||
+        (typeof json === 'object' && json !== null && Object.keys(json).sort().join() === 'message,status' &&
+          (json as { status: unknown }).status === false && /[\u0600-\u06FF]/.test(String((json as { message: unknown }).message)));
+      if (response.status >= 500 || !shaped || /FST_|at .*\.ts:\d+|statusCode/.test(text)) {
+        faults.push(`${c.label}: ${response.status} ${text.slice(0, 120)}`);
       }
     }
-    // Non-JSON content types are read the same way.
-    const form = await t.call(path, { raw: 'phoneNumber=09120000000', token, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
-    expect(form.status).toBe(422);
+    expect(faults).toEqual([]);
     expect(snapshot()).toEqual(before);
     expect((await t.call('/app-data')).status).toBe(200);
     expect((await t.call('/getUser', { token })).status).toBe(200);
-  });
+  }, 60_000);
 
   it('an unexpected failure answers 500 without inner details', async () => {
     const broken = await startTestService({
@@ -163,6 +208,51 @@ describe('malformed input never brings the service down', () => {
       expect(answer.status).toBe(404);
     },
   );
+});
+
+describe('only JSON bodies are read', () => {
+  const outbox = () => (t.service.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox').get() as { n: number }).n;
+
+  it.each([
+    ['application/x-www-form-urlencoded', `phoneNumber=${DEMO_SELLER}`],
+    ['text/plain', JSON.stringify({ phoneNumber: DEMO_SELLER })],
+    ['multipart/form-data; boundary=b', `--b\r\nContent-Disposition: form-data; name="phoneNumber"\r\n\r\n${DEMO_SELLER}\r\n--b--\r\n`],
+  ])('a %s /checkUser answers 415 and sends no SMS', async (contentType, raw) => {
+    t.advance(61_000);
+    const sent = t.sms.sent.length;
+    const queued = outbox();
+    const answer = await t.call('/checkUser', { raw, headers: { 'Content-Type': contentType } });
+    expect(answer.status).toBe(415);
+    expect(answer.json).toEqual({ status: false, message: expect.stringMatching(/[\u0600-\u06FF]/) });
+    expect([t.sms.sent.length, outbox()]).toEqual([sent, queued]);
+  });
+
+  it('the same request as JSON sends the code', async () => {
+    t.advance(61_000);
+    const answer = await t.call('/checkUser', { raw: JSON.stringify({ phoneNumber: DEMO_SELLER }), headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+    expect(answer.json.status).toBe(true);
+  });
+
+  it('a request without a body is read as before, whatever its content type', async () => {
+    const answer = await t.call('/ordersInCampaign?campaign_id=3', { method: 'POST', token, headers: { 'Content-Type': 'text/plain' } });
+    expect(answer.status).toBe(200);
+    expect(Array.isArray(answer.json.data)).toBe(true);
+  });
+});
+
+describe('malformed addresses get the service\'s own error reply', () => {
+  it.each([
+    ['/api/%', 400],
+    ['/api/getOrderProduct/%zz?page=1', 400],
+    [`/api/getOrderProduct/${'9'.repeat(5000)}?page=1`, 414],
+    [`/upload/image/${'a'.repeat(1000)}.png`, 414],
+  ])('%s answers %d', async (address, status) => {
+    const answer = await fetch(t.service.url + address, { headers: { Authorization: `Bearer ${token}` } });
+    const text = await answer.text();
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(text)).toEqual({ status: false, message: expect.stringMatching(/[\u0600-\u06FF]/) });
+    expect(text).not.toMatch(/FST_|%zz|9999|aaaa/);
+  });
 });
 
 describe('cross-origin access', () => {
