@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DEMO_SELLER, UNCONFIRMED_SELLER } from '../demo';
+import { clientKey } from '../limits';
 import { registration, startTestService, type TestService, type TestServiceOptions } from './harness';
 
 const HOUR = 60 * 60 * 1000;
@@ -153,4 +154,17 @@ describe('registrations', () => {
       expect((await register(0)).json.status).toBe(false);
       expect((await register(5)).json.status).toBe(true);
     }));
+});
+
+describe('the client address the per-address limits count under', () => {
+  it.each([
+    ['127.0.0.1', '127.0.0.1'],
+    ['::ffff:10.1.2.3', '10.1.2.3'],
+    ['2001:db8:aa:bb:1:2:3:4', '2001:db8:aa:bb::/64'],
+    ['2001:0DB8:00aa:bb::9', '2001:db8:aa:bb::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ])('%s counts as %s', (ip, key) => {
+    expect(clientKey(ip)).toBe(key);
+  });
 });
