@@ -7,7 +7,7 @@ import type { AppData } from '../../../data/models/app_data_model';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
-import { SessionEndedError } from '../../../utils/custom_interceptor';
+import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
 import { loadUpdateDialog } from '../widgets/load_update_dialog';
 
@@ -44,7 +44,7 @@ export class SplashController extends Controller {
       data = await this.api.checkAppData();
     } catch (error) {
       // A 401 has already sent the app to sign-in; anything else leaves the splash with its spinner.
-      if (!(error instanceof SessionEndedError)) Utils.showSnackBar(serverErrorText);
+      if (!isSessionEnded(error)) Utils.showSnackBar(serverErrorText);
       return;
     }
     await this._checkAppVersion(data);
