@@ -136,12 +136,17 @@ describe('splash version gate', () => {
   it.each([
     ['an error status', { status: 500, body: {} }],
     ['a reply that does not read as AppData', { last_version: '9' }],
-  ])('shows the snack bar and stays on the splash after %s', async (_, appData) => {
-    await start(appData);
+  ])('shows the snack bar and the retry control after %s; retry runs the whole check again', async (_, appData) => {
+    await start(appData, { [StoreKeys.token]: 't' });
     await waitFor(() => expect(snackBarState.current?.message).toBe('خطا در برقراری اتصال به سرور'));
     await settle();
     expect(stackNames()).toEqual(['/splash']);
+    expect(screen.queryByTestId('splash-spinner')).toBeNull();
+    server.on('GET', '/api/app-data', { body: { last_version: B }, delayMs: 50 });
+    await fireEvent.press(screen.getByTestId('splash-retry'));
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('screen-/home')).toBeTruthy();
+    expect(server.calls('/api/app-data')).toHaveLength(2);
   });
 });
 
