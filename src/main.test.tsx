@@ -7,13 +7,12 @@ jest.mock('./app/utils/build_settings', () => {
 });
 
 describe('a release built with an unsafe address', () => {
-  const dev = (global as { __DEV__: boolean }).__DEV__;
-  afterEach(() => {
-    (global as { __DEV__: boolean }).__DEV__ = dev;
-  });
+  const dev = __DEV__;
+  const setDev = (value: boolean) => Object.assign(globalThis, { __DEV__: value });
+  afterEach(() => setDev(dev));
 
   it('shows why it cannot start instead of a blank page', async () => {
-    (global as { __DEV__: boolean }).__DEV__ = false;
+    setDev(false);
     await render(<Main />);
     expect(await screen.findByTestId('start-failure')).toBeTruthy();
     expect(screen.getByText(/EXPO_PUBLIC_SERVICE_URL must be an https:\/\/ address .* got "http:\/\/example\.invalid\/api"/)).toBeTruthy();
