@@ -15,6 +15,7 @@ import { SplashController } from './controllers/splash_controller';
 import SplashView from './views/splash_view';
 import { forcedUpdateText, optionalUpdateText } from './widgets/update_dialog_widget';
 import { getPackageName, playStoreLink } from './widgets/update_link';
+import { refusedLinkText } from '../../utils/link_opener';
 import { freshApp, renderRoutes, settle, stackNames, stubRoute } from './testing/route_harness';
 
 jest.mock('../../utils/app_exit', () => ({ exitApp: jest.fn() }));
@@ -126,11 +127,15 @@ describe('splash version gate', () => {
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 
-  it('never hands a script address to the link opener', async () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)', false],
+    ['a Cafe Bazaar link', 'bazaar://details?id=ir.zarnik.seller', true],
+  ])('opens %s only when it passes the store-link check', async (_, link, opens) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await start({ last_version: B + 1, update_url: 'javascript:alert(1)' });
+    await start({ last_version: B + 1, support_version: B + 1, update_url: link });
     await fireEvent.press(await screen.findByText('بروزرسانی'));
-    expect(open).not.toHaveBeenCalled();
+    expect(open.mock.calls).toEqual(opens ? [[link]] : []);
+    expect(snackBarState.last?.message).toBe(opens ? undefined : refusedLinkText);
   });
 
   it.each([
