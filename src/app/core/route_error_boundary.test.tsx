@@ -57,7 +57,8 @@ describe('a render error inside one route', () => {
     expect(await screen.findByText('home')).toBeTruthy();
     expect(Nav.currentRoute).toBe('/home');
     // What the renderer itself reports of the caught error: the error, never the screen's props.
-    expect(consoleError.mock.calls.flat().some((x) => x instanceof RangeError)).toBe(true);
+    expect(consoleError).toHaveBeenCalled();
+    expect(consoleError.mock.calls.every((call) => call.some((x: unknown) => x instanceof RangeError))).toBe(true);
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain('do-not-log');
   });
 
@@ -67,5 +68,6 @@ describe('a render error inside one route', () => {
     await fireEvent.press(screen.getByTestId('route-error-retry'));
     expect(await screen.findByText('chart 1000000000000000')).toBeTruthy();
     expect(screen.queryByTestId('route-error')).toBeNull();
+    expect(consoleError.mock.calls.every((call) => call.some((x: unknown) => x instanceof RangeError))).toBe(true);
   });
 });

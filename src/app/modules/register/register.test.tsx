@@ -184,7 +184,9 @@ describe('registration', () => {
     const press = await screen.findByTestId('register-confirm-press');
     for (let i = 0; i < 3; i++) await fireEvent.press(press);
     await waitFor(() => expect(snackBarState.last?.message).toBe('نه'));
+    await settle();
     expect(server.calls('/api/storeUser')).toHaveLength(1);
+    await act(async () => Overlays.closeAll());
   });
 
   it('opens the terms from the sheet, with terms1 translated', async () => {
