@@ -155,6 +155,16 @@ describe('splash version gate', () => {
   });
 });
 
+describe('a service that never answers', () => {
+  it('leaves the splash with the snack bar and the retry control once the request times out', async () => {
+    await freshApp(server, {}, { timeoutMs: 100 });
+    server.on('GET', '/api/app-data', { body: {}, delayMs: 1000 });
+    await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
+    expect(await screen.findByTestId('splash-retry', {}, { timeout: 800 })).toBeTruthy();
+    expect(snackBarState.last?.message).toBe('خطا در برقراری اتصال به سرور');
+  });
+});
+
 describe('Play store link', () => {
   it('is plain HTTP with the details path and the package as id', () => {
     const url = new URL(playStoreLink('ir.zarnik.seller'));
