@@ -112,10 +112,8 @@ export class HomeController extends Controller {
    * `/getUser` failed, the dashboard otherwise. `/getVersion` plays no part.
    */
   get loadState(): HomeLoadState {
-    if (this.homeState.kind === 'loading') return this.homeState;
-    if (this.homeState.kind === 'error') return this.homeState;
-    if (this.userState.kind === 'error') return this.userState;
-    return this.homeState;
+    if (this.homeState.kind !== 'success') return this.homeState;
+    return this.userState.kind === 'error' ? this.userState : this.homeState;
   }
 
   /** Loads the dashboard record; pull-to-refresh runs this alone. */
