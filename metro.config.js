@@ -1,6 +1,7 @@
 // Expo's Metro defaults; a run may ask for a cache of its own (parallel web builds with different
 // inlined settings must not share one).
 const { getDefaultConfig } = require('expo/metro-config');
+require('./scripts/build_address_guard').refuseUnsafeProductionBuild();
 
 const config = getDefaultConfig(__dirname);
 // The code scanner's ZXing reader (web) is served by the app itself, not fetched from a CDN.

@@ -1,13 +1,13 @@
 import { LocalServer } from './local_server';
 import { nodeHttpAdapter } from './node_http_adapter';
 import { Registry } from '../src/app/core/registry';
-import { ApiProvider } from '../src/app/data/providers/api_provider';
+import { ApiProvider, type ApiProviderOptions } from '../src/app/data/providers/api_provider';
 import { Store } from '../src/app/data/providers/session_store';
 import { MemoryTokenVault } from '../src/app/data/providers/token_vault_types';
 
 /** The one service client, registered for the whole test, talking to a server on this machine. */
-export function registerLocalClient(baseUrl: string): ApiProvider {
-  return Registry.put(ApiProvider, new ApiProvider({ baseUrl, adapter: nodeHttpAdapter }), { permanent: true });
+export function registerLocalClient(baseUrl: string, options: Pick<ApiProviderOptions, 'timeoutMs'> = {}): ApiProvider {
+  return Registry.put(ApiProvider, new ApiProvider({ baseUrl, adapter: nodeHttpAdapter, ...options }), { permanent: true });
 }
 
 /**

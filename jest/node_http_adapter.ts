@@ -38,6 +38,13 @@ export const nodeHttpAdapter: AxiosAdapter = (config) =>
       });
     });
     request.on('error', (error) => reject(AxiosError.from(error, AxiosError.ERR_NETWORK, config, request)));
+    // As axios's own adapters do: no answer within the client's time-out aborts the request.
+    if (config.timeout) {
+      request.setTimeout(config.timeout, () => {
+        request.destroy();
+        reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, request));
+      });
+    }
     if (body) request.write(body);
     request.end();
   });

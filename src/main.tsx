@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { loadAsync } from 'expo-font';
@@ -22,7 +22,7 @@ import { iconFonts } from './app/widgets/icon_fonts';
 import { SnackBarHost } from './app/widgets/overlay/snack_bar_host';
 import { ToastHost } from './app/widgets/overlay/toast_host';
 import { debugLog } from './app/utils/log';
-import { assertSafeBuildSettings } from './app/utils/build_settings';
+import { assertSafeBuildSettings, BuildSettings } from './app/utils/build_settings';
 import { markStartup } from './app/utils/startup_marks';
 
 export interface StartedApp {
@@ -37,7 +37,7 @@ export interface StartedApp {
  */
 export async function startApp(): Promise<StartedApp> {
   markStartup('start');
-  if (!__DEV__) assertSafeBuildSettings();
+  if (!__DEV__) assertSafeBuildSettings(BuildSettings);
   await Store.open(createTokenVault());
   markStartup('store-open');
   const locale = localeFromStored(Store.read(StoreKeys.locale) as string | undefined);
@@ -96,9 +96,24 @@ export default function Main() {
   useEffect(() => {
     (starting ??= startApp()).then(setStarted, setFailure);
   }, []);
-  if (failure) throw failure;
+  // A start that cannot go on (a release built with an unsafe address) says why, rather than leaving a blank page.
+  if (failure) return <StartFailure message={failure.message} />;
   if (!started) return <View style={[styles.fill, { backgroundColor: Themes.light.primaryColor }]} />;
   return <AppShell started={started} />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function StartFailure({ message }: { message: string }) {
+  return (
+    <View style={[styles.fill, styles.failure]} testID="start-failure">
+      <Text selectable style={styles.failureText}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failureText: { fontSize: 16, color: '#B00020', textAlign: 'center' },
+});

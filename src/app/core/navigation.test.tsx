@@ -122,6 +122,35 @@ describe('replacing a route below the top', () => {
   });
 });
 
+describe('a route that already stands on the stack', () => {
+  beforeEach(() => {
+    Registry.resetForTests();
+    log.length = 0;
+    made = 0;
+  });
+
+  it('is not added a second time when the first route below it moves on to it (a reloaded address)', async () => {
+    await renderApp();
+    const firstScope = scopeIdOf(Nav.ref.getRootState()!.routes[0]);
+    await step(() => void Nav.open('/third'));
+    await screen.findByText(/page 2/);
+    await step(() => Nav.replaceRoute(firstScope, '/third'));
+    expect(Nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/third']);
+    expect(log).toEqual(['close 1']);
+    expect(screen.getByText(/page 2/)).toBeTruthy();
+  });
+
+  it('is uncovered, not copied, when the top route is replaced by it', async () => {
+    await renderApp();
+    await step(() => void Nav.open('/second'));
+    await screen.findByText(/page 2/);
+    await step(() => Nav.replace('/first'));
+    expect(Nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/first']);
+    expect(log).toEqual(['close 2']);
+    expect(await screen.findByText(/page 1/)).toBeTruthy();
+  });
+});
+
 describe('routes whose code arrives on demand', () => {
   beforeEach(() => {
     Registry.resetForTests();

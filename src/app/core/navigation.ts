@@ -56,24 +56,39 @@ class AppNavigation {
     });
   }
 
-  /** Removes the top route and pushes `name` in its place; routes below stay. */
+  /**
+   * Removes the top route and pushes `name` in its place; routes below stay. When the route just
+   * below is `name` already (a page reloaded in the browser stands above its own start), the top
+   * route only leaves: the stack never holds the same route twice in a row.
+   */
   replace(name: string, argument?: unknown): void {
     Overlays.closeAll();
-    const top = this.stack().at(-1);
+    const stack = this.stack();
+    const top = stack.at(-1);
     if (top) this.leave(scopeIdOf(top));
+    if (top && stack.at(-2)?.name === name && argument === undefined) {
+      this.dispatch(StackActions.pop());
+      return;
+    }
     this.dispatch(StackActions.replace(name, { rid: this.prepare(argument) }));
   }
 
   /**
    * Replaces the route of one scope with `name`, wherever it stands: the same as `replace` when it is
    * the top route (or not on the stack). A web address opens its route above the first screen, and the first screen, when
-   * it moves on, must leave that route where it is.
+   * it moves on, must leave that route where it is, and not add a second copy of it.
    */
   replaceRoute(scope: ScopeId, name: string, argument?: unknown): void {
     const stack = this.stack();
     const index = stack.findIndex((route) => scopeIdOf(route) === scope);
     if (index < 0 || index === stack.length - 1) return this.replace(name, argument);
     this.leave(scope);
+    // A reloaded address already shows `name` above: that one copy stays, with its own controller.
+    if (argument === undefined && stack.some((route, i) => i !== index && route.name === name)) {
+      const rest = stack.filter((_, i) => i !== index);
+      this.dispatch(CommonActions.reset({ index: rest.length - 1, routes: rest as never }));
+      return;
+    }
     const routes = stack.map((route, i) => (i === index ? { name, params: { rid: this.prepare(argument) } } : route));
     this.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes as never }));
   }

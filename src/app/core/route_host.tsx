@@ -4,6 +4,7 @@ import { Registry, type Constructor, type ScopeId } from './registry';
 import { Nav, scopeIdOf } from './navigation';
 import { resolveBinding, type Binding, type RouteEntry } from './route_types';
 import { debugLog } from '../utils/log';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { markStartup } from '../utils/startup_marks';
 
 const ScopeContext = createContext<ScopeId | undefined>(undefined);
@@ -136,7 +137,9 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
     <ScopeContext.Provider value={scope}>
       <View ref={ref} style={styles.fill}>
         {Screen ? (
-          <Screen />
+          <RouteErrorBoundary routeName={entry.name} onBack={() => Nav.back()}>
+            <Screen />
+          </RouteErrorBoundary>
         ) : (
           <RouteLoading
             failed={failed}

@@ -1,10 +1,12 @@
+import { defaultAddresses, isAllowedServiceUrl, unsafeAddressMessage } from './address_rule';
+
 /**
  * Settings fixed when the app is built (EXPO_PUBLIC_* variables are inlined by the bundler, so
  * they must be read with their full literal names).
  */
 export const BuildSettings = {
-  serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL || 'http://127.0.0.1:8787/api',
-  imageUrl: process.env.EXPO_PUBLIC_IMAGE_URL || 'http://127.0.0.1:8787/upload/image/',
+  serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL || defaultAddresses.serviceUrl,
+  imageUrl: process.env.EXPO_PUBLIC_IMAGE_URL || defaultAddresses.imageUrl,
   /** The maker's telephone number on the about page. */
   aboutPhone: process.env.EXPO_PUBLIC_ABOUT_PHONE || '021-00000000',
   /** The maker's web address on the about page. */
@@ -22,28 +24,10 @@ export const BuildSettings = {
       ),
 } as const;
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
-
-/** HTTPS, or plain HTTP to this machine only: a release never talks to the service in the clear. */
-export function isAllowedServiceUrl(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname);
-}
+export { isAllowedServiceUrl };
 
 /** Fails start-up of a production build whose service or image address would travel in the clear. */
 export function assertSafeBuildSettings(settings: { serviceUrl: string; imageUrl: string } = BuildSettings): void {
-  for (const [name, url] of [
-    ['EXPO_PUBLIC_SERVICE_URL', settings.serviceUrl],
-    ['EXPO_PUBLIC_IMAGE_URL', settings.imageUrl],
-  ] as const) {
-    if (!isAllowedServiceUrl(url)) {
-      throw new Error(`${name} must be an https:// address (or http:// to a loopback host), got "${url}"`);
-    }
-  }
+  const refusal = unsafeAddressMessage(settings);
+  if (refusal !== undefined) throw new Error(refusal);
 }

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
-import { openExternalLink, openStoreLink } from './link_opener';
+import { snackBarState } from '../widgets/overlay/messages';
+import { isOpenableStoreLink, openExternalLink, openStoreLink, openUpdateLink, refusedLinkText } from './link_opener';
 
 describe('link opener', () => {
   let open: jest.SpyInstance;
@@ -9,33 +10,58 @@ describe('link opener', () => {
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The platform's Linking is a mock already: its calls outlive a restore.
     open.mockClear();
     can.mockClear();
+    snackBarState.dismiss();
+    snackBarState.last = null;
   });
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['android', 'market://a'],
+    ['bazaar://details?id=ir.zarnik.seller', true],
+    ['myket://details?id=ir.zarnik.seller', true],
+    ['market://details?id=ir.zarnik.seller', true],
+    ['https://cafebazaar.ir/app/ir.zarnik.seller', true],
+    ['http://play.google.com/store/apps/details?id=ir.zarnik.seller', true],
+    ['BAZAAR://details', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['blob:https://a/1', false],
+    ['https:', false],
+    ['', false],
+    [undefined, false],
+  ])('%p opens: %p', async (link, opens) => {
+    expect(isOpenableStoreLink(link)).toBe(opens);
+    expect(await openUpdateLink(link)).toBe(opens);
+    expect(open.mock.calls).toEqual(opens ? [[link!.trim()]] : []);
+    expect(snackBarState.last?.message).toBe(opens ? undefined : refusedLinkText);
+  });
+
+  it.each([
+    ['android', 'bazaar://a'],
     ['ios', 'https://apple/i'],
     ['web', undefined],
     ['windows', undefined],
-  ])('on %s opens %p', async (os, url) => {
-    await openStoreLink('market://a', 'https://apple/i', os);
+  ])('on %s opens %p, without asking the system first', async (os, url) => {
+    can.mockResolvedValue(false);
+    await openStoreLink('bazaar://a', 'https://apple/i', os);
     expect(open.mock.calls).toEqual(url ? [[url]] : []);
+    expect(can).not.toHaveBeenCalled();
   });
 
-  it('opens nothing for an absent store link, and a present one without asking first', async () => {
+  it('refuses an absent store link with the snack bar', async () => {
     expect(await openStoreLink(undefined, undefined, 'android')).toBe(false);
     expect(open).not.toHaveBeenCalled();
-    can.mockResolvedValue(false);
-    expect(await openStoreLink('market://a', undefined, 'android')).toBe(true);
-    expect(can).not.toHaveBeenCalled();
+    expect(snackBarState.last?.message).toBe(refusedLinkText);
   });
 
   it('logs "Could not launch " when a store link fails to open', async () => {
     open.mockRejectedValueOnce(new Error('no activity'));
-    expect(await openStoreLink(undefined, 'itms://x', 'ios')).toBe(false);
-    expect(log).toHaveBeenCalledWith('Could not launch itms://x');
+    expect(await openStoreLink(undefined, 'https://apps.apple.com/x', 'ios')).toBe(false);
+    expect(log).toHaveBeenCalledWith('Could not launch https://apps.apple.com/x');
   });
 
   it('logs "Could not launch " with a link the system cannot open, and opens nothing', async () => {

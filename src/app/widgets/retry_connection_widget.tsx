@@ -6,12 +6,14 @@ import { withOpacity } from './color';
 export interface RetryConnectionWidgetProps {
   onRetry: () => void;
   testID?: string;
+  /** The icon's colour where the theme's dark primary colour would not stand out (the splash's own background). */
+  color?: string;
 }
 
 const retryLabel = 'تلاش دوباره';
 
 /** A centred refresh button in the theme's dark primary colour, offered where a load failed. */
-export function RetryConnectionWidget({ onRetry, testID = 'retry' }: RetryConnectionWidgetProps) {
+export function RetryConnectionWidget({ onRetry, testID = 'retry', color }: RetryConnectionWidgetProps) {
   const theme = Themes.light;
   return (
     <View style={styles.center}>
@@ -27,7 +29,7 @@ export function RetryConnectionWidget({ onRetry, testID = 'retry' }: RetryConnec
           pressed && Platform.OS !== 'android' ? { backgroundColor: withOpacity(theme.splashColor, 0.2) } : null,
         ]}
       >
-        <MaterialIcons name="refresh" size={34} color={theme.primaryColorDark} />
+        <MaterialIcons name="refresh" size={34} color={color ?? theme.primaryColorDark} />
       </Pressable>
     </View>
   );

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../core/app_navigator';
 import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
-import { ApiProvider, isAcceptedStatus } from './api_provider';
+import { ApiProvider, isAcceptedStatus, REQUEST_TIMEOUT_MS } from './api_provider';
 import { Store } from './session_store';
 import { StoreKeys } from './store_keys';
 import { MemoryTokenVault } from './token_vault_types';
@@ -113,6 +113,25 @@ describe('ApiProvider against a real HTTP server', () => {
   it('fails at once when used before it was initialised', async () => {
     await expect(new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }).checkAppData()).rejects.toThrow('not initialised');
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('fails a request that has no answer within the time-out, and gives each request that time-out', async () => {
+    server.on('GET', '/api/getVersion', { body: { status: true }, delayMs: 1000 });
+    const started = Date.now();
+    await expect(registerLocalClient(server.url, { timeoutMs: 80 }).getUpdate()).rejects.toThrow('timeout');
+    expect(Date.now() - started).toBeLessThan(900);
+    const timeouts: (number | undefined)[] = [];
+    const api = new ApiProvider({
+      baseUrl: server.url,
+      adapter: async (config) => {
+        timeouts.push(config.timeout);
+        return { data: { status: true }, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    api.onInit();
+    await api.getUpdate();
+    expect(timeouts).toEqual([REQUEST_TIMEOUT_MS]);
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
   });
 
   it('ends the session on 401: removes the token and replaces only the top route with /login', async () => {

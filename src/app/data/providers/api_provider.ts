@@ -33,6 +33,12 @@ export function authorizationHeader(token: string | undefined): string {
   return token === undefined ? '' : `Bearer ${token}`;
 }
 
+/**
+ * How long any request may wait for its answer. A request that has had no answer by then fails
+ * like a lost connection, so no screen keeps turning its spinner for a service that went silent.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 type Reader<T> = (json: JsonObject) => T;
 
 interface Request {
@@ -48,6 +54,8 @@ export interface ApiProviderOptions {
   baseUrl?: string;
   /** The HTTP transport (tests under Node hand in axios's 'http' adapter). */
   adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+  /** Overrides `REQUEST_TIMEOUT_MS` (tests use a short one). */
+  timeoutMs?: number;
 }
 
 /** The one client of the remote service: one method per endpoint. */
@@ -67,6 +75,7 @@ export class ApiProvider extends Controller {
         Accept: 'application/json; charset=utf-8',
       },
       validateStatus: isAcceptedStatus,
+      timeout: this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       adapter: this.options.adapter,
     });
     new CustomInterceptor().attach(this.client);

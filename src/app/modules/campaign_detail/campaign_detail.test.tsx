@@ -4,6 +4,7 @@ import { CampaignDetailModel } from '../../data/models/campaign_detail_model';
 import { ChartProduct } from '../../data/models/chart_product_model';
 import { Order } from '../../data/models/order_model';
 import { listReply, useLocalService } from '../../../../jest/local_service';
+import type { Reply } from '../../../../jest/local_server';
 import { CampaignDetailController } from './controllers/campaign_detail_controller';
 import CampaignDetailView from './views/campaign_detail_view';
 import { axisOf } from './widgets/campaign_chart_widget';
@@ -152,53 +153,37 @@ describe('campaign detail', () => {
     await waitFor(() => expect(screen.queryByTestId('sales-progress')).toBeNull());
   });
 
-  it('first to end fails, the other succeeds: success, the failed block shows its not-found text and no retry', async () => {
-    const chartGate = gate();
-    service.server.on('POST', '/api/ordersInCampaign', { status: 500, body: {} });
-    service.server.on('POST', '/api/orderChart', async () => (await chartGate.wait, listReply(chart)));
+  it.each([
+    ['/orderChart fails after the sales arrived', 'orderChart', 'chart-retry', false, 'sale-card-0'],
+    ['/orderChart fails before the sales arrive', 'orderChart', 'chart-retry', true, 'sale-card-0'],
+    ['/ordersInCampaign fails after the chart arrived', 'ordersInCampaign', 'sales-retry', false, 'campaign-chart'],
+    ['/ordersInCampaign fails before the chart arrives', 'ordersInCampaign', 'sales-retry', true, 'campaign-chart'],
+  ])('%s: its own block offers a retry, the other keeps its data', async (_, failing, retryId, failsFirst, shownId) => {
+    const late = gate();
+    const answers: Record<string, Reply> = { ordersInCampaign: listReply([sale()]), orderChart: listReply(chart) };
+    for (const path of ['ordersInCampaign', 'orderChart']) {
+      const reply = path === failing ? { status: 500, body: {} } : answers[path];
+      // The failing download ends first or last, as the case says.
+      const waits = (path === failing) !== failsFirst;
+      service.server.on('POST', `/api/${path}`, async () => (waits ? await late.wait : undefined, reply));
+    }
     const controller = await openScreen(campaign);
-    await waitFor(() => expect(controller.loadState).toBe('error'));
-    chartGate.open();
-    expect(await screen.findByTestId('campaign-chart')).toBeTruthy();
-    expect(screen.getByText('محصولی یافت نشد!')).toBeTruthy();
-    expect(screen.queryByTestId('sales-retry')).toBeNull();
-    expect(screen.queryByTestId('chart-retry')).toBeNull();
-  });
+    await waitFor(() => expect(service.server.requests).toHaveLength(2));
+    await new Promise((ok) => setTimeout(ok, 30));
+    late.open();
+    expect(await screen.findByTestId(retryId)).toBeTruthy();
+    expect(await screen.findByTestId(shownId)).toBeTruthy();
+    expect(screen.queryByText('محصولی یافت نشد!')).toBeNull();
+    expect(screen.queryByText('محصولی برای نمایش وجود ندارد')).toBeNull();
+    expect(screen.queryAllByTestId(/-retry$/)).toHaveLength(1);
 
-  it('last to end fails: both retries show; a retry reloads only its own download and brings back both blocks', async () => {
-    const chartGate = gate();
-    service.server.on('POST', '/api/ordersInCampaign', listReply([sale()]));
-    service.server.on('POST', '/api/orderChart', async () => (await chartGate.wait, { status: 500, body: {} }));
-    const controller = await openScreen(campaign);
-    await waitFor(() => expect(controller.salesList).toHaveLength(1));
-    chartGate.open();
-    expect(await screen.findByTestId('chart-retry')).toBeTruthy();
-    expect(screen.getByTestId('sales-retry')).toBeTruthy();
-    expect(screen.queryByTestId('sale-card-0')).toBeNull();
-
-    service.server.on('POST', '/api/orderChart', listReply(chart));
-    await fireEvent.press(screen.getByTestId('chart-retry'));
+    service.server.on('POST', `/api/${failing}`, answers[failing]);
+    await fireEvent.press(screen.getByTestId(retryId));
+    await waitFor(() => expect(controller.salesState === 'success' && controller.chartState === 'success').toBe(true));
     expect(await screen.findByTestId('campaign-chart')).toBeTruthy();
     expect(screen.getByTestId('sale-card-0')).toBeTruthy();
-    expect(service.server.calls('/api/ordersInCampaign')).toHaveLength(1);
-    expect(service.server.calls('/api/orderChart')).toHaveLength(2);
-  });
-
-  it('a sales retry that succeeds while the chart never loaded shows the chart block\'s not-found text', async () => {
-    const salesGate = gate();
-    service.server.on('POST', '/api/orderChart', { status: 500, body: {} });
-    service.server.on('POST', '/api/ordersInCampaign', async () => (await salesGate.wait, { status: 500, body: {} }));
-    const controller = await openScreen(campaign);
-    await waitFor(() => expect(service.server.calls('/api/orderChart')).toHaveLength(1));
-    salesGate.open();
-    await screen.findByTestId('sales-retry');
-    expect(controller.loadState).toBe('error');
-
-    service.server.on('POST', '/api/ordersInCampaign', listReply([sale()]));
-    await fireEvent.press(screen.getByTestId('sales-retry'));
-    expect(await screen.findByTestId('sale-card-0')).toBeTruthy();
-    expect(screen.getByText('محصولی برای نمایش وجود ندارد')).toBeTruthy();
-    expect(service.server.calls('/api/orderChart')).toHaveLength(1);
+    expect(service.server.calls(`/api/${failing}`)).toHaveLength(2);
+    expect(service.server.requests).toHaveLength(3);
   });
 
   it('an empty sales list shows no cards and no text; an empty chart list still draws the chart', async () => {

@@ -176,6 +176,19 @@ describe('registration', () => {
     expect(screen.getByTestId('register-confirm-box')).toBeTruthy();
   });
 
+  it('sends one request for three presses of confirm while it is under way', async () => {
+    await openRegister();
+    server.on('POST', '/api/storeUser', { body: { status: false, message: 'نه' }, delayMs: 200 });
+    await fillForm();
+    await fireEvent.press(screen.getByTestId('register-submit'));
+    const press = await screen.findByTestId('register-confirm-press');
+    for (let i = 0; i < 3; i++) await fireEvent.press(press);
+    await waitFor(() => expect(snackBarState.last?.message).toBe('نه'));
+    await settle();
+    expect(server.calls('/api/storeUser')).toHaveLength(1);
+    await act(async () => Overlays.closeAll());
+  });
+
   it('opens the terms from the sheet, with terms1 translated', async () => {
     await openRegister();
     await fireEvent.press(screen.getByTestId('register-submit'));

@@ -15,6 +15,7 @@ import { SplashController } from './controllers/splash_controller';
 import SplashView from './views/splash_view';
 import { forcedUpdateText, optionalUpdateText } from './widgets/update_dialog_widget';
 import { getPackageName, playStoreLink } from './widgets/update_link';
+import { refusedLinkText } from '../../utils/link_opener';
 import { freshApp, renderRoutes, settle, stackNames, stubRoute } from './testing/route_harness';
 
 jest.mock('../../utils/app_exit', () => ({ exitApp: jest.fn() }));
@@ -126,22 +127,41 @@ describe('splash version gate', () => {
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 
-  it('never hands a script address to the link opener', async () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)', false],
+    ['a Cafe Bazaar link', 'bazaar://details?id=ir.zarnik.seller', true],
+  ])('opens %s only when it passes the store-link check', async (_, link, opens) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await start({ last_version: B + 1, update_url: 'javascript:alert(1)' });
+    await start({ last_version: B + 1, support_version: B + 1, update_url: link });
     await fireEvent.press(await screen.findByText('بروزرسانی'));
-    expect(open).not.toHaveBeenCalled();
+    expect(open.mock.calls).toEqual(opens ? [[link]] : []);
+    expect(snackBarState.last?.message).toBe(opens ? undefined : refusedLinkText);
   });
 
   it.each([
     ['an error status', { status: 500, body: {} }],
     ['a reply that does not read as AppData', { last_version: '9' }],
-  ])('shows the snack bar and stays on the splash after %s', async (_, appData) => {
-    await start(appData);
+  ])('shows the snack bar and the retry control after %s; retry runs the whole check again', async (_, appData) => {
+    await start(appData, { [StoreKeys.token]: 't' });
     await waitFor(() => expect(snackBarState.current?.message).toBe('خطا در برقراری اتصال به سرور'));
     await settle();
     expect(stackNames()).toEqual(['/splash']);
+    expect(screen.queryByTestId('splash-spinner')).toBeNull();
+    server.on('GET', '/api/app-data', { body: { last_version: B }, delayMs: 50 });
+    await fireEvent.press(screen.getByTestId('splash-retry'));
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('screen-/home')).toBeTruthy();
+    expect(server.calls('/api/app-data')).toHaveLength(2);
+  });
+});
+
+describe('a service that never answers', () => {
+  it('leaves the splash with the snack bar and the retry control once the request times out', async () => {
+    await freshApp(server, {}, { timeoutMs: 100 });
+    server.on('GET', '/api/app-data', { body: {}, delayMs: 1000 });
+    await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
+    expect(await screen.findByTestId('splash-retry', {}, { timeout: 800 })).toBeTruthy();
+    expect(snackBarState.last?.message).toBe('خطا در برقراری اتصال به سرور');
   });
 });
 

@@ -45,8 +45,8 @@ function api(): ApiProvider {
   return registerLocalClient(server.url);
 }
 
-async function loaded(): Promise<AddPageController> {
-  const c = new AddPageController(api());
+async function loaded(client: ApiProvider = api()): Promise<AddPageController> {
+  const c = new AddPageController(client);
   c.onInit();
   await when(() => c.loadState !== 'loading');
   return c;
@@ -59,8 +59,8 @@ async function typeImei(c: AddPageController, text: string): Promise<void> {
 }
 
 /** A form that passes every field rule, with a checked IMEI and a campaign chosen. */
-async function filledForm(): Promise<AddPageController> {
-  const c = await loaded();
+async function filledForm(client?: ApiProvider): Promise<AddPageController> {
+  const c = await loaded(client);
   c.firstNameController.setText('مینا');
   c.lastNameController.setText(' ');
   c.mobileController.setText('۰۹۱۲۳۴۵۶۷۸۹');
@@ -242,6 +242,45 @@ describe('submission', () => {
     await c.storeOrder();
     expect(server.calls('/api/storeOrder')).toHaveLength(2);
     expect(Overlays.entries).toHaveLength(0);
+  });
+
+  it.each<[string, Handler]>([
+    ['is still loading', () => ({ body: CAMPAIGNS, delayMs: 400 })],
+    ['has failed', () => ({ status: 500, body: {} })],
+  ])('sends no sale without a campaign while the campaign list %s', async (_, reply) => {
+    server.on('GET', '/api/getCampaign', reply);
+    const c = new AddPageController(api());
+    c.onInit();
+    c.firstNameController.setText('مینا');
+    c.mobileController.setText('09123456789');
+    await typeImei(c, IMEI);
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: Messages.selectCampaign, color: AppColors.snackBarError });
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+    await when(() => c.loadState !== 'loading');
+  });
+
+  it('a sale the service never answers fails after the time-out like a lost connection', async () => {
+    server.on('POST', '/api/storeOrder', { body: { status: true }, delayMs: 1000 });
+    const c = await filledForm(registerLocalClient(server.url, { timeoutMs: 100 }));
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: Messages.storeFailed, color: AppColors.snackBarError });
+    expect(c.isSubmitting).toBe(false);
+  });
+
+  it('after a 401 shows no failure over the sign-in and sends no dead token again', async () => {
+    const replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
+    await Store.write(StoreKeys.token, 'expired');
+    server.on('POST', '/api/storeOrder', { status: 401, body: { message: 'Unauthenticated.' } });
+    const c = await filledForm();
+    await c.storeOrder();
+    expect(server.calls('/api/storeOrder')[0].headers.authorization).toBe('Bearer expired');
+    expect(replace).toHaveBeenCalledWith('/login');
+    expect(snack()).toBeNull();
+    expect(Store.has(StoreKeys.token)).toBe(false);
+    await c.getCampaigns();
+    expect(server.calls('/api/getCampaign').at(-1)?.headers.authorization).toBe('');
+    replace.mockRestore();
   });
 
   it('refuses an unchecked IMEI before sending anything', async () => {

@@ -9,6 +9,7 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
+import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { debugLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
@@ -132,8 +133,8 @@ export class AddPageController extends Controller {
       } else {
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.redAccent });
       }
-    } catch {
-      Utils.showSnackBar(Messages.checkFailed);
+    } catch (error) {
+      if (!isSessionEnded(error)) Utils.showSnackBar(Messages.checkFailed);
     } finally {
       runInAction(() => (this.isChecking = false));
     }
@@ -163,6 +164,11 @@ export class AddPageController extends Controller {
       return;
     }
     if (!this.validationForm()) return;
+    // The drop-down's own rule is absent while the list loads or has failed: a sale never goes out without a campaign.
+    if (this.campaignId === 0) {
+      Utils.showSnackBar(Messages.selectCampaign);
+      return;
+    }
     runInAction(() => (this.isSubmitting = true));
     try {
       const answer = await this.api.storeOrder(this.orderBody());
@@ -172,8 +178,8 @@ export class AddPageController extends Controller {
       } else {
         Utils.showSnackBar(answer.message ?? '');
       }
-    } catch {
-      Utils.showSnackBar(Messages.storeFailed);
+    } catch (error) {
+      if (!isSessionEnded(error)) Utils.showSnackBar(Messages.storeFailed);
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }

@@ -7,10 +7,11 @@ import type { ChartProduct } from '../../../data/models/chart_product_model';
 import { Order } from '../../../data/models/order_model';
 
 export type LoadState = 'loading' | 'success' | 'error';
+type StateName = 'salesState' | 'chartState';
 
 /**
- * One campaign of the seller: its sales and its per-model chart. The two downloads share one load
- * state, so the screen shows the state of whichever ended last.
+ * One campaign of the seller: its sales and its per-model chart. Each download keeps its own load
+ * state, so one that fails offers its own retry and never hides what the other brought.
  */
 export class CampaignDetailController extends Controller {
   /** The campaign summary the screen was opened with; read once. */
@@ -19,7 +20,10 @@ export class CampaignDetailController extends Controller {
   salesList: CampaignDetailModel[] | null = null;
   /** Sales per phone model; null until a download of them succeeds. */
   chartRows: ChartProduct[] | null = null;
-  loadState: LoadState = 'loading';
+  /** State of `/ordersInCampaign`, shown by the sales block. */
+  salesState: LoadState = 'loading';
+  /** State of `/orderChart`, shown by the chart block. */
+  chartState: LoadState = 'loading';
   private closed = false;
 
   constructor(
@@ -31,7 +35,8 @@ export class CampaignDetailController extends Controller {
     makeObservable<CampaignDetailController, 'settle'>(this, {
       salesList: observableRef,
       chartRows: observableRef,
-      loadState: observable,
+      salesState: observable,
+      chartState: observable,
       settle: action,
     });
   }
@@ -44,7 +49,8 @@ export class CampaignDetailController extends Controller {
   override onInit(): void {
     if (this.campaignId === undefined) {
       // Nothing can be asked for: the screen shows its not-found texts.
-      this.settle('success');
+      this.settle('salesState', 'success');
+      this.settle('chartState', 'success');
       return;
     }
     void this.fetchCampaignDetail();
@@ -57,6 +63,7 @@ export class CampaignDetailController extends Controller {
 
   fetchCampaignDetail(): Promise<void> {
     return this.load(
+      'salesState',
       (campaign_id) => this.api.getCampaignDetail({ campaign_id }),
       (list) => (this.salesList = list),
     );
@@ -64,26 +71,27 @@ export class CampaignDetailController extends Controller {
 
   fetchChartProduct(): Promise<void> {
     return this.load(
+      'chartState',
       (campaign_id) => this.api.getChartProduct({ campaign_id }),
       (rows) => (this.chartRows = rows),
     );
   }
 
-  private async load<T>(download: (campaignId: number) => Promise<T>, keep: (value: T) => void): Promise<void> {
+  private async load<T>(which: StateName, download: (campaignId: number) => Promise<T>, keep: (value: T) => void): Promise<void> {
     const campaignId = this.campaignId;
     if (campaignId === undefined) return;
-    this.settle('loading');
+    this.settle(which, 'loading');
     try {
       const value = await download(campaignId);
-      if (!this.closed) this.settle('success', () => keep(value));
+      if (!this.closed) this.settle(which, 'success', () => keep(value));
     } catch {
-      // The service client has logged the failure; the shared state offers the retry controls.
-      if (!this.closed) this.settle('error');
+      // The service client has logged the failure; the block of this download offers its retry.
+      if (!this.closed) this.settle(which, 'error');
     }
   }
 
-  private settle(state: LoadState, keep?: () => void): void {
+  private settle(which: StateName, state: LoadState, keep?: () => void): void {
     keep?.();
-    this.loadState = state;
+    this[which] = state;
   }
 }

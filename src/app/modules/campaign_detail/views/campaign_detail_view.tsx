@@ -27,7 +27,7 @@ function Center({ children, testID }: { children: ReactNode; testID?: string }) 
 }
 
 const ChartBlock = observer(function ChartBlock({ controller }: { controller: CampaignDetailController }) {
-  switch (controller.loadState) {
+  switch (controller.chartState) {
     case 'loading':
       return (
         <Center>
@@ -57,7 +57,7 @@ const ChartBlock = observer(function ChartBlock({ controller }: { controller: Ca
 });
 
 const SalesBlock = observer(function SalesBlock({ controller }: { controller: CampaignDetailController }) {
-  switch (controller.loadState) {
+  switch (controller.salesState) {
     case 'loading':
       return (
         <Center>

@@ -72,29 +72,39 @@ describe('HomeController loads', () => {
     expect(home.buildNumber).toBe('5');
   });
 
-  it('ends on the retry face when a failing /getVersion answers after a good /homePage; retry runs only /homePage', async () => {
+  it('stays on the loading face until /homePage answers, however early the others answer', async () => {
+    serve({ homePage: { body: homeBody, delayMs: 200 } });
+    const home = start();
+    await answered('getUser');
+    await answered('getVersion');
+    await settle();
+    expect(home.userState.kind).toBe('success');
+    expect(home.loadState.kind).toBe('loading');
+    await waitFor(() => expect(home.loadState.kind).toBe('success'));
+  });
+
+  it('keeps the loaded dashboard when a failing /getVersion answers after a good /homePage', async () => {
     serve({ getVersion: { status: 500, delayMs: 150 } });
     const home = start();
     await waitFor(() => expect(home.home).toBeDefined());
+    await waitFor(() => expect(home.versionState.kind).toBe('error'));
     expect(home.loadState.kind).toBe('success');
-    await waitFor(() => expect(home.loadState.kind).toBe('error'));
-    const before = server.requests.map((r) => r.path);
-    home.fetchHome();
-    expect(home.loadState.kind).toBe('loading');
-    await waitFor(() => expect(home.loadState.kind).toBe('success'));
-    expect(server.requests.map((r) => r.path).slice(before.length)).toEqual(['/api/homePage']);
   });
 
   it.each([
-    ['a failed /homePage', { homePage: { status: 500, delayMs: 100 } }],
-    ['an unreadable /getUser', { getUser: { body: { store: 12 }, delayMs: 100 } }],
-  ])('%s answering last puts the screen on the retry face', async (_, routes) => {
+    ['a failed /homePage', { homePage: { status: 500, delayMs: 100 } }, '/api/homePage'],
+    ['an unreadable /getUser', { getUser: { body: { store: 12 }, delayMs: 100 } }, '/api/getUser'],
+  ])('%s puts the screen on the retry face, and retry asks again for that read alone', async (_, routes, failed) => {
     serve(routes as never);
     const home = start();
     await answered('homePage');
     await answered('getUser');
-    await settle();
     await waitFor(() => expect(home.loadState.kind).toBe('error'));
+    const before = server.requests.length;
+    serve();
+    home.retry();
+    await waitFor(() => expect(home.loadState.kind).toBe('success'));
+    expect(server.requests.slice(before).map((r) => r.path)).toEqual([failed]);
   });
 
   it('keeps no notices for a null notification, and an empty list for an empty array', async () => {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Controller } from '../../../core/controller';
@@ -51,11 +51,17 @@ export interface HomeControllerOptions {
 }
 
 /**
- * The dashboard: the home record, the account record, the newest version and the news list. Three
- * of the loads share one load state, and the answer that arrives last decides it.
+ * The dashboard: the home record, the account record, the newest version and the news list. Each
+ * read keeps its own state; the screen's face follows the home record and the account record only,
+ * so a late answer of one read never hides what another has drawn.
  */
 export class HomeController extends Controller {
-  loadState: HomeLoadState = { kind: 'loading' };
+  /** State of `/homePage`: what the dashboard draws. */
+  homeState: HomeLoadState = { kind: 'loading' };
+  /** State of `/getUser`: the account state that the sale entry relies on. */
+  userState: HomeLoadState = { kind: 'loading' };
+  /** State of `/getVersion`: never shown; a failed check is asked again at the next opening of the screen. */
+  versionState: HomeLoadState = { kind: 'loading' };
   home?: Home = undefined;
   version?: Version;
   versionName = '';
@@ -71,13 +77,16 @@ export class HomeController extends Controller {
     private readonly options: HomeControllerOptions = {},
   ) {
     super();
-    makeObservable<HomeController, 'setLoadState' | 'setPackageInfo'>(this, {
-      loadState: observableRef,
+    makeObservable<HomeController, 'setState' | 'setPackageInfo'>(this, {
+      homeState: observableRef,
+      userState: observableRef,
+      versionState: observableRef,
+      loadState: computed,
       home: observableRef,
       versionName: observable,
       buildNumber: observable,
       notificationIndex: observable,
-      setLoadState: action,
+      setState: action,
       setPackageInfo: action,
       setNotificationIndex: action,
       fetchHome: action,
@@ -98,43 +107,58 @@ export class HomeController extends Controller {
     this.releasePaging = undefined;
   }
 
-  /** Loads the dashboard record; the retry control and pull-to-refresh run this alone. */
+  /**
+   * The face of the screen: loading until `/homePage` has answered, the retry control when it or
+   * `/getUser` failed, the dashboard otherwise. `/getVersion` plays no part.
+   */
+  get loadState(): HomeLoadState {
+    if (this.homeState.kind !== 'success') return this.homeState;
+    return this.userState.kind === 'error' ? this.userState : this.homeState;
+  }
+
+  /** Loads the dashboard record; pull-to-refresh runs this alone. */
   fetchHome(): void {
-    this.setLoadState({ kind: 'loading' });
+    this.setState('homeState', { kind: 'loading' });
     this.api.getHomeInformation().then(
       action((home: Home) => {
         if (this.closed) return;
         this.home = home;
-        this.setLoadState({ kind: 'success' });
+        this.setState('homeState', { kind: 'success' });
       }),
-      () => this.setLoadState({ kind: 'error' }),
+      () => this.setState('homeState', { kind: 'error' }),
     );
+  }
+
+  /** The retry control: asks again for what failed, and only that. */
+  retry(): void {
+    if (this.homeState.kind === 'error') this.fetchHome();
+    if (this.userState.kind === 'error') this.getData();
   }
 
   /** Loads the account record and stores its type and full name. */
   getData(): void {
-    this.setLoadState({ kind: 'loading' });
+    this.setState('userState', { kind: 'loading' });
     this.api.getUser().then(
       (user) => {
         if (this.closed) return;
-        this.setLoadState({ kind: 'success' });
+        this.setState('userState', { kind: 'success' });
         storeAccountState(user);
       },
-      (error) => this.setLoadState({ kind: 'error', message: errorText(error) }),
+      (error) => this.setState('userState', { kind: 'error', message: errorText(error) }),
     );
   }
 
   /** Asks for the newest version and offers, or forces, an update when the installed build is older. */
   checkUpdate(): void {
-    this.setLoadState({ kind: 'loading' });
+    this.setState('versionState', { kind: 'loading' });
     this.api.getUpdate().then(
       (version) => {
         if (this.closed) return;
         this.version ??= version;
-        this.setLoadState({ kind: 'success' });
+        this.setState('versionState', { kind: 'success' });
         this.showUpdateIfNewer(version);
       },
-      (error) => this.setLoadState({ kind: 'error', message: errorText(error) }),
+      (error) => this.setState('versionState', { kind: 'error', message: errorText(error) }),
     );
   }
 
@@ -210,9 +234,9 @@ export class HomeController extends Controller {
     });
   }
 
-  private setLoadState(state: HomeLoadState): void {
+  private setState(read: 'homeState' | 'userState' | 'versionState', state: HomeLoadState): void {
     if (this.closed) return;
-    this.loadState = state;
+    this[read] = state;
   }
 
   private setPackageInfo(info: PackageInfo): void {

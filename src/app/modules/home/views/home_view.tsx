@@ -23,14 +23,14 @@ import { HomeVerifyAccountWidget } from '../widgets/home_verify_account_widget';
 export const toolsHeading = 'ابزار';
 export const newsHeading = 'اخبار';
 
-/** The review and Sheba notices and the carousel, by the dashboard record as it is now. */
+/** The review and Sheba notices and the carousel, by the dashboard record: nothing is assumed before it has come. */
 const CardsBlock = observer(function CardsBlock({ controller }: { controller: HomeController }) {
   const home = controller.home;
   const notices = home?.notification ?? [];
   return (
     <View>
       <HomeHeaderWidget />
-      {!home || home.type === undefined ? (
+      {home && home.type === undefined ? (
         <View style={styles.afterHeader}>
           <HomeVerifyAccountWidget />
         </View>
@@ -94,7 +94,7 @@ export default observer(function HomeView() {
   return (
     <View style={styles.screen} testID="screen-/home">
       {state === 'loading' ? <LoadingHomeWidget /> : null}
-      {state === 'error' ? <RetryConnectionWidget testID="retry" onRetry={() => controller.fetchHome()} /> : null}
+      {state === 'error' ? <RetryConnectionWidget testID="retry" onRetry={() => controller.retry()} /> : null}
       {state === 'success' ? <Dashboard controller={controller} /> : null}
     </View>
   );

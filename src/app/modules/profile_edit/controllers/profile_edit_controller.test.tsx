@@ -238,6 +238,7 @@ describe('on the route stack', () => {
   const routes: RouteEntry[] = [
     stubRoute('/home'),
     stubRoute('/profile'),
+    stubRoute('/login'),
     { name: '/profile-edit', binding: new ProfileEditBinding(), screen: async () => ({ default: Probe }) },
   ];
 
@@ -259,6 +260,15 @@ describe('on the route stack', () => {
     expect(snack()).toEqual({ message: 'اطلاعات شما ویرایش شد', color: AppColors.success });
     expect(stackNames()).toEqual(['/home']);
     expect(Registry.isRegistered(ProfileEditController)).toBe(false);
+  });
+
+  it('after a 401 leaves the seller on the sign-in with no failure over it', async () => {
+    server.on('POST', '/api/updateUser', { status: 401, body: { message: 'Unauthenticated.' } });
+    const c = await openEditor();
+    await act(() => c.updateUser());
+    await settle();
+    expect(stackNames()).toEqual(['/home', '/profile', '/login']);
+    expect(snack()).toBeNull();
   });
 
   it('stays on the editor when the service refuses', async () => {

@@ -11,6 +11,7 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
+import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
 import { HomeController } from '../../home/controllers/home_controller';
@@ -187,8 +188,9 @@ export class ProfileEditController extends Controller {
       } else {
         Utils.showSnackBar(answer.message ?? '');
       }
-    } catch {
-      Utils.showSnackBar(ProfileEditMessages.updateFailed);
+    } catch (error) {
+      // After a 401 the seller is on the sign-in screen already: no message over it.
+      if (!isSessionEnded(error)) Utils.showSnackBar(ProfileEditMessages.updateFailed);
     } finally {
       this.isUpdating = false;
     }

@@ -9,6 +9,7 @@ import type { Message } from '../../../data/models/message_model';
 import { StateM } from '../../../data/models/state_model';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
+import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
 import { FormController } from '../../../widgets/form';
 import { TextController } from '../../login/controllers/text_controller';
@@ -153,6 +154,8 @@ export class RegisterController extends Controller {
 
   /** The confirmed submission: checks every field, then sends the nine members. */
   async register(): Promise<void> {
+    // The confirm button keeps its action in its busy look: presses during a registration are ignored.
+    if (this.isRegistering) return;
     if (!this.validationForm()) return;
     runInAction(() => (this.isRegistering = true));
     try {
@@ -175,8 +178,8 @@ export class RegisterController extends Controller {
       } else {
         Utils.showSnackBar(reply.message ?? '');
       }
-    } catch {
-      Utils.showSnackBar(registerFailedText);
+    } catch (error) {
+      if (!isSessionEnded(error)) Utils.showSnackBar(registerFailedText);
     } finally {
       runInAction(() => (this.isRegistering = false));
     }

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
@@ -7,7 +8,7 @@ import type { AppData } from '../../../data/models/app_data_model';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
-import { SessionEndedError } from '../../../utils/custom_interceptor';
+import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
 import { loadUpdateDialog } from '../widgets/load_update_dialog';
 
@@ -20,6 +21,8 @@ export const serverErrorText = 'خطا در برقراری اتصال به سر�
 export class SplashController extends Controller {
   /** Whether a token was stored when the check began. */
   private hadToken = false;
+  /** The last check could not reach the service: the screen offers the retry control. */
+  failed = false;
   /** The splash route's own scope: a route opened by its web address may stand above it. */
   private readonly routeScope = Registry.currentScope;
 
@@ -29,22 +32,35 @@ export class SplashController extends Controller {
     private readonly installedBuild: () => number = () => Utils.getAppVersionCode(),
   ) {
     super();
+    makeObservable<SplashController, 'setFailed'>(this, { failed: observable, setFailed: action });
   }
 
   override onInit(): void {
     void this.check();
   }
 
+  /** The retry control: runs the whole check again. */
+  retry(): Promise<void> {
+    return this.check();
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
+  }
+
   /** Resolves when the splash has finished: gone on, or stopped at a failure or a forced update. */
   async check(): Promise<void> {
     // Any stored value counts as signed in, the empty text too.
     this.hadToken = Store.has(StoreKeys.token);
+    this.setFailed(false);
     let data: AppData;
     try {
       data = await this.api.checkAppData();
     } catch (error) {
-      // A 401 has already sent the app to sign-in; anything else leaves the splash with its spinner.
-      if (!(error instanceof SessionEndedError)) Utils.showSnackBar(serverErrorText);
+      // A 401 has already sent the app to sign-in; anything else offers the retry control.
+      if (isSessionEnded(error)) return;
+      Utils.showSnackBar(serverErrorText);
+      this.setFailed(true);
       return;
     }
     await this._checkAppVersion(data);

@@ -20,7 +20,11 @@ export function stubRoute(name: string): RouteEntry {
 }
 
 /** Fresh registry, store and messages, and the one service client talking to `server`. */
-export async function freshApp(server: LocalServer, stored: Record<string, string> = {}): Promise<ApiProvider> {
+export async function freshApp(
+  server: LocalServer,
+  stored: Record<string, string> = {},
+  client: Parameters<typeof registerLocalClient>[1] = {},
+): Promise<ApiProvider> {
   Registry.resetForTests();
   Overlays.closeAll();
   snackBarState.dismiss();
@@ -31,7 +35,7 @@ export async function freshApp(server: LocalServer, stored: Record<string, strin
   await AsyncStorage.clear();
   await Store.open(new MemoryTokenVault());
   for (const [key, value] of Object.entries(stored)) await Store.write(key, value);
-  return registerLocalClient(server.url);
+  return registerLocalClient(server.url, client);
 }
 
 /** Draws the navigator with `routes` from `initial`, with the overlay layer over it. */

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
+import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { SplashController } from '../controllers/splash_controller';
 
 const logo = require('../../../../../assets/images/tavirexlogo.png');
@@ -22,22 +24,32 @@ function WhiteSpinner() {
   return <Animated.View testID="splash-spinner" role="progressbar" style={[styles.spinner, { transform: [{ rotate }] }]} />;
 }
 
-/** The first screen: the logo and a spinner on the app's colour while the version gate runs. */
-export default function SplashView() {
-  useController(SplashController);
+/**
+ * The first screen: the logo and a spinner on the app's colour while the version gate runs; when the
+ * service could not be reached, the retry control in place of the spinner.
+ */
+export default observer(function SplashView() {
+  const controller = useController(SplashController);
   return (
     <View style={styles.fill} testID="screen-/splash">
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
-      <WhiteSpinner />
+      {controller.failed ? (
+        <View style={styles.retry}>
+          <RetryConnectionWidget testID="splash-retry" color="#FFFFFF" onRetry={() => void controller.retry()} />
+        </View>
+      ) : (
+        <WhiteSpinner />
+      )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FD715C' },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH },
   gap: { height: 20 },
+  retry: { height: SPINNER_SIZE, alignSelf: 'stretch' },
   spinner: {
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,

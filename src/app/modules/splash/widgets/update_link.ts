@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { debugLog } from '../../../utils/log';
+import { openUpdateLink } from '../../../utils/link_opener';
 
 /** The installed package's name; on web, which installs no package, the Android package of the build. */
 export function getPackageName(): string {
@@ -18,17 +17,7 @@ export function updateLinkOf(updateUrl: string | undefined, packageName: string)
   return updateUrl !== undefined && updateUrl !== '' ? updateUrl : playStoreLink(packageName);
 }
 
-/** Only web and store addresses are handed to the link opener: never a script or a local file. */
-export function isOpenableLink(link: string): boolean {
-  return /^(https?|market):/i.test(link.trim());
-}
-
-/** Opens the update link with the platform's link opener; the outcome is the platform's business. */
+/** Opens the update link through the one check of update and store links. */
 export function updateApp(updateUrl: string | undefined): void {
-  const link = updateLinkOf(updateUrl, getPackageName());
-  if (!isOpenableLink(link)) {
-    debugLog(`Could not launch ${link}`);
-    return;
-  }
-  Linking.openURL(link).catch(() => debugLog(`Could not launch ${link}`));
+  void openUpdateLink(updateLinkOf(updateUrl, getPackageName()));
 }
