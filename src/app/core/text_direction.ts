@@ -3,7 +3,7 @@ import { I18nManager, Platform } from 'react-native';
 /**
  * Makes the platform report the app's own direction. react-native-web always reports left-to-right,
  * and on phones the stored language (not the device's) decides, so the direction is set here once
- * at start-up; pieces that mirror themselves (icons, paper widgets) read it from I18nManager.
+ * at start-up; pieces that mirror themselves (icons, lists) read it from I18nManager.
  */
 export function applyTextDirection(rtl: boolean): void {
   if (Platform.OS === 'web') {

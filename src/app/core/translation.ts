@@ -1,4 +1,4 @@
-import { AppTranslation } from '../../generated/locales.g';
+import { AppTranslation, type TranslationKey } from '../../generated/locales.g';
 
 export type LocaleCode = 'en-US' | 'fa-IR';
 
@@ -47,7 +47,7 @@ class TranslationLookup {
 
 export const Translation = new TranslationLookup();
 
-/** Shorthand for the lookup: `tr('submit')`. */
-export function tr(key: string): string {
+/** Shorthand for the lookup: `tr('submit')`; a key missing from the table fails the typecheck. */
+export function tr(key: TranslationKey): string {
   return Translation.tr(key);
 }

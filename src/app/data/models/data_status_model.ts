@@ -1,25 +1,18 @@
-import { JsonReader, type JsonObject } from './json_reader';
+import { bool, defineRecord, readRecord, text } from './define_record';
+import type { JsonObject } from './json_reader';
 
 /** The generic reply: `status`, `message`, and every other key of the reply as `data`. */
-export class DataStatus {
-  status?: boolean;
-  message?: string;
+export class DataStatus extends defineRecord('DataStatus', { status: bool, message: text }) {
+  /** Not written back. */
   data: JsonObject = {};
 
   static fromJson(json: unknown): DataStatus {
-    const reader = new JsonReader(json, 'DataStatus');
-    const result = new DataStatus();
-    result.status = reader.bool('status');
-    result.message = reader.string('message');
+    const result = readRecord(DataStatus, json);
     // The same object, without the two keys read above: callers read their own keys from it.
-    const rest = reader.json;
+    const rest = json as JsonObject;
     delete rest.status;
     delete rest.message;
     result.data = rest;
     return result;
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, message: this.message };
   }
 }

@@ -1,41 +1,18 @@
-import { JsonReader, type JsonObject } from './json_reader';
+import { bool, defineRecord, text } from './define_record';
 
 /** The service's answer to an IMEI check: whether the phone may be sold, and what it knows of it. */
-export class Imei {
-  status?: boolean;
-  message?: string;
-  imei?: string;
-  modelProduct?: string;
-  warrantyStartDate?: string;
-  rahkarancode?: string;
-
-  constructor(fields: Partial<Imei> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Imei {
-    const reader = new JsonReader(json, 'Imei');
-    return new Imei({
-      status: reader.bool('status'),
-      message: reader.string('message'),
-      imei: reader.string('imei'),
-      modelProduct: reader.string('model_product'),
-      warrantyStartDate: reader.string('warrantyStartDate'),
-      rahkarancode: reader.string('rahkarancode'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      message: this.message ?? null,
-      imei: this.imei ?? null,
-      model_product: this.modelProduct ?? null,
-      warrantyStartDate: this.warrantyStartDate ?? null,
-      rahkarancode: this.rahkarancode ?? null,
-    };
-  }
-}
+export class Imei extends defineRecord(
+  'Imei',
+  {
+    status: bool,
+    message: text,
+    imei: text,
+    modelProduct: text.at('model_product'),
+    warrantyStartDate: text,
+    rahkarancode: text,
+  },
+  'null',
+) {}
 
 /** The eight values of one recorded sale, posted to /storeOrder as they stand. */
 export interface StoreOrderBody {

@@ -87,7 +87,3 @@ export class JsonReader {
   }
 }
 
-/** Drops the fields left empty, so that `toJson` writes only what the record holds. */
-export function compactJson(fields: JsonObject): JsonObject {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
-}

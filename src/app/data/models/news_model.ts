@@ -1,44 +1,29 @@
-import { JsonReader, type JsonObject } from './json_reader';
+import { defineRecord, int, readRecord, text } from './define_record';
 
 /** One news item of `/allBlog`. */
-export class News {
-  id?: number;
-  title?: string;
-  body?: string;
-  /** The picture's file name under the image base address (see `newsImageUrl`). */
-  image?: string;
-  category?: string;
-  /** As the service formats it; shown as it comes. */
-  date?: string;
-
+export class News extends defineRecord(
+  'News',
+  {
+    id: int,
+    /** The author is checked for its type and then dropped. */
+    user_id: int.checkedOnly(),
+    title: text,
+    body: text,
+    /** The picture's file name under the image base address (see `newsImageUrl`). */
+    image: text,
+    category: text,
+    /** As the service formats it; shown as it comes. */
+    date: text,
+  },
+  'null',
+) {
   static fromJson(json: unknown): News {
-    const reader = new JsonReader(json, 'News');
-    const news = new News();
-    news.id = reader.int('id');
-    // The author is checked for its type and then dropped.
-    reader.int('user_id');
-    news.title = reader.string('title');
-    news.body = reader.string('body');
-    news.image = reader.string('image');
-    news.category = reader.string('category');
-    news.date = reader.string('date');
-    return news;
+    return readRecord(News, json);
   }
 
   /** The key that links a news card to its detail view. */
   get heroTag(): string {
     return `news_${this.id ?? ''}`;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      body: this.body ?? null,
-      image: this.image ?? null,
-      category: this.category ?? null,
-      date: this.date ?? null,
-    };
   }
 }
 

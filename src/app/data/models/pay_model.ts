@@ -1,44 +1,17 @@
-import { compactJson, JsonReader, type JsonObject } from './json_reader';
+import { defineRecord, int, text } from './define_record';
 
 /** One payment made to the seller, an element of the `/payList` answer. */
-export class Pay {
-  constructor(
-    readonly id?: number,
-    /** Receipt number of the payment. */
-    readonly document_code?: string,
-    /** Amount paid, a number in text form. */
-    readonly price?: string,
-    readonly user_id?: number,
-    /** Sheba number the payment went to. */
-    readonly sheba?: string,
-    /** State code of the payment (not shown). */
-    readonly status?: number,
-    /** Payment date as the service formats it. */
-    readonly date_pay?: string,
-  ) {}
-
-  static fromJson(json: unknown): Pay {
-    const r = new JsonReader(json, 'Pay');
-    return new Pay(
-      r.int('id'),
-      r.string('document_code'),
-      r.string('price'),
-      r.int('user_id'),
-      r.string('sheba'),
-      r.int('status'),
-      r.string('date_pay'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return compactJson({
-      id: this.id,
-      document_code: this.document_code,
-      price: this.price,
-      user_id: this.user_id,
-      sheba: this.sheba,
-      status: this.status,
-      date_pay: this.date_pay,
-    });
-  }
-}
+export class Pay extends defineRecord('Pay', {
+  id: int,
+  /** Receipt number of the payment. */
+  document_code: text,
+  /** Amount paid, a number in text form. */
+  price: text,
+  user_id: int,
+  /** Sheba number the payment went to. */
+  sheba: text,
+  /** State code of the payment (not shown). */
+  status: int,
+  /** Payment date as the service formats it. */
+  date_pay: text,
+}) {}

@@ -1,7 +1,7 @@
 import { PayChartModel } from '../../../data/models/pay_chart_model';
 import { incomeAxis } from '../widgets/bill_chart_axis';
 
-const column = (YearMonth: string, tedad: number | undefined, Mablagh: number | undefined) => new PayChartModel(YearMonth, tedad, Mablagh);
+const column = (YearMonth: string, tedad: number | undefined, Mablagh: number | undefined) => new PayChartModel({ YearMonth, tedad, Mablagh });
 
 describe('income chart axis', () => {
   it.each([

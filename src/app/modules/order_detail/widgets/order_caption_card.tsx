@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/translation';
+import type { TranslationKey } from '../../../../generated/locales.g';
 import { Dimensions } from '../../../utils/dimensions';
 import { AppText } from '../../../widgets/app_text';
 
-const captions = ['item_compaign_name', 'item_customer_name', 'item_last_name', 'item_phone_name'];
+const captions: TranslationKey[] = ['item_compaign_name', 'item_customer_name', 'item_last_name', 'item_phone_name'];
 
 /** The order's caption rows: a caption, a thin line across the middle, and the (empty) value. */
 export function OrderCaptionCard() {

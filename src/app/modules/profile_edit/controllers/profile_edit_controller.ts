@@ -15,6 +15,7 @@ import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
 import { HomeController } from '../../home/controllers/home_controller';
+import type { TranslationKey } from '../../../../generated/locales.g';
 
 /** The text of one form field, owned by the controller. */
 export class FieldText {
@@ -55,7 +56,7 @@ export type ProfileFieldName = 'fullName' | 'phoneNumber' | 'nationalCode' | 'ad
 export interface ProfileFieldSpec {
   name: ProfileFieldName;
   /** Translation key of the label and of the hint. */
-  labelKey: string;
+  labelKey: TranslationKey;
   keyboardType: KeyboardTypeOptions;
   maxLength?: number;
   validator?: Validator;

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Overlays } from '../../../core/overlays';
 import { tr } from '../../../core/translation';
+import type { TranslationKey } from '../../../../generated/locales.g';
 import { Themes } from '../../../theme/app_theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { AnimationButton } from '../../../widgets/animation_button';
@@ -25,7 +26,7 @@ export function NoticeDialog({ content, onClose }: { content: string; onClose: (
 
 /** The terms: six texts one under the other, and "accept", which only closes the dialog. */
 export function TermsDialog({ onClose }: { onClose: () => void }) {
-  const texts: [string, number][] = [
+  const texts: [TranslationKey, number][] = [
     ['terms1', Dimensions.height4],
     ['terms2', Dimensions.height4],
     ['terms3', Dimensions.height15],
