@@ -36,8 +36,8 @@ describe('installable web app', () => {
       const icons = manifest.icons as ManifestIcon[];
       assert.deepEqual(icons.map((i) => i.sizes).sort(), ['192x192', '512x512']);
       for (const icon of icons) {
-        const url = new URL(icon.src, found.href).href;
-        const size = await page.evaluate(
+        const url: string = new URL(icon.src, found.href).href;
+        const size: string = await page.evaluate(
           (src) =>
             new Promise<string>((resolve, reject) => {
               const image = new Image();
