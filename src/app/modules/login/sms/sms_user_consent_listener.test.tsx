@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LocalServer } from '../../../../../jest/local_server';
 import { Registry } from '../../../core/registry';
 import type { RouteEntry } from '../../../core/route_types';
@@ -6,6 +7,7 @@ import { ApiProvider } from '../../../data/providers/api_provider';
 import { freshApp, renderRoutes, settle, stubRoute } from '../../splash/testing/route_harness';
 import { LoginController } from '../controllers/login_controller';
 import LoginView from '../views/login_view';
+import { OneTimeCodeField } from '../widgets/code_field';
 import { createSmsCodeListener } from './sms_code_listener.android';
 
 /**
@@ -51,13 +53,13 @@ beforeEach(() => mockConsent.reset());
 
 describe('SMS User Consent listener', () => {
   it.each([
-    ['an approved message with a code', () => mockConsent.approve('کد ورود شما به زارنیک: 48213'), ['48213']],
-    ['an approved message in Persian digits', () => mockConsent.approve('کد ورود: ۴۸۲۱۳'), ['48213']],
-    ['an approved message without a code', () => mockConsent.approve('به زارنیک خوش آمدید'), []],
-    ['an approved prompt without a text', () => mockConsent.approve(undefined), []],
-    ['a declined prompt', () => mockConsent.fail('CONSENT_CANCELED'), []],
-    ['the time-out', () => mockConsent.fail('CONSENT_TIMEOUT'), []],
-  ])('%s hands on %j and keeps listening', (_, happen, codes) => {
+    ['an approved message with a code', ['48213'], () => mockConsent.approve('کد ورود شما به زارنیک: 48213')],
+    ['an approved message in Persian digits', ['48213'], () => mockConsent.approve('کد ورود: ۴۸۲۱۳')],
+    ['an approved message without a code', [], () => mockConsent.approve('به زارنیک خوش آمدید')],
+    ['an approved prompt without a text', [], () => mockConsent.approve(undefined)],
+    ['a declined prompt', [], () => mockConsent.fail('CONSENT_CANCELED')],
+    ['the time-out', [], () => mockConsent.fail('CONSENT_TIMEOUT')],
+  ])('%s hands on %j and keeps listening', (_, codes, happen) => {
     const got: string[] = [];
     createSmsCodeListener().listen((code) => got.push(code));
     happen();
@@ -124,6 +126,20 @@ describe('code page with the SMS User Consent listener', () => {
     await fireEvent.press(screen.getByTestId('login-edit'));
     expect(mockConsent.handlers.size).toBe(0);
     expect(mockConsent.stops - stopsBefore).toBe(1);
+  });
+});
+
+describe('one-time-code autofill of the code field', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', 'one-time-code'],
+    ['android', 'sms-otp'],
+  ] as const)('on %s the field is a one-time code with autoComplete %s', async (os, autoComplete) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(<OneTimeCodeField value="" onChange={() => undefined} cellCount={5} />);
+    const field = screen.getByTestId('login-code');
+    expect(field.props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete, keyboardType: 'number-pad' });
   });
 });
 
