@@ -77,7 +77,7 @@ export class LoginController extends Controller {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.stopListening?.();
+    this._stopListening();
   }
 
   /** Asks the service to send a code to the number in the field (or, on a resend, to the same number). */
@@ -153,6 +153,8 @@ export class LoginController extends Controller {
       this.currentPage -= 1;
       this.pageController.animateToPage(this.currentPage, PAGE_SLIDE_MS);
     }
+    // Off the code page no code is wanted: Android would otherwise still ask to read the next SMS.
+    if (this.currentPage === 0) this._stopListening();
   }
 
   /** Shows the resend link after as many minutes as codes were sent. */
@@ -179,8 +181,13 @@ export class LoginController extends Controller {
   /** A code that arrives by SMS goes into the field as if typed. */
   private _listenForCode(): void {
     if (this.closed) return;
-    this.stopListening?.();
+    this._stopListening();
     this.stopListening = this.smsListener.listen((code) => runInAction(() => this.changePin(code)));
+  }
+
+  private _stopListening(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 
   private setLoading(value: boolean): void {

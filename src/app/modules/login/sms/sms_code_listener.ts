@@ -1,9 +1,9 @@
 import { NoSmsCodeListener, type SmsCodeListener } from './sms_code_listener_types';
 
 /**
- * Android and iOS. iOS offers the code above the keyboard by itself (the field is marked as a
- * one-time code). On Android the code comes from the SMS Retriever through a native library that
- * is not part of this build yet; until it is, this listens for nothing and the seller types the code.
+ * iOS (Android has its own file). iOS reads the code out of the incoming SMS by itself and offers
+ * it above the keyboard, because the code field is marked as a one-time code; a tap on it fills
+ * the field. An app cannot read SMS on iOS, so there is nothing to listen to here.
  */
 export function createSmsCodeListener(): SmsCodeListener {
   return new NoSmsCodeListener();

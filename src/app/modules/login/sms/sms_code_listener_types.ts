@@ -6,9 +6,13 @@ export interface SmsCodeListener {
   listen(onCode: (code: string) => void): () => void;
 }
 
-/** The first run of four to six digits in an SMS text, if any. */
+/** Persian (U+06F0…) and Arabic-Indic (U+0660…) digits as ASCII digits; a Persian SMS may use either. */
+const asciiDigits = (text: string) =>
+  text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+
+/** The first run of four to six digits in an SMS text, if any, in ASCII digits. */
 export function codeInSms(text: string): string | undefined {
-  return /(?<!\d)(\d{4,6})(?!\d)/.exec(text)?.[1];
+  return /(?<!\d)(\d{4,6})(?!\d)/.exec(asciiDigits(text))?.[1];
 }
 
 /** Listens for nothing: where the platform offers no SMS code facility. */

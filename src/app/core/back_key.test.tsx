@@ -1,0 +1,81 @@
+import { BackHandler, DeviceEventEmitter, View } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { LocalServer } from '../../../jest/local_server';
+import { SplashController } from '../modules/splash/controllers/splash_controller';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../modules/splash/testing/route_harness';
+import { Routes } from '../routes/app_routes';
+import { showAlertDialog } from '../widgets/alert_dialog';
+import { Nav } from './navigation';
+import { Overlays } from './overlays';
+
+// Android's own back-key dispatch (the last handler added is asked first; when none takes the key,
+// the activity's default runs, which in our template moves the app to the background).
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'));
+jest.mock('../widgets/lottie/load_player', () => ({
+  loadPlayerModule: async () => ({ preparePlayer: async () => false, LottiePlayer: () => null }),
+}));
+jest.mock('../modules/splash/widgets/load_update_dialog', () => ({
+  loadUpdateDialog: async () => require('../modules/splash/widgets/update_dialog_widget'),
+}));
+
+const server = new LocalServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+const routes = [Routes.home, Routes.login, Routes.orders, Routes.addPage, Routes.imeiScanner].map(stubRoute);
+
+interface Case {
+  /** The stack, bottom first, before the key. */
+  stack: string[];
+  /** What is open over the top route, if anything; gives what its opener waits for. */
+  open?: () => Promise<unknown>;
+  overlayID?: string;
+  after: string[];
+  overlayStays: boolean;
+  leavesApp: boolean;
+  /** What the opener of the top route or overlay gets, when the key closes it. */
+  handsBack?: 'nothing';
+}
+
+const optionalUpdate = () => new SplashController(undefined as never, () => 1).showUpdateDialog(false, undefined);
+const forcedUpdate = () => new SplashController(undefined as never, () => 1).showUpdateDialog(true, undefined);
+const sheet = () => Overlays.show(() => <View testID="sheet" />, { kind: 'sheet', testID: 'sheet-layer' });
+const alertDialog = () => showAlertDialog({ kind: 'information', title: 'عنوان', text: 'متن', buttons: [{ label: 'باشه' }], testID: 'alert' });
+
+const cases: [string, Case][] = [
+  ['a route pops', { stack: ['/home', '/orders'], after: ['/home'], overlayStays: false, leavesApp: false }],
+  ['the scanner returns nothing', { stack: ['/add-page', '/imei-scanner'], after: ['/add-page'], overlayStays: false, leavesApp: false, handsBack: 'nothing' }],
+  ['an optional update dialog closes', { stack: ['/home'], open: optionalUpdate, overlayID: 'update-dialog', after: ['/home'], overlayStays: false, leavesApp: false, handsBack: 'nothing' }],
+  ['an alert dialog closes', { stack: ['/home', '/add-page'], open: alertDialog, overlayID: 'alert', after: ['/home', '/add-page'], overlayStays: false, leavesApp: false, handsBack: 'nothing' }],
+  ['a bottom sheet closes', { stack: ['/home', '/orders'], open: sheet, overlayID: 'sheet-layer', after: ['/home', '/orders'], overlayStays: false, leavesApp: false, handsBack: 'nothing' }],
+  ['a forced update dialog stays', { stack: ['/login'], open: forcedUpdate, overlayID: 'update-dialog', after: ['/login'], overlayStays: true, leavesApp: false }],
+  ['/home alone goes to the background', { stack: ['/home'], after: ['/home'], overlayStays: false, leavesApp: true }],
+  ['/login alone goes to the background', { stack: ['/login'], after: ['/login'], overlayStays: false, leavesApp: true }],
+];
+
+describe('Android back key', () => {
+  it.each(cases)('%s', async (_, c) => {
+    await freshApp(server);
+    await renderRoutes(routes, c.stack[0]);
+    let result: Promise<unknown> | undefined;
+    for (const name of c.stack.slice(1)) await act(async () => void (result = Nav.open(name)));
+    if (c.open) await act(async () => void (result = c.open!()));
+    if (c.overlayID) await screen.findByTestId(c.overlayID);
+    await settle(1);
+    const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle(1);
+
+    expect(stackNames()).toEqual(c.after);
+    expect(leave).toHaveBeenCalledTimes(c.leavesApp ? 1 : 0);
+    if (c.overlayID) expect(screen.queryByTestId(c.overlayID) !== null).toBe(c.overlayStays);
+    if (c.handsBack === 'nothing') await expect(result).resolves.toBeUndefined();
+    leave.mockRestore();
+  });
+});
+
+afterEach(async () => {
+  Overlays.closeAll();
+  await waitFor(() => undefined);
+});
