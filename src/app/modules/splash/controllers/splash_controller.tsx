@@ -5,8 +5,7 @@ import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
-import { Store } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
@@ -51,7 +50,7 @@ export class SplashController extends Controller {
   /** Resolves when the splash has finished: gone on, or stopped at a failure or a forced update. */
   async check(): Promise<void> {
     // Any stored value counts as signed in, the empty text too.
-    this.hadToken = Store.has(StoreKeys.token);
+    this.hadToken = Session.isSignedIn;
     this.setFailed(false);
     let data: AppData;
     try {
