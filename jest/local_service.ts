@@ -4,9 +4,17 @@ import { Registry } from '../src/app/core/registry';
 import { ApiProvider, type ApiProviderOptions } from '../src/app/data/providers/api_provider';
 import { Store } from '../src/app/data/providers/session_store';
 import { MemoryTokenVault } from '../src/app/data/providers/token_vault_types';
+import { answerSessionEnd } from '../src/app/routes/session_end';
 
-/** The one service client, registered for the whole test, talking to a server on this machine. */
+let stopAnsweringSessionEnd: (() => void) | undefined;
+
+/**
+ * The one service client, registered for the whole test, talking to a server on this machine; as
+ * at start-up, a session the service ends takes the app to the sign-in.
+ */
 export function registerLocalClient(baseUrl: string, options: Pick<ApiProviderOptions, 'timeoutMs'> = {}): ApiProvider {
+  stopAnsweringSessionEnd?.();
+  stopAnsweringSessionEnd = answerSessionEnd();
   return Registry.put(ApiProvider, new ApiProvider({ baseUrl, adapter: nodeHttpAdapter, ...options }), { permanent: true });
 }
 

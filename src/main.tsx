@@ -16,6 +16,7 @@ import { Store } from './app/data/providers/session_store';
 import { StoreKeys } from './app/data/providers/store_keys';
 import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
+import { answerSessionEnd } from './app/routes/session_end';
 import { Themes } from './app/theme/app_theme';
 import { appFonts } from './app/theme/app_fonts';
 import { iconFonts } from './app/widgets/icon_fonts';
@@ -33,7 +34,7 @@ export interface StartedApp {
 /**
  * Start-up: open the store and wait for its content, choose the language from the stored `locale`
  * ("en" English, anything else Persian), then register the one service client for the whole run
- * before the first route is entered.
+ * before the first route is entered, and answer a session the service ends with the sign-in.
  */
 export async function startApp(): Promise<StartedApp> {
   markStartup('start');
@@ -44,6 +45,7 @@ export async function startApp(): Promise<StartedApp> {
   Translation.configure(locale, locale);
   applyTextDirection(Translation.isRtl);
   Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
+  answerSessionEnd();
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }
 

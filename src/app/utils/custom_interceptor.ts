@@ -1,7 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import { Store } from '../data/providers/session_store';
-import { StoreKeys } from '../data/providers/store_keys';
-import { Nav } from '../core/navigation';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Session, type SellerSession } from '../data/providers/session';
 
 /** Thrown in place of a 401 answer: the session has ended and the caller's screen is being replaced. */
 export class SessionEndedError extends Error {
@@ -19,24 +17,34 @@ export function isSessionEnded(error: unknown): boolean {
   return error instanceof SessionEndedError;
 }
 
+export function authorizationHeader(token: string | undefined): string {
+  return token === undefined ? '' : `Bearer ${token}`;
+}
+
 /**
- * Ends the session on HTTP 401: forgets the stored token, empties the client's Authorization header
- * (a dead token is never sent again) and replaces the top route with the sign-in.
+ * Every request carries the session's token as it is at that moment (the empty header without
+ * one). HTTP 401 ends the session: its token is forgotten, so no dead token is sent again, and the
+ * answer fails its operation with `SessionEndedError`.
  */
 export class CustomInterceptor {
+  constructor(private readonly session: SellerSession = Session) {}
+
   attach(client: AxiosInstance): void {
-    client.interceptors.request.use((request) => request);
+    client.interceptors.request.use((request) => this.onRequest(request));
     client.interceptors.response.use(
-      (response) => this.onResponse(response, client),
+      (response) => this.onResponse(response),
       (error) => Promise.reject(error),
     );
   }
 
-  onResponse(response: AxiosResponse, client?: AxiosInstance): AxiosResponse | Promise<never> {
+  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    request.headers.Authorization = authorizationHeader(this.session.token);
+    return request;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
     if (response.status !== 401) return response;
-    void Store.remove(StoreKeys.token);
-    if (client) client.defaults.headers.Authorization = '';
-    Nav.replace('/login');
+    this.session.end();
     return Promise.reject(new SessionEndedError());
   }
 }

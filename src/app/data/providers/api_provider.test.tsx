@@ -8,6 +8,7 @@ import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
 import { ApiProvider, isAcceptedStatus, REQUEST_TIMEOUT_MS } from './api_provider';
+import { Session } from './session';
 import { Store } from './session_store';
 import { StoreKeys } from './store_keys';
 import { MemoryTokenVault } from './token_vault_types';
@@ -77,9 +78,19 @@ describe('ApiProvider against a real HTTP server', () => {
     server.on('GET', '/api/app-data', { body: {} });
     const api = client();
     await api.checkAppData();
-    api.setToken('new-token');
+    await Session.signIn(DataStatus.fromJson({ status: true, token: 'new-token' }));
     await api.checkAppData();
     expect(server.calls('/api/app-data').map((r) => r.headers.authorization)).toEqual(['Bearer stored-token', 'Bearer new-token']);
+  });
+
+  it('reads the session token at every request: stored after the client was built, then signed out', async () => {
+    server.on('GET', '/api/app-data', { body: {} });
+    const api = client();
+    await Store.write(StoreKeys.token, 'later-token');
+    await api.checkAppData();
+    await Session.signOut();
+    await api.checkAppData();
+    expect(server.calls('/api/app-data').map((r) => r.headers.authorization)).toEqual(['Bearer later-token', '']);
   });
 
   it('reads a 422 reply like an answer', async () => {

@@ -4,8 +4,6 @@ import { CustomInterceptor } from '../../utils/custom_interceptor';
 import { BuildSettings } from '../../utils/build_settings';
 import { debugLog } from '../../utils/log';
 import { asJsonObject, JsonShapeError, type JsonObject } from '../models/json_reader';
-import { Store } from './session_store';
-import { StoreKeys } from './store_keys';
 import { AppData } from '../models/app_data_model';
 import { DataStatus } from '../models/data_status_model';
 import { RegisterData } from '../models/register_data_model';
@@ -27,10 +25,6 @@ import { User } from '../models/user_model';
 /** 200–399 are answers, and so are 401, 422, 426 and 429 (the service's JSON refusals); the rest fail. */
 export function isAcceptedStatus(status: number): boolean {
   return (status >= 200 && status <= 399) || status === 401 || status === 422 || status === 426 || status === 429;
-}
-
-export function authorizationHeader(token: string | undefined): string {
-  return token === undefined ? '' : `Bearer ${token}`;
 }
 
 /**
@@ -67,28 +61,15 @@ export class ApiProvider extends Controller {
   }
 
   override onInit(): void {
-    const token = Store.read(StoreKeys.token);
     this.client = axios.create({
       baseURL: this.options.baseUrl ?? BuildSettings.serviceUrl,
-      headers: {
-        Authorization: authorizationHeader(token === undefined ? undefined : String(token)),
-        Accept: 'application/json; charset=utf-8',
-      },
+      // The Authorization header is the session's, put on each request by the interceptor.
+      headers: { Accept: 'application/json; charset=utf-8' },
       validateStatus: isAcceptedStatus,
       timeout: this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       adapter: this.options.adapter,
     });
     new CustomInterceptor().attach(this.client);
-  }
-
-  /** After a sign-out: later requests carry no token, as after a start without one. */
-  clearToken(): void {
-    this.requireClient().defaults.headers.Authorization = authorizationHeader(undefined);
-  }
-
-  /** After a sign-in: every later request carries the new token. */
-  setToken(token: string): void {
-    this.requireClient().defaults.headers.Authorization = authorizationHeader(token);
   }
 
   // Splash and sign-in

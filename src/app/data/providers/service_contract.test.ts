@@ -3,6 +3,7 @@ import { startTestService, type TestService } from '../../../../service/tests/ha
 import { DEMO_SELLER, freeImeis } from '../../../../service/demo';
 import { Registry } from '../../core/registry';
 import { ApiProvider } from './api_provider';
+import { Session } from './session';
 import { Store } from './session_store';
 import { MemoryTokenVault } from './token_vault_types';
 
@@ -23,7 +24,7 @@ describe('the app client reads every reply of the stand-in service', () => {
     expect(sent.status).toBe(true);
     const login = await api.login({ phoneNumber: DEMO_SELLER, token: service.sms.lastCode(DEMO_SELLER) });
     expect(login.status).toBe(true);
-    api.setToken(String(login.data.token));
+    await Session.signIn(login);
   });
   afterAll(() => service.close());
 

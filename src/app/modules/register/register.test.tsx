@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalServer } from '../../../../jest/local_server';
 import { Nav } from '../../core/navigation';
@@ -117,13 +118,15 @@ describe('registration', () => {
     expect(c.cityId).toBe(1);
   });
 
-  it('slides the pop-up in 100 ms after it opens and back when the veil is tapped', async () => {
+  it('slides the pop-up in 100 ms after it opens and closes it when the veil is tapped', async () => {
     const c = await openRegister();
+    const listTop = () => StyleSheet.flatten(screen.getByTestId('register-popup-list').props.style).top;
     await fireEvent.press(screen.getByTestId('register-state'));
-    expect(screen.getByTestId('register-popup-list')).toBeTruthy();
-    await waitFor(() => expect(c.isPopupVisible).toBe(true));
+    expect(c.popup).toEqual({ field: 'state', names: country.map((p) => p.name) });
+    expect(listTop()).toBe(-100);
+    await waitFor(() => expect(listTop()).toBeGreaterThan(0));
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
-    expect(c.isPopupVisible).toBe(false);
+    expect(c.popup).toBeNull();
     expect(screen.queryByTestId('register-popup-list')).toBeNull();
     expect(c.stateName).toBe('');
   });

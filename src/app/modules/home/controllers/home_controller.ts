@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Controller } from '../../../core/controller';
-import { Overlays } from '../../../core/overlays';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { errorText } from '../../../data/providers/api_provider';
 import { storeAccountState } from '../../../data/providers/account_store';
@@ -16,8 +14,6 @@ import { Utils } from '../../../utils/utils';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
 import { CustomPaginateController, drivePaging } from '../../paginate/custom_paginate_controller';
 import { ScrollController } from '../../paginate/scroll_controller';
-import { HomeNewsDetailDialogWidget } from '../widgets/home_news_detail_dialog_widget';
-import { flyToCard, flyToDetail } from '../widgets/hero_flight';
 
 export type HomeLoadState = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message?: string };
 
@@ -69,6 +65,8 @@ export class HomeController extends Controller {
   readonly scrollController = new ScrollController();
   pagingController?: CustomPaginateController<News>;
   notificationIndex = 0;
+  /** The news item whose detail the screen shows over itself, or null. */
+  openedNews: News | null = null;
   private closed = false;
   private releasePaging?: () => void;
 
@@ -86,6 +84,9 @@ export class HomeController extends Controller {
       versionName: observable,
       buildNumber: observable,
       notificationIndex: observable,
+      openedNews: observableRef,
+      openTutorial: action,
+      closeTutorial: action,
       setState: action,
       setPackageInfo: action,
       setNotificationIndex: action,
@@ -177,17 +178,14 @@ export class HomeController extends Controller {
     this.notificationIndex = index;
   }
 
-  /** Shows the news detail as a see-through page over the home screen; a tap outside closes it. */
-  openTutorial(news: News): Promise<unknown> {
-    return new Promise((resolve) =>
-      flyToDetail(news.heroTag, () => {
-        const shown = Overlays.show(
-          (close) => createElement(HomeNewsDetailDialogWidget, { news, onClose: () => flyToCard(news.heroTag, () => close()) }),
-          { kind: 'page', barrier: 'none', barrierDismissible: true, testID: 'news-detail' },
-        );
-        void shown.then(resolve);
-      }),
-    );
+  /** Asks for the news detail as a see-through page over the home screen; a tap outside closes it. */
+  openTutorial(news: News): void {
+    this.openedNews = news;
+  }
+
+  /** The news detail has closed. */
+  closeTutorial(): void {
+    this.openedNews = null;
   }
 
   /** The store page of the platform (nothing on web). */

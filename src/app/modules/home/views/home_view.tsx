@@ -19,6 +19,7 @@ import { HomeShebaWidget } from '../widgets/home_sheba_widget';
 import { accentColor, useHomeSize } from '../widgets/home_sizes';
 import { HomeToolsItemWidget, homeTools, openTool } from '../widgets/home_tools_item_widget';
 import { HomeVerifyAccountWidget } from '../widgets/home_verify_account_widget';
+import { useNewsDetailOverlay } from '../widgets/news_detail_overlay';
 
 export const toolsHeading = 'ابزار';
 export const newsHeading = 'اخبار';
@@ -50,7 +51,7 @@ function Heading({ text }: { text: string }) {
 
 function Dashboard({ controller }: { controller: HomeController }) {
   const insets = useSafeAreaInsets();
-  const openTutorial = useCallback((news: News) => void controller.openTutorial(news), [controller]);
+  const openTutorial = useCallback((news: News) => controller.openTutorial(news), [controller]);
   const paging = controller.pagingController;
   return (
     <AppScrollView
@@ -90,6 +91,7 @@ function Dashboard({ controller }: { controller: HomeController }) {
 /** The seller's dashboard: the loading placeholder, the retry control, or the dashboard, by the load state. */
 export default observer(function HomeView() {
   const controller = useController(HomeController);
+  useNewsDetailOverlay(controller);
   const state = controller.loadState.kind;
   return (
     <View style={styles.screen} testID="screen-/home">

@@ -1,62 +1,11 @@
-import { Platform } from 'react-native';
+/** On phones the news detail simply appears and goes: the flight of the card is drawn by browsers only. */
 
-/**
- * The flight of a news card into its detail and back. Browsers that have view transitions animate
- * the card's box into the detail's box; elsewhere the detail simply appears and goes. The card and
- * the detail are found by their element ids: the hero tag, and the hero tag followed by "_detail".
- */
-type TransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> } };
-
-const flightName = 'news-hero';
-
-function transitionDocument(): TransitionDocument | undefined {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-  const doc = document as TransitionDocument;
-  if (typeof doc.startViewTransition !== 'function') return undefined;
-  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return undefined;
-  return doc;
+/** Shows the detail (`show`). */
+export function flyToDetail(_heroTag: string, show: () => void): void {
+  show();
 }
 
-const element = (id: string) => document.getElementById(id) as HTMLElement | null;
-
-/**
- * Resolves once `ready` holds, or after about 300 ms whatever happens. Timers, not animation frames:
- * the browser draws no frames while a view transition waits for its update.
- */
-function settled(ready: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    let tries = 0;
-    const step = () => (ready() || ++tries > 30 ? resolve() : setTimeout(step, 10));
-    step();
-  });
-}
-
-function fly(fromId: string, toId: string, change: () => void, toPresent: boolean): void {
-  const doc = transitionDocument();
-  const from = doc ? element(fromId) : null;
-  if (!doc || !from) {
-    change();
-    return;
-  }
-  from.style.setProperty('view-transition-name', flightName);
-  const transition = doc.startViewTransition(async () => {
-    from.style.removeProperty('view-transition-name');
-    change();
-    await settled(() => (toPresent ? element(toId) !== null : element(fromId) === null));
-    element(toId)?.style.setProperty('view-transition-name', flightName);
-  });
-  // A transition the browser skips still applies the change; only the flight is lost.
-  transition.finished
-    .catch(() => undefined)
-    .then(() => element(toId)?.style.removeProperty('view-transition-name'));
-}
-
-/** Shows the detail (`show`), flying the card with the hero tag into it. */
-export function flyToDetail(heroTag: string, show: () => void): void {
-  fly(heroTag, `${heroTag}_detail`, show, true);
-}
-
-/** Closes the detail (`close`), flying it back into its card. */
-export function flyToCard(heroTag: string, close: () => void): void {
-  fly(`${heroTag}_detail`, heroTag, close, false);
+/** Closes the detail (`close`). */
+export function flyToCard(_heroTag: string, close: () => void): void {
+  close();
 }

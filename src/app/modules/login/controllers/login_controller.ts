@@ -3,9 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import type { ApiProvider } from '../../../data/providers/api_provider';
-import type { DataStatus } from '../../../data/models/data_status_model';
-import { Store, type StoredValue } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 import { Utils } from '../../../utils/utils';
 import { FormController } from '../../../widgets/form';
@@ -24,12 +22,6 @@ const PAGE_SLIDE_MS = 150;
 const MINUTE_MS = 60_000;
 
 const withoutSpaces = (text: string) => text.replace(/\s/g, '');
-
-/** What is stored for a member of the sign-in reply: texts, numbers and flags as received. */
-function storedValueOf(value: unknown, absent: string): StoredValue {
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
-  return absent;
-}
 
 /**
  * Sign-in: sends the mobile number to get a code by SMS, then signs in with the five-digit code,
@@ -125,8 +117,7 @@ export class LoginController extends Controller {
       const reply = await this.api.login({ phoneNumber: withoutSpaces(this.mobileNumber), token: this.code });
       if (reply.status === true && typeof reply.data.token === 'string' && reply.data.token !== '') {
         Keyboard.dismiss();
-        await this._keepSession(reply);
-        this.api.setToken(reply.data.token);
+        await Session.signIn(reply);
         Nav.reset(Routes.home);
       } else if (reply.status === true) {
         // Signed in without a session token: nothing can be stored, so the seller tries again.
@@ -165,17 +156,6 @@ export class LoginController extends Controller {
       runInAction(() => (this.canResend = true));
     }, this.sendCount * MINUTE_MS);
     this.timers.add(timer);
-  }
-
-  /** Each write finishes before the next starts, so the home screen reads the new seller at once. */
-  private async _keepSession(reply: DataStatus): Promise<void> {
-    const { data } = reply;
-    await Store.write(StoreKeys.token, String(data.token));
-    await Store.write(StoreKeys.name, storedValueOf(data.fullName, ''));
-    await Store.write(StoreKeys.mobile, storedValueOf(data.mobile, ''));
-    await Store.write(StoreKeys.storeName, storedValueOf(data.store_name, ''));
-    // An account still under review has no type: kept as the text "null", as the account load does.
-    await Store.write(StoreKeys.type, storedValueOf(data.type, 'null'));
   }
 
   /** A code that arrives by SMS goes into the field as if typed. */

@@ -1,10 +1,9 @@
 import { Registry } from '../../../core/registry';
 import type { Binding } from '../../../core/route_types';
-import { ApiProvider } from '../../../data/providers/api_provider';
 import { ProfileController } from '../controllers/profile_controller';
 
 export class ProfileBinding implements Binding {
   dependencies(): void {
-    Registry.lazyPut(ProfileController, () => new ProfileController(Registry.find(ApiProvider)));
+    Registry.lazyPut(ProfileController, () => new ProfileController());
   }
 }

@@ -9,6 +9,7 @@ import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { Form } from '../../../widgets/form';
 import { RegisterController } from '../controllers/register_controller';
 import { RegisterCityWidget } from '../widgets/register_city_widget';
+import { showConfirmSheet } from '../widgets/register_dialogs';
 import { RegisterTextInputWidget } from '../widgets/register_text_input_widget';
 
 const notEmpty = (message: string) => (value: string) => (value.length === 0 ? message : null);
@@ -80,7 +81,7 @@ export default observer(function RegisterView() {
       <Pressable
         role="button"
         testID="register-submit"
-        onPress={() => c.showConfirmSheet()}
+        onPress={() => showConfirmSheet({ isRegistering: () => c.isRegistering, onConfirm: () => void c.register() })}
         style={[styles.floating, { width: width - 100, left: 50 }]}
       >
         <AppText style={styles.floatingLabel}>{tr('register_button')}</AppText>

@@ -1,9 +1,13 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { Overlays } from '../../../core/overlays';
 import { tr } from '../../../core/translation';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
-import type { RegisterController } from '../controllers/register_controller';
+import type { RegisterController, RegisterPopup } from '../controllers/register_controller';
+import { RegisterPopupWidget } from './register_popup_widget';
 
 function PickerBox({
   label,
@@ -33,15 +37,46 @@ function PickerBox({
   );
 }
 
-/** The province and city pickers, side by side. */
+/** Opens the list the controller offers over its box, and tells the controller when it has closed. */
+async function showPopup(controller: RegisterController, popup: RegisterPopup, box: RefObject<View | null>): Promise<void> {
+  await Overlays.show(
+    (close) => (
+      <RegisterPopupWidget
+        boxKey={box}
+        names={popup.names}
+        chosen={() => controller.chosenName(popup.field)}
+        onSelect={(name) => {
+          controller.choose(name);
+          close();
+        }}
+      />
+    ),
+    { kind: 'page', barrier: 'none', testID: 'register-popup' },
+  );
+  controller.closePopup();
+}
+
+/** The province and city pickers, side by side; the pop-up list opens over the box it belongs to. */
 export const RegisterCityWidget = observer(function RegisterCityWidget({ controller, width }: { controller: RegisterController; width: number }) {
+  const stateBoxKey = useRef<View>(null);
+  const cityBoxKey = useRef<View>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.popup,
+        (popup) => {
+          if (popup) void showPopup(controller, popup, popup.field === 'state' ? stateBoxKey : cityBoxKey);
+        },
+      ),
+    [controller],
+  );
   return (
     <View style={[styles.row, { width }]}>
       <PickerBox
         testID="register-state"
         label={`${tr('register_national_state')} *`}
         value={controller.stateName}
-        boxRef={controller.stateBoxKey}
+        boxRef={stateBoxKey}
         onPress={() => controller.changeState()}
       />
       <View style={{ width: 12 }} />
@@ -49,7 +84,7 @@ export const RegisterCityWidget = observer(function RegisterCityWidget({ control
         testID="register-city"
         label={`${tr('register_national_city')} *`}
         value={controller.cityName}
-        boxRef={controller.cityBoxKey}
+        boxRef={cityBoxKey}
         onPress={() => controller.changeCity()}
       />
     </View>

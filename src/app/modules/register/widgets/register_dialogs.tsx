@@ -51,6 +51,11 @@ export function TermsDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** Shows the service's registration notice; resolves when it has been closed. */
+export function showNoticeDialog(content: string): Promise<unknown> {
+  return Overlays.show((close) => <NoticeDialog content={content} onClose={() => close()} />, { testID: 'register-notice' });
+}
+
 export function showTerms(): void {
   void Overlays.show((close) => <TermsDialog onClose={() => close()} />, { testID: 'register-terms' });
 }
@@ -88,6 +93,14 @@ export const ConfirmSheet = observer(function ConfirmSheet({
     </View>
   );
 });
+
+/** The floating button's sheet: its confirm button runs `onConfirm`, with the busy look while `isRegistering` holds. */
+export function showConfirmSheet({ isRegistering, onConfirm }: { isRegistering: () => boolean; onConfirm: () => void }): void {
+  void Overlays.show(
+    (close) => <ConfirmSheet isRegistering={isRegistering} onCancel={() => close()} onConfirm={onConfirm} />,
+    { kind: 'sheet', testID: 'register-confirm' },
+  );
+}
 
 const styles = StyleSheet.create({
   dialog: {

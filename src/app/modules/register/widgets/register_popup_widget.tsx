@@ -1,33 +1,37 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { reaction } from 'mobx';
 import { measureInWindow, type WindowBox } from '../../../utils/extensions';
 import { AppText } from '../../../widgets/app_text';
-
-/** The observable text that holds the chosen name. */
-export interface ChosenText {
-  get(): string;
-  set(value: string): void;
-}
 
 export interface RegisterPopupWidgetProps {
   boxKey: RefObject<View | null>;
   names: string[];
-  chosen: ChosenText;
-  /** Whether the list stands in place (else it waits above the screen). */
-  isVisible: () => boolean;
+  /** The name chosen so far, marked in the list. */
+  chosen: () => string;
   onSelect: (name: string) => void;
 }
 
 const HIDDEN_TOP = -100;
 const BELOW_BOX = 20;
+/** After this long the list slides down into place. */
+const POPUP_DELAY_MS = 100;
 
-/** The pickers' list: over a light grey veil, as wide as its box and placed from the box's position. */
-export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKey, names, chosen, isVisible, onSelect }: RegisterPopupWidgetProps) {
+/**
+ * The pickers' list: over a light grey veil, as wide as its box and placed from the box's position.
+ * It waits above the screen and slides into place 100 ms after it opens.
+ */
+export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKey, names, chosen, onSelect }: RegisterPopupWidgetProps) {
   const { height: screenHeight, width: screenWidth } = useWindowDimensions();
   const [box, setBox] = useState<WindowBox | null>(null);
+  /** Whether the list stands in place (else it waits above the screen). */
+  const [isPopupVisible, setPopupVisible] = useState(false);
   const top = useRef(new Animated.Value(HIDDEN_TOP)).current;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPopupVisible(true), POPUP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -38,27 +42,19 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
   }, [boxKey]);
 
   const boxTop = box?.y ?? 0;
-  useEffect(
-    () =>
-      reaction(
-        () => isVisible(),
-        (visible) => {
-          Animated.timing(top, {
-            toValue: visible ? boxTop + BELOW_BOX : HIDDEN_TOP,
-            duration: 200,
-            easing: Easing.out(Easing.ease),
-            useNativeDriver: false,
-          }).start();
-        },
-        { fireImmediately: true },
-      ),
-    [isVisible, top, boxTop],
-  );
+  useEffect(() => {
+    Animated.timing(top, {
+      toValue: isPopupVisible ? boxTop + BELOW_BOX : HIDDEN_TOP,
+      duration: 200,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [isPopupVisible, top, boxTop]);
 
   const maxHeight = Math.max(60, screenHeight - boxTop - 10);
   const width = box?.width ?? screenWidth * 0.9;
   const left = box?.x ?? screenWidth * 0.05;
-  const current = chosen.get();
+  const current = chosen();
 
   return (
     <>
@@ -70,10 +66,7 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
               key={`${index}-${name}`}
               role="button"
               testID={`register-popup-item-${index}`}
-              onPress={() => {
-                chosen.set(name);
-                onSelect(name);
-              }}
+              onPress={() => onSelect(name)}
               style={[
                 styles.item,
                 index > 0 ? styles.separated : null,

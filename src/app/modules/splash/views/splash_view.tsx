@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { SplashController } from '../controllers/splash_controller';
+import { useUpdateDialogOverlay } from '../widgets/update_dialog_overlay';
 
 const logo = require('../../../../../assets/images/tavirexlogo.png');
 
@@ -30,6 +31,7 @@ function WhiteSpinner() {
  */
 export default observer(function SplashView() {
   const controller = useController(SplashController);
+  useUpdateDialogOverlay(controller);
   return (
     <View style={styles.fill} testID="screen-/splash">
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />

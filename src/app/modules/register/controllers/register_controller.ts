@@ -1,9 +1,6 @@
-import { createRef } from 'react';
-import type { View } from 'react-native';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
-import { Overlays } from '../../../core/overlays';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { Message } from '../../../data/models/message_model';
 import { StateM } from '../../../data/models/state_model';
@@ -13,8 +10,7 @@ import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
 import { FormController } from '../../../widgets/form';
 import { TextController } from '../../login/controllers/text_controller';
-import { ConfirmSheet, NoticeDialog } from '../widgets/register_dialogs';
-import { RegisterPopupWidget, type ChosenText } from '../widgets/register_popup_widget';
+import { showNoticeDialog } from '../widgets/register_dialogs';
 
 export const registerFailedText = 'خطایی در ثبت نام رخ داده است. دقایق دیگر تلاش کنید';
 export const chooseProvinceText = 'استان خود را انتخاب کنید';
@@ -27,7 +23,11 @@ export async function readCountryAsset(): Promise<unknown> {
   return require('../../../../../assets/country.json');
 }
 
-const POPUP_DELAY_MS = 100;
+/** The pop-up list the seller is choosing from: the province list or the city list, with the names it offers. */
+export interface RegisterPopup {
+  field: 'state' | 'city';
+  names: string[];
+}
 
 /**
  * Registration of a new seller: five text fields, a province and a city picked from the package's
@@ -45,14 +45,12 @@ export class RegisterController extends Controller {
   cityName = '';
   stateId = 0;
   cityId = 0;
-  readonly stateBoxKey = createRef<View>();
-  readonly cityBoxKey = createRef<View>();
-  isPopupVisible = false;
+  /** The list the screen shows over its box, or null when none is open. */
+  popup: RegisterPopup | null = null;
   isRegistering = false;
   message?: Message;
   loadState: LoadState = { kind: 'loading' };
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
   constructor(
@@ -63,9 +61,13 @@ export class RegisterController extends Controller {
     makeObservable(this, {
       stateName: observable,
       cityName: observable,
-      isPopupVisible: observable,
+      popup: observableRef,
       isRegistering: observable,
       loadState: observable,
+      changeState: action,
+      changeCity: action,
+      choose: action,
+      closePopup: action,
       selectState: action,
       selectCity: action,
     });
@@ -79,8 +81,6 @@ export class RegisterController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   async _getStates(): Promise<void> {
@@ -106,11 +106,12 @@ export class RegisterController extends Controller {
   alarmDialog(): void {
     const content = this.message?.content ?? '';
     if (this.closed || content === '') return;
-    void Overlays.show((close) => <NoticeDialog content={content} onClose={() => close()} />, { testID: 'register-notice' });
+    void showNoticeDialog(content);
   }
 
+  /** Offers the names of all provinces, in the package's order. */
   changeState(): void {
-    void this._openPopup(this.stateBoxKey, this.statesList.map((s) => s.name), this.chosen('stateName'), (name) => this.selectState(name));
+    this.popup = { field: 'state', names: this.statesList.map((s) => s.name) };
   }
 
   changeCity(): void {
@@ -123,7 +124,24 @@ export class RegisterController extends Controller {
       Utils.showToast(noCitiesText);
       return;
     }
-    void this._openPopup(this.cityBoxKey, cities.map((c) => c.name), this.chosen('cityName'), (name) => this.selectCity(name));
+    this.popup = { field: 'city', names: cities.map((c) => c.name) };
+  }
+
+  /** The name chosen in the open list: it becomes the province or the city, and the list closes. */
+  choose(name: string): void {
+    if (this.popup?.field === 'state') this.selectState(name);
+    else if (this.popup?.field === 'city') this.selectCity(name);
+    this.popup = null;
+  }
+
+  /** The list closed without a choice (a tap on the veil, the back key). */
+  closePopup(): void {
+    this.popup = null;
+  }
+
+  /** The name chosen so far for the list's field; empty when none. */
+  chosenName(field: RegisterPopup['field']): string {
+    return field === 'state' ? this.stateName : this.cityName;
   }
 
   /** A province was picked: its id (1 when it has none), and no city yet. */
@@ -138,14 +156,6 @@ export class RegisterController extends Controller {
   selectCity(name: string): void {
     this.cityName = name;
     this.cityId = this.provinceNamed(this.stateName)?.cities?.find((c) => c.name === name)?.id ?? 1;
-  }
-
-  /** The floating button: asks for confirmation; the sheet's confirm button registers. */
-  showConfirmSheet(): void {
-    void Overlays.show(
-      (close) => <ConfirmSheet isRegistering={() => this.isRegistering} onCancel={() => close()} onConfirm={() => void this.register()} />,
-      { kind: 'sheet', testID: 'register-confirm' },
-    );
   }
 
   validationForm(): boolean {
@@ -187,41 +197,5 @@ export class RegisterController extends Controller {
 
   private provinceNamed(name: string): StateM | undefined {
     return this.statesList.find((s) => s.name === name);
-  }
-
-  private chosen(field: 'stateName' | 'cityName'): ChosenText {
-    return {
-      get: () => this[field],
-      set: action((value: string) => {
-        this[field] = value;
-      }),
-    };
-  }
-
-  /** The pop-up list over a box: slides into place 100 ms after it opens, and back when it closes. */
-  private async _openPopup(box: React.RefObject<View | null>, names: string[], chosen: ChosenText, onSelect: (name: string) => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      runInAction(() => (this.isPopupVisible = true));
-    }, POPUP_DELAY_MS);
-    this.timers.add(timer);
-    await Overlays.show(
-      (close) => (
-        <RegisterPopupWidget
-          boxKey={box}
-          names={names}
-          chosen={chosen}
-          isVisible={() => this.isPopupVisible}
-          onSelect={(name) => {
-            onSelect(name);
-            close();
-          }}
-        />
-      ),
-      { kind: 'page', barrier: 'none', testID: 'register-popup' },
-    );
-    clearTimeout(timer);
-    this.timers.delete(timer);
-    runInAction(() => (this.isPopupVisible = false));
   }
 }

@@ -1,18 +1,21 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
-import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
-import { Store } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
-import { loadUpdateDialog } from '../widgets/load_update_dialog';
 
 export const serverErrorText = 'خطا در برقراری اتصال به سرور';
+
+/** An update the service offers: required (`force`) or not, and where it is (absent: the store page of the package). */
+export interface UpdateOffer {
+  force: boolean;
+  updateUrl?: string;
+}
 
 /**
  * The first route: asks the service for its build numbers, offers or requires an update, then goes
@@ -23,6 +26,9 @@ export class SplashController extends Controller {
   private hadToken = false;
   /** The last check could not reach the service: the screen offers the retry control. */
   failed = false;
+  /** The update the screen's dialog offers, or null while none is offered. */
+  offeredUpdate: UpdateOffer | null = null;
+  private updateDialogClosed?: () => void;
   /** The splash route's own scope: a route opened by its web address may stand above it. */
   private readonly routeScope = Registry.currentScope;
 
@@ -32,7 +38,12 @@ export class SplashController extends Controller {
     private readonly installedBuild: () => number = () => Utils.getAppVersionCode(),
   ) {
     super();
-    makeObservable<SplashController, 'setFailed'>(this, { failed: observable, setFailed: action });
+    makeObservable<SplashController, 'setFailed' | 'setOfferedUpdate'>(this, {
+      failed: observable,
+      offeredUpdate: observableRef,
+      setFailed: action,
+      setOfferedUpdate: action,
+    });
   }
 
   override onInit(): void {
@@ -48,10 +59,14 @@ export class SplashController extends Controller {
     this.failed = failed;
   }
 
+  private setOfferedUpdate(offer: UpdateOffer | null): void {
+    this.offeredUpdate = offer;
+  }
+
   /** Resolves when the splash has finished: gone on, or stopped at a failure or a forced update. */
   async check(): Promise<void> {
     // Any stored value counts as signed in, the empty text too.
-    this.hadToken = Store.has(StoreKeys.token);
+    this.hadToken = Session.isSignedIn;
     this.setFailed(false);
     let data: AppData;
     try {
@@ -74,19 +89,21 @@ export class SplashController extends Controller {
     await this.showUpdateDialog(force, data.update_url);
   }
 
+  /** Offers the update through the screen's dialog; resolves when the dialog has closed. */
   async showUpdateDialog(force: boolean, updateUrl: string | undefined): Promise<void> {
-    const { UpdateDialogWidget, updateBarrierColor } = await loadUpdateDialog();
-    await Overlays.show(
-      (close) => <UpdateDialogWidget force={force} updateUrl={updateUrl} onLater={() => close()} barrierColor={updateBarrierColor} />,
-      {
-        kind: 'dialog',
-        barrier: 'none',
-        barrierDismissible: !force,
-        backKey: force ? 'ignore' : 'close',
-        testID: 'update-dialog',
-      },
-    );
+    await new Promise<void>((resolve) => {
+      this.updateDialogClosed = resolve;
+      this.setOfferedUpdate({ force, updateUrl });
+    });
     // A forced update has no way on: the dialog closes only when the app does.
     if (force) await new Promise<never>(() => undefined);
+  }
+
+  /** The screen's update dialog has closed: "later", a tap outside or the back key. */
+  closeUpdateDialog(): void {
+    this.setOfferedUpdate(null);
+    const closed = this.updateDialogClosed;
+    this.updateDialogClosed = undefined;
+    closed?.();
   }
 }

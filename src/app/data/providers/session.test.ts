@@ -1,0 +1,37 @@
+import { DataStatus } from '../models/data_status_model';
+import { Session } from './session';
+import { Store } from './session_store';
+import { StoreKeys } from './store_keys';
+import { MemoryTokenVault } from './token_vault_types';
+
+describe('the session', () => {
+  beforeEach(() => Store.open(new MemoryTokenVault()));
+
+  it('keeps the sign-in reply, the token as text and a missing type as "null"', async () => {
+    await Session.signIn(DataStatus.fromJson({ status: true, token: 'tok', fullName: 'علی', mobile: '0912', store_name: 7 }));
+    expect(Session.token).toBe('tok');
+    expect([StoreKeys.name, StoreKeys.mobile, StoreKeys.storeName, StoreKeys.type].map((k) => Store.read(k))).toEqual(['علی', '0912', 7, 'null']);
+  });
+
+  it('counts any stored token as signed in, the empty text too', async () => {
+    expect(Session.isSignedIn).toBe(false);
+    await Store.write(StoreKeys.token, '');
+    expect(Session.isSignedIn).toBe(true);
+    expect(Session.token).toBe('');
+  });
+
+  it('tells its listeners when the service ends it, after the token is gone; a sign-out tells no one', async () => {
+    const seen: (string | undefined)[] = [];
+    const stop = Session.ended.listen(() => seen.push(Session.token));
+    await Session.signIn(DataStatus.fromJson({ status: true, token: 'a' }));
+    await Session.signOut();
+    expect(seen).toEqual([]);
+    await Session.signIn(DataStatus.fromJson({ status: true, token: 'b' }));
+    Session.end();
+    expect(seen).toEqual([undefined]);
+    expect(Store.read(StoreKeys.name)).toBe('');
+    stop();
+    Session.end();
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,68 @@
+import type { DataStatus } from '../models/data_status_model';
+import { Store, type SessionStore, type StoredValue } from './session_store';
+import { StoreKeys } from './store_keys';
+
+/** What is stored for a member of the sign-in reply: texts, numbers and flags as received. */
+function storedValueOf(value: unknown, absent: string): StoredValue {
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  return absent;
+}
+
+/**
+ * The one owner of the seller's session: the token that every request carries, kept in the
+ * session store. Sign-in writes it, sign-out removes it, and a service that ends the session
+ * (HTTP 401) removes it and tells whoever listens to `ended`, so that the app can leave the
+ * signed-in screens.
+ */
+export class SellerSession {
+  private readonly endedListeners = new Set<() => void>();
+
+  constructor(private readonly store: SessionStore) {}
+
+  /** The session token, or undefined when none is stored. */
+  get token(): string | undefined {
+    const token = this.store.read(StoreKeys.token);
+    return token === undefined ? undefined : String(token);
+  }
+
+  /** Any stored token counts as signed in, the empty text too. */
+  get isSignedIn(): boolean {
+    return this.store.has(StoreKeys.token);
+  }
+
+  /**
+   * Keeps a successful sign-in reply: the token and the seller's fields. Each write finishes before
+   * the next starts, so the home screen reads the new seller at once.
+   */
+  async signIn(reply: DataStatus): Promise<void> {
+    const { data } = reply;
+    await this.store.write(StoreKeys.token, String(data.token));
+    await this.store.write(StoreKeys.name, storedValueOf(data.fullName, ''));
+    await this.store.write(StoreKeys.mobile, storedValueOf(data.mobile, ''));
+    await this.store.write(StoreKeys.storeName, storedValueOf(data.store_name, ''));
+    // An account still under review has no type: kept as the text "null", as the account load does.
+    await this.store.write(StoreKeys.type, storedValueOf(data.type, 'null'));
+  }
+
+  /** The seller signs out: the token is forgotten; the seller's other fields stay until the next sign-in. */
+  signOut(): Promise<void> {
+    return this.store.remove(StoreKeys.token);
+  }
+
+  /** The service ended the session: the token is forgotten, then every listener of `ended` is told. */
+  end(): void {
+    void this.store.remove(StoreKeys.token);
+    for (const listener of [...this.endedListeners]) listener();
+  }
+
+  /** Listens for the end of the session by the service; returns the way to stop listening. */
+  readonly ended = {
+    listen: (listener: () => void): (() => void) => {
+      this.endedListeners.add(listener);
+      return () => this.endedListeners.delete(listener);
+    },
+  };
+}
+
+/** The one session of the app, kept in the one store. */
+export const Session = new SellerSession(Store);
