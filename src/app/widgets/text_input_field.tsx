@@ -38,7 +38,9 @@ export interface TextInputFieldProps {
 }
 
 const hintColor = '#BDBDBD';
-const errorColor = '#D32F2F';
+/** The colour of a field's error text, also used for hints that warn about a field. */
+export const fieldErrorColor = '#D32F2F';
+const errorColor = fieldErrorColor;
 // No focus outline on web: the grey box is the field. (React Native's types do not list 'none'.)
 const webInputStyle = { outlineStyle: 'none' } as unknown as TextStyle;
 

@@ -140,6 +140,22 @@ describe('sale entry screen', () => {
     expect(server.calls('/api/storeOrder')).toHaveLength(0);
   });
 
+  it('warns under the field about a wrong check digit in the error colour, blocks nothing, and drops the warning on an edit', async () => {
+    await showScreen();
+    await fillCustomer();
+    await chooseCampaign(7);
+    await typeImei('۳۵۶۹۳۸۰۳۵۶۴۳۸۰۰');
+    const hint = await screen.findByTestId('add-page-imei-check-digit');
+    expect(hint).toHaveTextContent(Messages.imeiCheckDigit);
+    expect(hint).toHaveStyle({ color: '#D32F2F' });
+    await typeImei('۳۵۶۹۳۸۰۳۵۶۴۳۸۰');
+    expect(screen.queryByTestId('add-page-imei-check-digit')).toBeNull();
+    await typeImei('۳۵۶۹۳۸۰۳۵۶۴۳۸۰۰');
+    await screen.findByTestId('add-page-products');
+    await submit();
+    expect(server.calls('/api/storeOrder')[0].body).toMatchObject({ imei: '۳۵۶۹۳۸۰۳۵۶۴۳۸۰۰' });
+  });
+
   it('takes no twelfth mobile character and no sixteenth typed IMEI character', async () => {
     await showScreen();
     await type('add-page-mobile', '091234567890');

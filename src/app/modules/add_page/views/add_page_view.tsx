@@ -12,8 +12,8 @@ import { CircularSpinner } from '../../../widgets/circular_spinner';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { Form, type Validator } from '../../../widgets/form';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
-import { TextInputField } from '../../../widgets/text_input_field';
-import { AddPageController, AddPageValidators, IMEI_LENGTH, MOBILE_LENGTH, type TextEditor } from '../controllers/add_page_controller';
+import { fieldErrorColor, TextInputField } from '../../../widgets/text_input_field';
+import { AddPageController, AddPageValidators, IMEI_LENGTH, Messages, MOBILE_LENGTH, type TextEditor } from '../controllers/add_page_controller';
 import { AddPageDropDownWidget } from '../widgets/add_page_drop_down_widget';
 import { AddPageProductsWidget } from '../widgets/add_page_products_widget';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
@@ -87,6 +87,16 @@ const ImeiField = observer(function ImeiField({ controller, width }: { controlle
   );
 });
 
+/** Under the IMEI field while its fifteen digits fail the check digit; it blocks nothing. */
+const ImeiCheckDigitHint = observer(function ImeiCheckDigitHint({ controller, width }: { controller: AddPageController; width: number }) {
+  if (!controller.imeiLooksMistyped) return null;
+  return (
+    <AppText testID="add-page-imei-check-digit" accessibilityLiveRegion="polite" aria-live="polite" style={[styles.checkDigit, { width }]}>
+      {Messages.imeiCheckDigit}
+    </AppText>
+  );
+});
+
 const SubmitButton = observer(function SubmitButton({ controller, width }: { controller: AddPageController; width: number }) {
   return (
     <AnimationButton
@@ -146,6 +156,7 @@ export default observer(function AddPageView() {
               </View>
               <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>سریال گوشی (imei اول)</AppText>
               <ImeiField controller={c} width={fieldWidth} />
+              <ImeiCheckDigitHint controller={c} width={fieldWidth} />
               <View style={{ width: fieldWidth }}>
                 <AddPageProductsWidget controller={c} />
               </View>
@@ -175,6 +186,7 @@ const styles = StyleSheet.create({
   group: { marginTop: 10 },
   label: { fontSize: 14, color: colorGrey, marginBottom: 6 },
   imeiLabel: { marginTop: 14, marginBottom: 0 },
+  checkDigit: { marginTop: 4, paddingHorizontal: 8, fontSize: 12, color: fieldErrorColor },
   checking: { height: 52, alignItems: 'center', justifyContent: 'center' },
   scan: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   submit: { position: 'absolute', start: 0, end: 0, bottom: 16, alignItems: 'center' },
