@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { boxLabel, phoneBox, pngOf } from './box_label';
 import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
+import { expectAccessible } from './axe';
 import { startTestService, type TestService } from './service';
 import { signIn } from './sign_in';
 import { DEMO_SELLER, UNCONFIRMED_SELLER, freeImeis } from '../service/demo';
@@ -112,6 +113,7 @@ describe('recording a sale as the confirmed seller', () => {
     await byTestId(page, 'add-page-first-name').waitFor();
     await settled(page);
     await screenshot(page, 'sale-form-empty');
+    await expectAccessible(page, 'sale-form-empty');
 
     await byTestId(page, 'add-page-first-name').fill('مینا');
     await byTestId(page, 'add-page-last-name').fill('کریمی');
@@ -132,6 +134,7 @@ describe('recording a sale as the confirmed seller', () => {
     assert.equal(await byTestId(page, 'add-page-product-model').innerText(), expected.model);
     assert.equal(await byTestId(page, 'add-page-product-warranty').innerText(), expected.warranty);
     await screenshot(page, 'sale-form-checked');
+    await expectAccessible(page, 'sale-form-checked');
 
     await byTestId(page, 'add-page-submit-press').click();
     assert.equal(await snackBar(page, SALE_MESSAGES.stored), GREEN);
@@ -214,6 +217,7 @@ describe('the unconfirmed seller', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
     await settled(page);
     await screenshot(page, 'sale-scanner');
+    await expectAccessible(page, 'scanner');
     await page.locator('[data-testid="back"]:visible').last().click();
     await byTestId(page, 'add-page-imei').waitFor();
     assert.equal(await value(page, 'add-page-imei'), '1234');

@@ -4,6 +4,7 @@ import { Nav } from '../core/navigation';
 import { Translation } from '../core/translation';
 import { Themes } from '../theme/app_theme';
 import { AppText } from './app_text';
+import { AccessibleNames } from './accessible_names';
 
 export interface ScreenAppBarProps {
   title: string;
@@ -17,7 +18,7 @@ export function ScreenAppBar({ title, transparent = false, color = Themes.light.
   const bar = Themes.light.appBar;
   return (
     <View style={[styles.bar, { backgroundColor: transparent ? 'transparent' : bar.backgroundColor }]}>
-      <Pressable testID="back" role="button" accessibilityLabel="back" hitSlop={8} onPress={() => Nav.back()} style={styles.back}>
+      <Pressable testID="back" role="button" accessibilityLabel={AccessibleNames.back} hitSlop={8} onPress={() => Nav.back()} style={styles.back}>
         {/* The arrow points to where the seller came from: right in a right-to-left layout. */}
         <MaterialIcons name={Translation.isRtl ? 'arrow-forward' : 'arrow-back'} size={24} color={color} />
       </Pressable>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
@@ -17,8 +18,11 @@ import { AddPageController, AddPageValidators, IMEI_LENGTH, Messages, MOBILE_LEN
 import { AddPageDropDownWidget } from '../widgets/add_page_drop_down_widget';
 import { AddPageProductsWidget } from '../widgets/add_page_products_widget';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
+import { AccessibleNames } from '../../../widgets/accessible_names';
 
-const submitColor = '#FD715C';
+// White on the brand coral is too faint to read; the darker coral keeps the look.
+const submitColor = AppColors.primaryText;
+const imeiLabel = 'سریال گوشی (imei اول)';
 
 interface EditorFieldProps {
   editor: TextEditor;
@@ -31,6 +35,11 @@ interface EditorFieldProps {
   kind?: string;
   maxLength?: number;
   onChanged?: (text: string) => void;
+  /** Enter in the field submits the form. */
+  onSubmitEditing?: () => void;
+  autoFocus?: boolean;
+  /** What screen readers call the field when it has no label above it. */
+  accessibilityLabel?: string;
   suffixIcon?: React.ReactNode;
 }
 
@@ -40,6 +49,7 @@ const EditorField = observer(function EditorField({ editor, label, onChanged, ..
       {label ? <AppText style={styles.label}>{label}</AppText> : null}
       <TextInputField
         {...field}
+        accessibilityLabel={field.accessibilityLabel ?? label}
         value={editor.text}
         onChangeText={(text) => {
           editor.setText(text);
@@ -57,6 +67,8 @@ const ImeiField = observer(function ImeiField({ controller, width }: { controlle
   // limit would cut such a text (and report the cut as an edit), so the limit is lifted there while
   // the field holds one; browsers keep a longer value set by the app as it is.
   const overLong = Platform.OS !== 'web' && controller.imeiController.text.length > IMEI_LENGTH;
+  // Typing the fifteenth digit swaps the field for the spinner; the field comes back with the focus.
+  const refocus = useRef(false);
   if (controller.isChecking) {
     return (
       <View style={[styles.group, styles.checking]}>
@@ -75,9 +87,15 @@ const ImeiField = observer(function ImeiField({ controller, width }: { controlle
       keyboardType="phone-pad"
       kind={overLong ? undefined : 'imei'}
       maxLength={overLong ? undefined : IMEI_LENGTH}
-      onChanged={(text) => controller.onChangedFun(text)}
+      onChanged={(text) => {
+        refocus.current = text.length >= IMEI_LENGTH;
+        controller.onChangedFun(text);
+      }}
+      autoFocus={refocus.current}
+      onSubmitEditing={() => void controller.storeOrder()}
+      accessibilityLabel={imeiLabel}
       suffixIcon={
-        <InkWellWidget testID="add-page-scan" accessibilityLabel="scan" radius={18} onPress={() => void controller.scanQRCode()}>
+        <InkWellWidget testID="add-page-scan" accessibilityLabel={AccessibleNames.scanImei} radius={18} onPress={() => void controller.scanQRCode()}>
           <View style={styles.scan}>
             <CodePointIcon family="AntDesign" name="scan" size={24} color={colorGrey} />
           </View>
@@ -131,6 +149,7 @@ export default observer(function AddPageView() {
                 validator={AddPageValidators.firstName}
                 width={fieldWidth}
                 testID="add-page-first-name"
+                onSubmitEditing={() => void c.storeOrder()}
               />
               <EditorField
                 editor={c.lastNameController}
@@ -139,6 +158,7 @@ export default observer(function AddPageView() {
                 validator={AddPageValidators.lastName}
                 width={fieldWidth}
                 testID="add-page-last-name"
+                onSubmitEditing={() => void c.storeOrder()}
               />
               <EditorField
                 editor={c.mobileController}
@@ -147,6 +167,7 @@ export default observer(function AddPageView() {
                 validator={AddPageValidators.mobile}
                 width={fieldWidth}
                 testID="add-page-mobile"
+                onSubmitEditing={() => void c.storeOrder()}
                 keyboardType="phone-pad"
                 kind="phone"
                 maxLength={MOBILE_LENGTH}
@@ -154,7 +175,7 @@ export default observer(function AddPageView() {
               <View style={[styles.group, { width: fieldWidth }]}>
                 <AddPageDropDownWidget controller={c} />
               </View>
-              <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>سریال گوشی (imei اول)</AppText>
+              <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>{imeiLabel}</AppText>
               <ImeiField controller={c} width={fieldWidth} />
               <ImeiCheckDigitHint controller={c} width={fieldWidth} />
               <View style={{ width: fieldWidth }}>

@@ -9,7 +9,7 @@ import { useHomeSize } from './home_sizes';
 export const shebaText = 'شماره شبا و اطلاعات بانکی شما وارد نشده است. لطفا اطلاعات مالی خود را در قسمت پروفایل تکمیل نمایید.';
 export const completeProfileLabel = 'تکمیل پروفایل';
 
-const brown = '#826515';
+const brown = '#755B13';
 const warning = require('../../../../../assets/images/ic_warning.png');
 
 /** The reminder shown while no Sheba number is on file; a tap anywhere opens the profile editor. */
@@ -21,13 +21,12 @@ export function HomeShebaWidget() {
   return (
     <InkWellWidget
       testID="home-sheba"
-      accessibilityLabel={completeProfileLabel}
       radius={12}
       onPress={() => void Nav.open(Routes.profileEdit)}
       style={[styles.box, narrow ? styles.column : styles.row]}
     >
       <View style={[styles.message, narrow ? null : styles.messageWide]}>
-        <Image source={warning} style={{ width: picture, height: picture }} resizeMode="contain" />
+        <Image source={warning} accessible={false} style={{ width: picture, height: picture }} resizeMode="contain" />
         <AppText style={[styles.text, { fontSize: textSize }]}>{shebaText}</AppText>
       </View>
       <View style={[styles.label, narrow ? styles.labelNarrow : null]} testID="home-sheba-label">

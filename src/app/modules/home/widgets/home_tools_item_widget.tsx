@@ -5,6 +5,7 @@ import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon, type IconFamily } from '../../../widgets/code_point_icon';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { useHomeSize } from './home_sizes';
+import { readerFontScale } from '../../../theme/font_scale';
 
 export type ToolIcon = { family: IconFamily; name: string } | { family: IconFamily; codePoint: number };
 
@@ -26,10 +27,14 @@ export const homeTools: readonly HomeTool[] = [
 
 export const exitTool: HomeTool = { label: 'خروج', color: '#FF5E5B', icon: { family: 'AntDesign', name: 'logout' }, testID: 'tool-exit' };
 
-/** A coloured tile with a white icon and label; a tap opens its route over the home screen. */
+// White on these bright colours is too faint to read (1.8:1 to 3:1); near-black reads at 5.5:1 or more.
+const tileInk = '#1F1F1F';
+
+/** A coloured tile with its icon and label; a tap opens its route over the home screen. */
 export function HomeToolsItemWidget({ tool, onPress }: { tool: HomeTool; onPress?: () => void }) {
   const size = useHomeSize();
-  const side = size(92, 150);
+  // The row scrolls sideways, so tiles grow with the reader's font size and keep their label whole.
+  const side = size(92, 150) * readerFontScale();
   const iconSize = size(28, 42);
   return (
     <InkWellWidget
@@ -41,9 +46,9 @@ export function HomeToolsItemWidget({ tool, onPress }: { tool: HomeTool; onPress
     >
       <View style={styles.center}>
         {'name' in tool.icon ? (
-          <CodePointIcon family={tool.icon.family} name={tool.icon.name} size={iconSize} color="#FFFFFF" />
+          <CodePointIcon family={tool.icon.family} name={tool.icon.name} size={iconSize} color={tileInk} />
         ) : (
-          <CodePointIcon family={tool.icon.family} codePoint={tool.icon.codePoint} size={iconSize} color="#FFFFFF" />
+          <CodePointIcon family={tool.icon.family} codePoint={tool.icon.codePoint} size={iconSize} color={tileInk} />
         )}
         <AppText style={[styles.label, { fontSize: size(11, 14) }]} numberOfLines={1}>
           {tool.label}
@@ -61,5 +66,5 @@ export function openTool(tool: HomeTool): void {
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '500', marginTop: 12, textAlign: 'center' },
+  label: { color: tileInk, fontWeight: '500', marginTop: 12, textAlign: 'center' },
 });

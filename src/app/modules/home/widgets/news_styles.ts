@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { withOpacity } from '../../../widgets/color';
 import { Themes } from '../../../theme/app_theme';
+import { AppColors } from '../../../theme/app_colors';
 
 export const newsTitleColor = '#2F2C2C';
 export const closeRed = '#C31718';
@@ -17,12 +18,13 @@ export const newsStyles = StyleSheet.create({
     elevation: 3,
   },
   smallButton: {
-    width: 82,
-    height: 32,
+    minWidth: 82,
+    minHeight: 32,
+    paddingHorizontal: 6,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(Themes.light.primaryColor, 0.15),
   },
-  smallButtonText: { fontSize: 12, color: Themes.light.primaryColorDark, textAlign: 'center' },
+  smallButtonText: { fontSize: 12, color: AppColors.primaryText, textAlign: 'center' },
 });

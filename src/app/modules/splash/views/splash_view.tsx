@@ -27,7 +27,7 @@ export default function SplashView() {
   useController(SplashController);
   return (
     <View style={styles.fill} testID="screen-/splash">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       <WhiteSpinner />
     </View>
