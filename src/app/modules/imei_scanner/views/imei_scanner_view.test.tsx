@@ -56,7 +56,8 @@ describe('code scanner screen', () => {
     expect(await screen.findByTestId('scanner-camera')).toBeTruthy();
     expect(mockCamera.request).toHaveBeenCalledTimes(1);
     expect(lastCamera().barcodeScannerSettings?.barcodeTypes).toEqual(expect.arrayContaining(['code128', 'qr', 'datamatrix']));
-    expect(screen.getByTestId('scan-line')).toHaveStyle({ backgroundColor: scanLineColor });
+    // The frame is drawn for the eye only, hidden from screen readers.
+    expect(screen.getByTestId('scan-line', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: scanLineColor });
     expect(screen.getByText('اسکن')).toBeTruthy();
   });
 

@@ -24,6 +24,7 @@ export const cameraRefusedText =
 const settingsLabel = 'رفتن به تنظیمات';
 const askAgainLabel = 'اجازه دسترسی به دوربین';
 const backLabel = 'بازگشت و ورود دستی';
+const cameraLabel = 'تصویر دوربین؛ برچسب جعبه گوشی را جلوی دوربین بگیرید تا سریال خوانده شود';
 
 function Button({ label, onPress, testID, primary }: { label: string; onPress: () => void; testID: string; primary?: boolean }) {
   return (
@@ -64,7 +65,7 @@ export default observer(function ImeiScannerView() {
     >
       {c.permission === 'granted' && size ? (
         // The web camera view ignores a height of its own: its parent has the fixed size.
-        <View style={{ width: size.width, height: size.height }}>
+        <View style={{ width: size.width, height: size.height }} accessible role="img" accessibilityLabel={cameraLabel}>
           <ImeiCameraView
             cameraRef={c.cameraController}
             testID="scanner-camera"
