@@ -9,7 +9,7 @@ import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from '.
 import { expectAccessible } from './axe';
 import { startTestService, type TestService } from './service';
 import { signIn } from './sign_in';
-import { DEMO_SELLER, UNCONFIRMED_SELLER, freeImeis } from '../service/demo';
+import { BAD_CHECK_DIGIT_IMEI, DEMO_SELLER, UNCONFIRMED_SELLER, freeImeis } from '../service/demo';
 import { solarDate } from '../service/domain/dates';
 import { SALE_MESSAGES } from '../service/domain/sales';
 
@@ -158,6 +158,25 @@ describe('recording a sale as the confirmed seller', () => {
     await byTestId(page, 'add-page-submit-press').click();
     await byTestId(page, 'snack-bar-message').filter({ hasText: 'imei معتبر وارد کنید' }).waitFor();
     assert.equal(requests.count('/storeOrder'), 1, 'nothing more was sent');
+  });
+
+  it('warns under the field about a wrong check digit and still has the service check the number', async () => {
+    await byTestId(page, 'add-page-imei').fill('');
+    const checksBefore = requests.count('/checkImei');
+    await byTestId(page, 'add-page-imei').pressSequentially(BAD_CHECK_DIGIT_IMEI);
+    const hint = byTestId(page, 'add-page-imei-check-digit');
+    await hint.waitFor();
+    assert.equal(await hint.innerText(), 'رقم آخر با بقیه جور نیست؛ سریال را با جعبه مقایسه کنید');
+    assert.equal(await hint.evaluate((el) => getComputedStyle(el).color), 'rgb(211, 47, 47)');
+    await snackBar(page, SALE_MESSAGES.badCheckDigit);
+    assert.equal(requests.count('/checkImei'), checksBefore + 1);
+    await byTestId(page, 'add-page-imei').waitFor();
+    await screenshot(page, 'sale-form-check-digit');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'sale-form-check-digit-wide');
+    await page.setViewportSize({ width: 412, height: 860 });
+    await byTestId(page, 'add-page-imei').press('Backspace');
+    await hint.waitFor({ state: 'detached' });
   });
 
   it('scans IMEI 1 off a box label with four codes through the camera into the field and checks it', async () => {
