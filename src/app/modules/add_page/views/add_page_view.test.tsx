@@ -156,6 +156,13 @@ describe('sale entry screen', () => {
     expect(server.calls('/api/storeOrder')[0].body).toMatchObject({ imei: '۳۵۶۹۳۸۰۳۵۶۴۳۸۰۰' });
   });
 
+  it('names every field and button in Persian for screen readers', async () => {
+    await showScreen();
+    for (const label of ['نام مشتری', 'نام خانوادگی مشتری', 'شماره موبایل مشتری', 'سریال گوشی (imei اول)']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'انتخاب کمپین' })).toBeTruthy();
+    for (const name of ['بازگشت', 'اسکن سریال گوشی با دوربین', 'ثبت']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('takes no twelfth mobile character and no sixteenth typed IMEI character', async () => {
     await showScreen();
     await type('add-page-mobile', '091234567890');

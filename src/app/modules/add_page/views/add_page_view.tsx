@@ -38,7 +38,7 @@ interface EditorFieldProps {
   /** Enter in the field submits the form. */
   onSubmitEditing?: () => void;
   autoFocus?: boolean;
-  /** What screen readers call the field when it has no label above it. */
+  /** What screen readers call the field; its label when not given. */
   accessibilityLabel?: string;
   suffixIcon?: React.ReactNode;
 }
