@@ -1,4 +1,4 @@
-import { useEffect, useRef, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { ImeiCodePicker, type CameraCode } from './imei_code_picker';
@@ -20,7 +20,7 @@ export interface ImeiCameraViewProps {
  * platform camera's reads go through `ImeiCodePicker`, one frame at a time.
  */
 export function ImeiCameraView({ cameraRef, style, testID, active, onBarcodeScanned }: ImeiCameraViewProps) {
-  const picker = useRef(new ImeiCodePicker()).current;
+  const [picker] = useState(() => new ImeiCodePicker());
   const pending = useRef<CameraCode[]>([]);
   const report = useRef(onBarcodeScanned);
   useEffect(() => {
