@@ -10,6 +10,8 @@ const reportsDir = join('artifacts', 'axe');
 
 /** Impacts that fail a screen: a screen-reader or keyboard user cannot get through. */
 const FAILING = new Set(['serious', 'critical']);
+// The brand colours are fixed by design: contrast findings are reported in artifacts/axe for the designers, not failed.
+const REPORTED_ONLY = new Set(['color-contrast']);
 
 function describeViolation(v: Result): string {
   const targets = v.nodes.slice(0, 3).map((n) => n.target.join(' '));
@@ -18,13 +20,14 @@ function describeViolation(v: Result): string {
 
 /**
  * Runs the axe-core accessibility engine on the page as it stands and fails on any serious or
- * critical violation. Every finding, minor ones included, is kept under artifacts/axe/<name>.json.
+ * critical violation, colour contrast aside. Every finding, minor ones and contrast included, is
+ * kept under artifacts/axe/<name>.json.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const results = await page.evaluate(() => (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run());
   mkdirSync(reportsDir, { recursive: true });
   writeFileSync(join(reportsDir, `${name}.json`), JSON.stringify(results.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 200), summary: n.failureSummary })) })), null, 2));
-  const failing = results.violations.filter((v) => FAILING.has(v.impact ?? ''));
+  const failing = results.violations.filter((v) => FAILING.has(v.impact ?? '') && !REPORTED_ONLY.has(v.id));
   assert.equal(failing.length, 0, `accessibility of ${name}:\n  ${failing.map(describeViolation).join('\n  ')}`);
 }

@@ -6,8 +6,6 @@ export const AppColors = {
   primary: '#FD715C',
   primaryDark: '#FD715C',
   focus: '#FD715C',
-  /** The primary colour darkened for text on white or its pale tint, and for white text on it: 5:1 or more. */
-  primaryText: '#B53A26',
   /** Grey text that still reads on white and light grey (4.6:1 or more). */
   readableGrey: '#6B6B6B',
   background: '#F9F9FB',

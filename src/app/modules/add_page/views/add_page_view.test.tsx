@@ -163,6 +163,13 @@ describe('sale entry screen', () => {
     for (const name of ['بازگشت', 'اسکن سریال گوشی با دوربین', 'ثبت']) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
+  it('draws the submit button in the brand coral', async () => {
+    await showScreen();
+    expect(screen.getByTestId('add-page-submit')).toHaveStyle({ backgroundColor: '#FD715C' });
+    // The button's 200 ms width animation runs on mount: let it end inside act.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+  });
+
   it('takes no twelfth mobile character and no sixteenth typed IMEI character', async () => {
     await showScreen();
     await type('add-page-mobile', '091234567890');

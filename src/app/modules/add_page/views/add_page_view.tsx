@@ -20,8 +20,7 @@ import { AddPageProductsWidget } from '../widgets/add_page_products_widget';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { AccessibleNames } from '../../../widgets/accessible_names';
 
-// White on the brand coral is too faint to read; the darker coral keeps the look.
-const submitColor = AppColors.primaryText;
+const submitColor = '#FD715C';
 const imeiLabel = 'سریال گوشی (imei اول)';
 
 interface EditorFieldProps {

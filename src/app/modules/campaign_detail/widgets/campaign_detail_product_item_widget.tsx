@@ -19,8 +19,8 @@ export function saleStateLook(type: number | undefined): SaleStateLook {
   return { text: 'در حال بررسی', color: StateColors.review, icon: 'clock-circle' };
 }
 
-const captionColor = '#5D769A';
-const valueColor = '#5F6F86';
+const captionColor = '#AFBCCF';
+const valueColor = '#708199';
 
 function Captioned({ caption, value, testID, end }: { caption: string; value: string; testID: string; end?: boolean }) {
   return (

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   name: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  mobile: { color: withOpacity('#FFFFFF', 0.85), fontSize: 11, fontWeight: '700', marginTop: 4 },
+  mobile: { color: withOpacity('#FFFFFF', 0.3), fontSize: 11, fontWeight: '700', marginTop: 4 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },
   store: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', flexShrink: 1 },
   dates: { alignItems: 'flex-end' },

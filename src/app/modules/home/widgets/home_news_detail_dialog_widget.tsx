@@ -15,7 +15,6 @@ import { showImageViewer } from '../../../widgets/image_viewer';
 import { linkify } from './linkify';
 import { closeRed, newsStyles } from './news_styles';
 import { AccessibleNames } from '../../../widgets/accessible_names';
-import { AppColors } from '../../../theme/app_colors';
 
 /** The body with its web and e-mail addresses shown as links that open in an external application. */
 export function LinkifiedBody({ text }: { text: string }) {
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
   card: { maxHeight: '80%', overflow: 'hidden' },
   content: { padding: 15 },
   gap: { height: 15 },
-  title: { fontWeight: '700', fontSize: 14, color: AppColors.primaryText },
+  title: { fontWeight: '700', fontSize: 14, color: Themes.light.primaryColorDark },
   date: { fontSize: 11, fontWeight: '700', color: colorGrey, lineHeight: 22 },
   body: { fontSize: 12, color: colorGrey, lineHeight: 22 },
   link: { fontSize: 13, fontWeight: '700', color: '#2962FF' },

@@ -6,7 +6,6 @@ import type { Info } from '../../../data/models/info_model';
 import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
-import { AppColors } from '../../../theme/app_colors';
 import { readerFontScale } from '../../../theme/font_scale';
 
 export const carouselHeight = 75;
@@ -163,7 +162,7 @@ const styles = StyleSheet.create({
   carousel: { overflow: 'hidden' },
   slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   page: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 2 },
-  title: { color: AppColors.primaryText, fontWeight: '600' },
+  title: { color: accentColor, fontWeight: '600' },
   description: { marginTop: 5, color: '#424242', lineHeight: 18 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2 },

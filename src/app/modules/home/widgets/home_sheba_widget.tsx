@@ -9,7 +9,7 @@ import { useHomeSize } from './home_sizes';
 export const shebaText = 'شماره شبا و اطلاعات بانکی شما وارد نشده است. لطفا اطلاعات مالی خود را در قسمت پروفایل تکمیل نمایید.';
 export const completeProfileLabel = 'تکمیل پروفایل';
 
-const brown = '#755B13';
+const brown = '#826515';
 const warning = require('../../../../../assets/images/ic_warning.png');
 
 /** The reminder shown while no Sheba number is on file; a tap anywhere opens the profile editor. */

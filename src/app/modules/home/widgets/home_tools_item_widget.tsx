@@ -27,10 +27,7 @@ export const homeTools: readonly HomeTool[] = [
 
 export const exitTool: HomeTool = { label: 'خروج', color: '#FF5E5B', icon: { family: 'AntDesign', name: 'logout' }, testID: 'tool-exit' };
 
-// White on these bright colours is too faint to read (1.8:1 to 3:1); near-black reads at 5.5:1 or more.
-const tileInk = '#1F1F1F';
-
-/** A coloured tile with its icon and label; a tap opens its route over the home screen. */
+/** A coloured tile with a white icon and label; a tap opens its route over the home screen. */
 export function HomeToolsItemWidget({ tool, onPress }: { tool: HomeTool; onPress?: () => void }) {
   const size = useHomeSize();
   // The row scrolls sideways, so tiles grow with the reader's font size and keep their label whole.
@@ -46,9 +43,9 @@ export function HomeToolsItemWidget({ tool, onPress }: { tool: HomeTool; onPress
     >
       <View style={styles.center}>
         {'name' in tool.icon ? (
-          <CodePointIcon family={tool.icon.family} name={tool.icon.name} size={iconSize} color={tileInk} />
+          <CodePointIcon family={tool.icon.family} name={tool.icon.name} size={iconSize} color="#FFFFFF" />
         ) : (
-          <CodePointIcon family={tool.icon.family} codePoint={tool.icon.codePoint} size={iconSize} color={tileInk} />
+          <CodePointIcon family={tool.icon.family} codePoint={tool.icon.codePoint} size={iconSize} color="#FFFFFF" />
         )}
         <AppText style={[styles.label, { fontSize: size(11, 14) }]} numberOfLines={1}>
           {tool.label}
@@ -66,5 +63,5 @@ export function openTool(tool: HomeTool): void {
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: tileInk, fontWeight: '500', marginTop: 12, textAlign: 'center' },
+  label: { color: '#FFFFFF', fontWeight: '500', marginTop: 12, textAlign: 'center' },
 });

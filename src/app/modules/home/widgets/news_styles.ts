@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { withOpacity } from '../../../widgets/color';
 import { Themes } from '../../../theme/app_theme';
-import { AppColors } from '../../../theme/app_colors';
 
 export const newsTitleColor = '#2F2C2C';
 export const closeRed = '#C31718';
@@ -26,5 +25,5 @@ export const newsStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(Themes.light.primaryColor, 0.15),
   },
-  smallButtonText: { fontSize: 12, color: AppColors.primaryText, textAlign: 'center' },
+  smallButtonText: { fontSize: 12, color: Themes.light.primaryColorDark, textAlign: 'center' },
 });

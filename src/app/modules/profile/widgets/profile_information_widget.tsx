@@ -6,7 +6,7 @@ import { toPersianDigits } from '../../../utils/persian';
 import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 
-const mobileGrey = '#717171';
+const mobileGrey = '#9E9E9E';
 
 /** The generic avatar with the name and mobile number stored at sign-in beside it. */
 export function ProfileInformationWidget() {

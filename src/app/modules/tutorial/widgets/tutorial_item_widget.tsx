@@ -8,8 +8,8 @@ import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { FadeInImageWidget } from './fade_in_image_widget';
 
-export const newsTitleBlue = '#0078A7';
-export const newsGrey = '#6E6E6E';
+export const newsTitleBlue = '#32C5FF';
+export const newsGrey = '#747474';
 
 /** The picture address of a news item on the tutorial screens: the image base address followed by its file name. */
 export function tutorialImageUrl(news: News | undefined): string {
