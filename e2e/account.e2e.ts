@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
+import { expectAccessible } from './axe';
 import { startTestService, type TestService } from './service';
 import { signIn } from './sign_in';
 
@@ -62,6 +63,7 @@ describe('account', () => {
       assert.equal(await byTestId(app.page, 'screen-/splash').count(), 0);
       assert.equal(await currentPath(app.page), '/login');
       await screenshot(app.page, 'account-login-mobile');
+      await expectAccessible(app.page, 'sign-in-mobile');
     } finally {
       await app.close();
     }
@@ -82,6 +84,7 @@ describe('account', () => {
       assert.equal(await byTestId(page, 'login-number').textContent(), '0912 000 0000');
       await page.waitForFunction(() => (window as unknown as { __otpRequests: number }).__otpRequests > 0);
       await screenshot(page, 'account-login-code');
+      await expectAccessible(page, 'sign-in-code');
       await page.evaluate((c) => (window as unknown as { __deliverOtp: (code: string) => void }).__deliverOtp(c), code);
       await byTestId(page, 'screen-/home').waitFor();
       assert.equal(await currentPath(page), '/home');
@@ -118,6 +121,7 @@ describe('account', () => {
       // The stand-in service publishes a notice.
       await byTestId(page, 'register-notice-box').waitFor();
       await byTestId(page, 'register-notice-ok').click();
+      await expectAccessible(page, 'registration');
       await byTestId(page, 'register-name').fill('مریم احمدی');
       await byTestId(page, 'register-mobile').fill(mobile);
       await byTestId(page, 'register-national-code').fill('0012345678');

@@ -7,6 +7,7 @@ import { DEMO_SELLER } from '../service/demo';
 import { monthlyIncome, wallet } from '../service/domain/figures';
 import { toPersianDigits } from '../src/app/utils/persian';
 import { byTestId, screenshot, type AppSession } from './harness';
+import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
 
@@ -113,6 +114,7 @@ describe('earnings screen against the stand-in service', () => {
     assert.ok(step.y < zero.y, '150,000 stands above 0');
     await page.waitForFunction(() => document.fonts.check('16px Vazirmatn'));
     await screenshot(page, 'bill-amount-mode');
+    await expectAccessible(page, 'earnings');
   });
 
   it('redraws the chart with counts by one when the switch is tapped, and back with amounts', async () => {

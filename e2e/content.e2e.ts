@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { byTestId, screenshot, type AppSession } from './harness';
+import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
 import { DEMO_SELLER } from '../service/demo';
@@ -131,6 +132,7 @@ describe('tutorials', () => {
     assert.equal(await within(screen, 'detail-date').innerText(), '۱۴۰۱/۰۱/۰۲');
     assert.match(await within(screen, 'detail-body').innerText(), /^لورم ایپسوم/);
     await screenshot(page, 'content-news-detail');
+    await expectAccessible(page, 'news-detail-from-tutorials');
   });
 });
 
@@ -151,6 +153,7 @@ describe('about and sub-sellers', () => {
     assert.ok(Math.abs(heading.x + heading.width - (paragraph.x + paragraph.width)) < 2, 'the heading ends at the right edge of the text');
     assert.ok(heading.width < paragraph.width / 2);
     await screenshot(page, 'content-about');
+    await expectAccessible(page, 'about');
   });
 
   it('the sub-sellers page shows four sample cards; a card opens the order detail in its error state', async () => {

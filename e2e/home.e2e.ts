@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
+import { expectAccessible } from './axe';
 import { startTestService, type TestService } from './service';
 import { signIn } from './sign_in';
 
@@ -92,6 +93,7 @@ describe('home dashboard', () => {
       assert.match(row.gregorian, /^[۰-۹]{4}-[۰-۹]{2}-[۰-۹]{2}$/);
       assert.ok(row.verifyAbove);
       await screenshot(page, 'home-dashboard-fa');
+      await expectAccessible(page, 'home');
     });
 
     it('shows the notices carousel with one dot per notice; a swipe moves the dot', async () => {
@@ -121,6 +123,7 @@ describe('home dashboard', () => {
       await byTestId(page, 'news-detail-title').waitFor();
       await page.waitForTimeout(600);
       await screenshot(page, 'home-news-detail');
+      await expectAccessible(page, 'news-detail');
       // The picture opens full screen, and its close button goes back to the detail.
       await byTestId(page, 'news-detail-image').click();
       await byTestId(page, 'image-viewer').waitFor();

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, screenshot, type AppSession } from './harness';
+import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
 import { DEMO_SELLER, unsoldImeis } from '../service/demo';
@@ -78,6 +79,7 @@ describe('sales by campaign', () => {
     const direction = () => byTestId(page, 'order-card-0-rows').evaluate((el) => getComputedStyle(el).flexDirection);
     assert.equal(await direction(), 'column');
     await settledScreenshot('orders-narrow');
+    await expectAccessible(page, 'campaign-list');
 
     await page.setViewportSize({ width: 1280, height: 860 });
     await page.waitForFunction(
@@ -126,6 +128,7 @@ describe('sales by campaign', () => {
     assert.equal(states.filter((s) => s === 'رد شده').length, campaign.rejected);
     assert.equal(await text('count-approved'), persian(campaign.approved));
     await settledScreenshot('campaign-detail');
+    await expectAccessible(page, 'campaign-detail');
     await back();
     await back();
   });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { UNCONFIRMED_SELLER } from '../service/demo';
 import { toPersianDigits } from '../src/app/utils/persian';
 import { byTestId, screenshot, type AppSession } from './harness';
+import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
 
@@ -61,6 +62,7 @@ describe('profile and profile editing against the stand-in service', () => {
     await visible('profile-avatar-image').waitFor();
     await sleep(300);
     await screenshot(page, 'profile');
+    await expectAccessible(page, 'profile');
     await visible('back').click();
     await visible('screen-/home').waitFor();
   });
@@ -79,6 +81,7 @@ describe('profile and profile editing against the stand-in service', () => {
     await visible('profile-edit-sheba').fill(SHEBA);
     assert.equal(await visible('profile-edit-sheba-error').count(), 0);
     await screenshot(page, 'profile-edit');
+    await expectAccessible(page, 'profile-edit');
     await visible('profile-edit-submit-press').click();
     await visible('screen-/home').waitFor();
     await visible('home-header').waitFor();

@@ -3,34 +3,36 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import bwipjs from 'bwip-js/node';
 import type { Page } from 'playwright-core';
+import { boxLabel, phoneBox, pngOf } from './box_label';
 import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
+import { expectAccessible } from './axe';
 import { startTestService, type TestService } from './service';
 import { signIn } from './sign_in';
-import { DEMO_SELLER, UNCONFIRMED_SELLER, freeImeis } from '../service/demo';
+import { BAD_CHECK_DIGIT_IMEI, DEMO_SELLER, UNCONFIRMED_SELLER, freeImeis } from '../service/demo';
 import { solarDate } from '../service/domain/dates';
 import { SALE_MESSAGES } from '../service/domain/sales';
 
 const fixturesDir = join('e2e', 'fixtures');
-const [TYPED_IMEI, SCANNED_IMEI] = freeImeis(2);
+const [TYPED_IMEI, SCANNED_IMEI, SECOND_IMEI] = freeImeis(3);
 const GREEN = 'rgb(76, 175, 80)';
 // Independent of the app's own helper: the digits the seller must read.
 const persian = (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const RED_ACCENT = 'rgb(255, 82, 82)';
 
 /**
- * A fake-camera video for Chromium: a white 640×480 picture, with a Code 128 label of `text` as on
- * a phone box when given, turned by ffmpeg into the y4m file the fake capture device plays in a loop.
+ * A fake-camera video for Chromium: a white 640×480 picture, with a phone box's label (the model's
+ * EAN-13, the serial, IMEI 1 and IMEI 2) when given, turned by ffmpeg into the y4m file the fake
+ * capture device plays in a loop.
  */
-async function cameraVideo(name: string, text?: string): Promise<string> {
+async function cameraVideo(name: string, imeis?: [string, string]): Promise<string> {
   mkdirSync(fixturesDir, { recursive: true });
   const video = join(fixturesDir, `${name}.y4m`);
   const input: string[] = [];
-  if (text) {
+  if (imeis) {
     const png = join(fixturesDir, `${name}.png`);
-    writeFileSync(png, await bwipjs.toBuffer({ bcid: 'code128', text, scale: 3, height: 18, includetext: true, paddingwidth: 10, paddingheight: 10, backgroundcolor: 'FFFFFF' }));
-    input.push('-loop', '1', '-i', png, '-vf', 'scale=560:-2,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p');
+    writeFileSync(png, pngOf(await boxLabel(phoneBox(...imeis))));
+    input.push('-loop', '1', '-i', png, '-vf', 'format=yuv420p');
   } else {
     input.push('-f', 'lavfi', '-i', 'color=c=white:s=640x480', '-vf', 'format=yuv420p');
   }
@@ -96,7 +98,7 @@ describe('recording a sale as the confirmed seller', () => {
   before(async () => {
     // One browser for the whole seller: the service sends one code a minute per number. Its camera
     // shows the box label of the phone that is scanned below.
-    app = await openApp({ chromiumFlags: fakeCamera(await cameraVideo('code128-box', SCANNED_IMEI)) });
+    app = await openApp({ chromiumFlags: fakeCamera(await cameraVideo('phone-box', [SCANNED_IMEI, SECOND_IMEI])) });
     page = app.page;
     requests = watchRequests(page);
     await signIn(page, service, DEMO_SELLER);
@@ -111,6 +113,7 @@ describe('recording a sale as the confirmed seller', () => {
     await byTestId(page, 'add-page-first-name').waitFor();
     await settled(page);
     await screenshot(page, 'sale-form-empty');
+    await expectAccessible(page, 'sale-form-empty');
 
     await byTestId(page, 'add-page-first-name').fill('مینا');
     await byTestId(page, 'add-page-last-name').fill('کریمی');
@@ -131,6 +134,7 @@ describe('recording a sale as the confirmed seller', () => {
     assert.equal(await byTestId(page, 'add-page-product-model').innerText(), expected.model);
     assert.equal(await byTestId(page, 'add-page-product-warranty').innerText(), expected.warranty);
     await screenshot(page, 'sale-form-checked');
+    await expectAccessible(page, 'sale-form-checked');
 
     await byTestId(page, 'add-page-submit-press').click();
     assert.equal(await snackBar(page, SALE_MESSAGES.stored), GREEN);
@@ -156,12 +160,31 @@ describe('recording a sale as the confirmed seller', () => {
     assert.equal(requests.count('/storeOrder'), 1, 'nothing more was sent');
   });
 
-  it('scans a Code 128 box label through the camera into the field and checks it', async () => {
+  it('warns under the field about a wrong check digit and still has the service check the number', async () => {
+    await byTestId(page, 'add-page-imei').fill('');
+    const checksBefore = requests.count('/checkImei');
+    await byTestId(page, 'add-page-imei').pressSequentially(BAD_CHECK_DIGIT_IMEI);
+    const hint = byTestId(page, 'add-page-imei-check-digit');
+    await hint.waitFor();
+    assert.equal(await hint.innerText(), 'رقم آخر با بقیه جور نیست؛ سریال را با جعبه مقایسه کنید');
+    assert.equal(await hint.evaluate((el) => getComputedStyle(el).color), 'rgb(211, 47, 47)');
+    await snackBar(page, SALE_MESSAGES.badCheckDigit);
+    assert.equal(requests.count('/checkImei'), checksBefore + 1);
+    await byTestId(page, 'add-page-imei').waitFor();
+    await screenshot(page, 'sale-form-check-digit');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'sale-form-check-digit-wide');
+    await page.setViewportSize({ width: 412, height: 860 });
+    await byTestId(page, 'add-page-imei').press('Backspace');
+    await hint.waitFor({ state: 'detached' });
+  });
+
+  it('scans IMEI 1 off a box label with four codes through the camera into the field and checks it', async () => {
     await byTestId(page, 'add-page-imei').fill('');
     const checksBefore = requests.count('/checkImei');
     await byTestId(page, 'add-page-scan').click();
     await byTestId(page, 'screen-/imei-scanner').waitFor();
-    // The first code read closes the scanner.
+    // The first code the camera view reports closes the scanner: IMEI 1, not the EAN, serial or IMEI 2.
     await byTestId(page, 'add-page-products').waitFor({ timeout: 20000 });
     assert.equal(await value(page, 'add-page-imei'), SCANNED_IMEI);
     assert.equal(requests.count('/checkImei'), checksBefore + 1);
@@ -213,6 +236,7 @@ describe('the unconfirmed seller', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
     await settled(page);
     await screenshot(page, 'sale-scanner');
+    await expectAccessible(page, 'scanner');
     await page.locator('[data-testid="back"]:visible').last().click();
     await byTestId(page, 'add-page-imei').waitFor();
     assert.equal(await value(page, 'add-page-imei'), '1234');

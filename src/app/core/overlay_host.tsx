@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Overlays, type OverlayEntry } from './overlays';
+import { AccessibleNames } from '../widgets/accessible_names';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const close = (result?: unknown) => Overlays.close(entry.id, result);
@@ -9,7 +10,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   return (
     <View style={StyleSheet.absoluteFill} testID={entry.testID}>
       <Pressable
-        accessibilityLabel="barrier"
+        accessible={entry.barrierDismissible}
+        role={entry.barrierDismissible ? 'button' : undefined}
+        accessibilityLabel={entry.barrierDismissible ? AccessibleNames.close : undefined}
         testID="overlay-barrier"
         style={[StyleSheet.absoluteFill, entry.barrier === 'dim' && entry.kind !== 'page' ? styles.dim : null]}
         onPress={() => entry.barrierDismissible && close()}

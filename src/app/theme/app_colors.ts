@@ -6,6 +6,8 @@ export const AppColors = {
   primary: '#FD715C',
   primaryDark: '#FD715C',
   focus: '#FD715C',
+  /** Grey text that still reads on white and light grey (4.6:1 or more). */
+  readableGrey: '#6B6B6B',
   background: '#F9F9FB',
   /** 0x20FF717A: the pink at about 12.5 % opacity. */
   splash: '#FF717A20',

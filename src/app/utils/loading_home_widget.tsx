@@ -64,7 +64,7 @@ export function LoadingHomeWidget() {
     <AppScrollView style={styles.fill} contentContainerStyle={styles.content} scrollEnabled={false} testID="loading-home">
       <View style={{ height: 20 }} />
       <Shimmer sweep={sweep} style={[styles.header, { height: size(150, 220) }]}>
-        <Image source={headerBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={headerBg} accessible={false} style={StyleSheet.absoluteFill} resizeMode="cover" />
       </Shimmer>
       <Bars sweep={sweep} />
       <View style={styles.tiles} pointerEvents="none">

@@ -17,6 +17,8 @@ export interface RoundedImageWidgetProps {
   width: number;
   height: number;
   radius: number;
+  /** What screen readers say for the picture; without one it counts as decoration. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,7 +28,7 @@ type Status = { url: string; kind: 'loading' | 'loaded' } | { url: string; kind:
  * A network picture through the image cache (memory and disk), scaled to cover its box and clipped
  * to rounded corners; a grey box with a spinner while it loads and with an icon when it fails.
  */
-export function RoundedImageWidget({ url, width, height, radius, testID = 'rounded-image' }: RoundedImageWidgetProps) {
+export function RoundedImageWidget({ url, width, height, radius, accessibilityLabel = '', testID = 'rounded-image' }: RoundedImageWidgetProps) {
   const [status, setStatus] = useState<Status>({ url, kind: 'loading' });
   // A new address starts over.
   const current: Status = status.url === url ? status : { url, kind: 'loading' };
@@ -42,6 +44,7 @@ export function RoundedImageWidget({ url, width, height, radius, testID = 'round
       {current.kind !== 'failed' ? (
         <Image
           testID={`${testID}-image`}
+          accessibilityLabel={accessibilityLabel}
           source={{ uri: url }}
           cachePolicy="memory-disk"
           contentFit="cover"

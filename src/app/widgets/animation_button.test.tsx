@@ -12,7 +12,8 @@ describe('AnimationButton', () => {
     await render(<AnimationButton label="ورود" width={300} busy={false} onPress={() => undefined} />);
     expect(screen.getByText('ورود')).toHaveStyle({ color: '#FFFFFF', fontSize: 17 });
     expect(screen.queryByTestId('animation-button-spinner')).toBeNull();
-    expect(boxStyle()).toMatchObject({ width: 300, height: 45, borderRadius: 15, backgroundColor: '#FD715C' });
+    // 45 tall, growing only when the reader's font size needs it.
+    expect(boxStyle()).toMatchObject({ width: 300, minHeight: 45, borderRadius: 15, backgroundColor: '#FD715C' });
   });
 
   it.each([120, 300])('shrinks a %p wide button to a 45 by 45 circle with a spinner while busy', async (width) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
+import { readerFontScale } from '../theme/font_scale';
 import { AppText } from './app_text';
 import { CircularSpinner } from './circular_spinner';
 
@@ -41,7 +42,8 @@ export function AnimationButton({ onPress, label, color, width, height = 45, bus
   return (
     <Animated.View
       testID={testID}
-      style={[styles.surface, { width: animatedWidth, height, borderRadius, backgroundColor: color ?? Themes.light.raisedButtonColor }]}
+      // With a larger font size than designed the idle button grows taller to keep its label whole.
+      style={[styles.surface, { width: animatedWidth, minHeight: height, height: !busy && readerFontScale() > 1 ? undefined : height, borderRadius, backgroundColor: color ?? Themes.light.raisedButtonColor }]}
     >
       <Pressable
         testID={`${testID}-press`}

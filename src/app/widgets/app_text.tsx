@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { appFontFamily, appFontFamilyBold } from '../theme/app_theme';
+import { MAX_FONT_SCALE, scaledText, webFontScale } from '../theme/font_scale';
 
 /**
  * Text alignment that follows the writing direction. On Android and iOS that is 'auto'; on web
@@ -23,8 +24,18 @@ export function AppText({ style, ...rest }: TextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <Text
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
-      style={[{ textAlign: naturalTextAlign }, flat, { fontFamily: flat.fontFamily ?? appFontFor(flat.fontWeight) }]}
+      style={[{ textAlign: naturalTextAlign }, flat, { fontFamily: flat.fontFamily ?? appFontFor(flat.fontWeight) }, readerSize(flat)]}
     />
   );
+}
+
+/** The text's size and line height at the reader's font size (browsers; phones scale by themselves). */
+function readerSize(flat: TextStyle): TextStyle | null {
+  if (webFontScale === 1) return null;
+  return {
+    fontSize: scaledText(flat.fontSize ?? 14),
+    ...(typeof flat.lineHeight === 'number' ? { lineHeight: scaledText(flat.lineHeight) } : null),
+  };
 }

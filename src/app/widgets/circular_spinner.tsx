@@ -30,6 +30,7 @@ export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSp
       testID={testID}
       accessible
       role="progressbar"
+      accessibilityLabel="در حال بارگذاری"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -5,6 +5,8 @@ import { Nav } from '../core/navigation';
 import { Translation } from '../core/translation';
 import { appFontFamily, Themes } from '../theme/app_theme';
 import { naturalTextAlign } from './app_text';
+import { AccessibleNames } from './accessible_names';
+import { readerFontScale, scaledText } from '../theme/font_scale';
 
 export const toolbarHeight = 56;
 /** The title is drawn this much larger while the header is fully expanded. */
@@ -43,7 +45,9 @@ export function CollapsingHeaderScroll({
 }: CollapsingHeaderScrollProps) {
   const range = Math.max(expandedHeight - toolbarHeight, 1);
   const height = scrollY.interpolate({ inputRange: [0, range], outputRange: [expandedHeight, toolbarHeight], extrapolate: 'clamp' });
-  const scale = scrollY.interpolate({ inputRange: [0, range], outputRange: [expandedTitleScale, 1], extrapolate: 'clamp' });
+  // A title already enlarged by the reader's font size grows less when expanded, so that it stays in its line.
+  const expandedScale = Math.max(1, expandedTitleScale / readerFontScale());
+  const scale = scrollY.interpolate({ inputRange: [0, range], outputRange: [expandedScale, 1], extrapolate: 'clamp' });
   const rtl = Translation.isRtl;
   return (
     <View style={styles.fill} testID={testID}>
@@ -66,7 +70,7 @@ export function CollapsingHeaderScroll({
           <Pressable
             testID="back"
             role="button"
-            accessibilityLabel="back"
+            accessibilityLabel={AccessibleNames.back}
             hitSlop={8}
             onPress={() => Nav.back()}
             style={styles.backButton}
@@ -80,7 +84,7 @@ export function CollapsingHeaderScroll({
           style={[
             styles.title,
             titleShadow && styles.titleShadow,
-            { fontSize: titleSize, transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' },
+            { fontSize: scaledText(titleSize), transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' },
           ]}
         >
           {title}

@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Overlays } from '../core/overlays';
+import { AccessibleNames } from './accessible_names';
 
 function ImageViewer({ url, onClose }: { url: string; onClose: () => void }) {
   return (
     <View style={styles.fill} testID="image-viewer">
-      <Image source={{ uri: url }} contentFit="contain" style={StyleSheet.absoluteFill} cachePolicy="memory-disk" />
-      <Pressable testID="image-viewer-close" accessibilityLabel="بستن" role="button" onPress={onClose} style={styles.close} hitSlop={12}>
+      <Image source={{ uri: url }} accessibilityLabel="تصویر در اندازه کامل" contentFit="contain" style={StyleSheet.absoluteFill} cachePolicy="memory-disk" />
+      <Pressable testID="image-viewer-close" accessibilityLabel={AccessibleNames.close} role="button" onPress={onClose} style={styles.close} hitSlop={12}>
         <MaterialIcons name="close" size={28} color="#FFFFFF" />
       </Pressable>
     </View>

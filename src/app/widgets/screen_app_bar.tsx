@@ -3,7 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Nav } from '../core/navigation';
 import { Translation } from '../core/translation';
 import { Themes } from '../theme/app_theme';
+import { readerFontScale } from '../theme/font_scale';
 import { AppText } from './app_text';
+import { AccessibleNames } from './accessible_names';
 
 export interface ScreenAppBarProps {
   title: string;
@@ -17,11 +19,12 @@ export function ScreenAppBar({ title, transparent = false, color = Themes.light.
   const bar = Themes.light.appBar;
   return (
     <View style={[styles.bar, { backgroundColor: transparent ? 'transparent' : bar.backgroundColor }]}>
-      <Pressable testID="back" role="button" accessibilityLabel="back" hitSlop={8} onPress={() => Nav.back()} style={styles.back}>
+      <Pressable testID="back" role="button" accessibilityLabel={AccessibleNames.back} hitSlop={8} onPress={() => Nav.back()} style={styles.back}>
         {/* The arrow points to where the seller came from: right in a right-to-left layout. */}
         <MaterialIcons name={Translation.isRtl ? 'arrow-forward' : 'arrow-back'} size={24} color={color} />
       </Pressable>
-      <AppText numberOfLines={1} style={[styles.title, { color, fontSize: bar.titleSize, fontWeight: bar.titleWeight }]}>
+      {/* A title enlarged by the reader's font size may take a second line rather than lose its end. */}
+      <AppText numberOfLines={readerFontScale() > 1 ? 2 : 1} style={[styles.title, { color, fontSize: bar.titleSize, fontWeight: bar.titleWeight }]}>
         {title}
       </AppText>
       <View style={styles.back} />
@@ -30,7 +33,7 @@ export function ScreenAppBar({ title, transparent = false, color = Themes.light.
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 import { AppColors } from '../theme/app_colors';
+import { MAX_FONT_SCALE, scaledText } from '../theme/font_scale';
 import { toPersianDigits } from '../utils/persian';
 import { AppText, appFontFor } from './app_text';
 import { useFormField, type Validator } from './form';
@@ -19,6 +20,10 @@ export interface TextInputFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   hintText?: string;
+  /** What screen readers call the field; the hint text when not given. */
+  accessibilityLabel?: string;
+  /** Called when the seller presses Enter (the keyboard's done key) in the field. */
+  onSubmitEditing?: () => void;
   /** The box width; as wide as its space when not given. */
   width?: number;
   /** A trailing icon button, drawn at the end of the field. */
@@ -38,7 +43,9 @@ export interface TextInputFieldProps {
 }
 
 const hintColor = '#BDBDBD';
-const errorColor = '#D32F2F';
+/** The colour of a field's error text, also used for hints that warn about a field. */
+export const fieldErrorColor = '#D32F2F';
+const errorColor = fieldErrorColor;
 // No focus outline on web: the grey box is the field. (React Native's types do not list 'none'.)
 const webInputStyle = { outlineStyle: 'none' } as unknown as TextStyle;
 
@@ -47,6 +54,8 @@ export function TextInputField({
   value,
   onChangeText,
   hintText,
+  accessibilityLabel,
+  onSubmitEditing,
   width,
   suffixIcon,
   validator,
@@ -82,7 +91,10 @@ export function TextInputField({
           value={value}
           onChangeText={handleChange}
           placeholder={hintText}
+          accessibilityLabel={accessibilityLabel ?? hintText}
+          onSubmitEditing={onSubmitEditing}
           placeholderTextColor={hintColor}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           keyboardType={keyboardType}
           maxLength={limit}
           autoFocus={autoFocus}
@@ -92,7 +104,7 @@ export function TextInputField({
           underlineColorAndroid="transparent"
           style={[
             styles.input,
-            { fontSize: value.length === 0 ? 14 : 16, textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+            { fontSize: scaledText(value.length === 0 ? 14 : 16), textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
           ]}
         />
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
@@ -114,7 +126,8 @@ export function TextInputField({
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   box: {
-    height: 52,
+    // At least this tall; taller when the reader's font size needs it.
+    minHeight: 52,
     backgroundColor: AppColors.fieldGrey,
     borderRadius: 8,
     padding: 6,
@@ -133,6 +146,6 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? webInputStyle : null),
   },
   suffix: { marginStart: 2, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', bottom: 2, end: 8, fontSize: 10, color: hintColor },
+  counter: { position: 'absolute', bottom: 2, end: 8, fontSize: 10, color: AppColors.readableGrey },
   error: { marginTop: 4, marginHorizontal: 8, fontSize: 12, color: errorColor },
 });

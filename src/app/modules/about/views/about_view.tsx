@@ -49,7 +49,7 @@ export default function AboutView() {
     <View style={styles.screen} testID="screen-/about">
       <ScreenAppBar title="" color={backArrowColor} />
       <AppScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Image testID="about-picture" source={aboutPicture} contentFit="cover" style={styles.picture} />
+        <Image testID="about-picture" accessibilityLabel="" source={aboutPicture} contentFit="cover" style={styles.picture} />
         <View style={{ height: 40 }} />
         <AppText style={[styles.heading, { alignSelf: rightEdge }]} testID="about-heading">
           {aboutTexts.heading}

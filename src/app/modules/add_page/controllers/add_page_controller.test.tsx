@@ -154,6 +154,21 @@ describe('the IMEI check', () => {
     expect(server.calls('/api/storeOrder')).toHaveLength(0);
   });
 
+  it('flags a wrong check digit but still has the service check the number, and drops the flag on the next edit', async () => {
+    const c = await loaded();
+    await typeImei(c, IMEI);
+    expect(c.imeiLooksMistyped).toBe(false);
+
+    const mistyped = '356938035643800';
+    await typeImei(c, mistyped);
+    expect(c.imeiLooksMistyped).toBe(true);
+    expect(server.calls('/api/checkImei').map((r) => r.body)).toEqual([{ imei: IMEI }, { imei: mistyped }]);
+    expect(c.isImeiChecked).toBe(true);
+
+    await typeImei(c, mistyped.slice(0, 14));
+    expect(c.imeiLooksMistyped).toBe(false);
+  });
+
   it('keeps the card when a digit is removed after a good check', async () => {
     const c = await filledForm();
     await typeImei(c, IMEI.slice(0, 14));

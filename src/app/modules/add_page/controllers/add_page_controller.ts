@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { tr } from '../../../core/translation';
@@ -10,6 +10,7 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
+import { imeiCheckDigitWrong } from '../../../utils/luhn';
 import { debugLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
@@ -39,6 +40,7 @@ export const Messages = {
   checkFailed: 'خطایی رخ داده است',
   imeiNotChecked: 'imei معتبر وارد کنید',
   storeFailed: 'خطایی در ثبت اطلاعات فروش رخ داده است',
+  imeiCheckDigit: 'رقم آخر با بقیه جور نیست؛ سریال را با جعبه مقایسه کنید',
 } as const;
 
 /** The form's rules; they run only when the seller submits. Characters are counted, not digits. */
@@ -81,6 +83,7 @@ export class AddPageController extends Controller {
       isImeiChecked: observable,
       loadState: observable,
       loadError: observable,
+      imeiLooksMistyped: computed,
       selectCampaign: action,
       cleanForm: action,
     });
@@ -107,6 +110,14 @@ export class AddPageController extends Controller {
         this.loadState = 'error';
       });
     }
+  }
+
+  /**
+   * Fifteen digits whose last one is not their check digit: most likely a typing or reading slip.
+   * Only a hint under the field; the service still checks the number and decides.
+   */
+  get imeiLooksMistyped(): boolean {
+    return imeiCheckDigitWrong(this.imeiController.text);
   }
 
   selectCampaign(id: number): void {

@@ -140,6 +140,36 @@ describe('sale entry screen', () => {
     expect(server.calls('/api/storeOrder')).toHaveLength(0);
   });
 
+  it('warns under the field about a wrong check digit in the error colour, blocks nothing, and drops the warning on an edit', async () => {
+    await showScreen();
+    await fillCustomer();
+    await chooseCampaign(7);
+    await typeImei('۳۵۶۹۳۸۰۳۵۶۴۳۸۰۰');
+    const hint = await screen.findByTestId('add-page-imei-check-digit');
+    expect(hint).toHaveTextContent(Messages.imeiCheckDigit);
+    expect(hint).toHaveStyle({ color: '#D32F2F' });
+    await typeImei('۳۵۶۹۳۸۰۳۵۶۴۳۸۰');
+    expect(screen.queryByTestId('add-page-imei-check-digit')).toBeNull();
+    await typeImei('۳۵۶۹۳۸۰۳۵۶۴۳۸۰۰');
+    await screen.findByTestId('add-page-products');
+    await submit();
+    expect(server.calls('/api/storeOrder')[0].body).toMatchObject({ imei: '۳۵۶۹۳۸۰۳۵۶۴۳۸۰۰' });
+  });
+
+  it('names every field and button in Persian for screen readers', async () => {
+    await showScreen();
+    for (const label of ['نام مشتری', 'نام خانوادگی مشتری', 'شماره موبایل مشتری', 'سریال گوشی (imei اول)']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'انتخاب کمپین' })).toBeTruthy();
+    for (const name of ['بازگشت', 'اسکن سریال گوشی با دوربین', 'ثبت']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('draws the submit button in the brand coral', async () => {
+    await showScreen();
+    expect(screen.getByTestId('add-page-submit')).toHaveStyle({ backgroundColor: '#FD715C' });
+    // The button's 200 ms width animation runs on mount: let it end inside act.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+  });
+
   it('takes no twelfth mobile character and no sixteenth typed IMEI character', async () => {
     await showScreen();
     await type('add-page-mobile', '091234567890');

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
@@ -12,13 +13,15 @@ import { CircularSpinner } from '../../../widgets/circular_spinner';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { Form, type Validator } from '../../../widgets/form';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
-import { TextInputField } from '../../../widgets/text_input_field';
-import { AddPageController, AddPageValidators, IMEI_LENGTH, MOBILE_LENGTH, type TextEditor } from '../controllers/add_page_controller';
+import { fieldErrorColor, TextInputField } from '../../../widgets/text_input_field';
+import { AddPageController, AddPageValidators, IMEI_LENGTH, Messages, MOBILE_LENGTH, type TextEditor } from '../controllers/add_page_controller';
 import { AddPageDropDownWidget } from '../widgets/add_page_drop_down_widget';
 import { AddPageProductsWidget } from '../widgets/add_page_products_widget';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
+import { AccessibleNames } from '../../../widgets/accessible_names';
 
 const submitColor = '#FD715C';
+const imeiLabel = 'سریال گوشی (imei اول)';
 
 interface EditorFieldProps {
   editor: TextEditor;
@@ -31,6 +34,11 @@ interface EditorFieldProps {
   kind?: string;
   maxLength?: number;
   onChanged?: (text: string) => void;
+  /** Enter in the field submits the form. */
+  onSubmitEditing?: () => void;
+  autoFocus?: boolean;
+  /** What screen readers call the field; its label when not given. */
+  accessibilityLabel?: string;
   suffixIcon?: React.ReactNode;
 }
 
@@ -40,6 +48,7 @@ const EditorField = observer(function EditorField({ editor, label, onChanged, ..
       {label ? <AppText style={styles.label}>{label}</AppText> : null}
       <TextInputField
         {...field}
+        accessibilityLabel={field.accessibilityLabel ?? label}
         value={editor.text}
         onChangeText={(text) => {
           editor.setText(text);
@@ -57,6 +66,8 @@ const ImeiField = observer(function ImeiField({ controller, width }: { controlle
   // limit would cut such a text (and report the cut as an edit), so the limit is lifted there while
   // the field holds one; browsers keep a longer value set by the app as it is.
   const overLong = Platform.OS !== 'web' && controller.imeiController.text.length > IMEI_LENGTH;
+  // Typing the fifteenth digit swaps the field for the spinner; the field comes back with the focus.
+  const refocus = useRef(false);
   if (controller.isChecking) {
     return (
       <View style={[styles.group, styles.checking]}>
@@ -75,15 +86,31 @@ const ImeiField = observer(function ImeiField({ controller, width }: { controlle
       keyboardType="phone-pad"
       kind={overLong ? undefined : 'imei'}
       maxLength={overLong ? undefined : IMEI_LENGTH}
-      onChanged={(text) => controller.onChangedFun(text)}
+      onChanged={(text) => {
+        refocus.current = text.length >= IMEI_LENGTH;
+        controller.onChangedFun(text);
+      }}
+      autoFocus={refocus.current}
+      onSubmitEditing={() => void controller.storeOrder()}
+      accessibilityLabel={imeiLabel}
       suffixIcon={
-        <InkWellWidget testID="add-page-scan" accessibilityLabel="scan" radius={18} onPress={() => void controller.scanQRCode()}>
+        <InkWellWidget testID="add-page-scan" accessibilityLabel={AccessibleNames.scanImei} radius={18} onPress={() => void controller.scanQRCode()}>
           <View style={styles.scan}>
             <CodePointIcon family="AntDesign" name="scan" size={24} color={colorGrey} />
           </View>
         </InkWellWidget>
       }
     />
+  );
+});
+
+/** Under the IMEI field while its fifteen digits fail the check digit; it blocks nothing. */
+const ImeiCheckDigitHint = observer(function ImeiCheckDigitHint({ controller, width }: { controller: AddPageController; width: number }) {
+  if (!controller.imeiLooksMistyped) return null;
+  return (
+    <AppText testID="add-page-imei-check-digit" accessibilityLiveRegion="polite" aria-live="polite" style={[styles.checkDigit, { width }]}>
+      {Messages.imeiCheckDigit}
+    </AppText>
   );
 });
 
@@ -121,6 +148,7 @@ export default observer(function AddPageView() {
                 validator={AddPageValidators.firstName}
                 width={fieldWidth}
                 testID="add-page-first-name"
+                onSubmitEditing={() => void c.storeOrder()}
               />
               <EditorField
                 editor={c.lastNameController}
@@ -129,6 +157,7 @@ export default observer(function AddPageView() {
                 validator={AddPageValidators.lastName}
                 width={fieldWidth}
                 testID="add-page-last-name"
+                onSubmitEditing={() => void c.storeOrder()}
               />
               <EditorField
                 editor={c.mobileController}
@@ -137,6 +166,7 @@ export default observer(function AddPageView() {
                 validator={AddPageValidators.mobile}
                 width={fieldWidth}
                 testID="add-page-mobile"
+                onSubmitEditing={() => void c.storeOrder()}
                 keyboardType="phone-pad"
                 kind="phone"
                 maxLength={MOBILE_LENGTH}
@@ -144,8 +174,9 @@ export default observer(function AddPageView() {
               <View style={[styles.group, { width: fieldWidth }]}>
                 <AddPageDropDownWidget controller={c} />
               </View>
-              <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>سریال گوشی (imei اول)</AppText>
+              <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>{imeiLabel}</AppText>
               <ImeiField controller={c} width={fieldWidth} />
+              <ImeiCheckDigitHint controller={c} width={fieldWidth} />
               <View style={{ width: fieldWidth }}>
                 <AddPageProductsWidget controller={c} />
               </View>
@@ -175,6 +206,7 @@ const styles = StyleSheet.create({
   group: { marginTop: 10 },
   label: { fontSize: 14, color: colorGrey, marginBottom: 6 },
   imeiLabel: { marginTop: 14, marginBottom: 0 },
+  checkDigit: { marginTop: 4, paddingHorizontal: 8, fontSize: 12, color: fieldErrorColor },
   checking: { height: 52, alignItems: 'center', justifyContent: 'center' },
   scan: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   submit: { position: 'absolute', start: 0, end: 0, bottom: 16, alignItems: 'center' },

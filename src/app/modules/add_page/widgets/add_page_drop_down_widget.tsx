@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/translation';
@@ -12,6 +12,8 @@ import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget'
 import { AddPageValidators, type AddPageController } from '../controllers/add_page_controller';
 
 const errorColor = '#D32F2F';
+// The list of options; React Native's role type does not list it, react-native-web passes it on.
+const listboxRole = 'listbox' as ViewProps['role'];
 
 /** The campaign choice: a spinner while the campaigns load, the retry control when that failed, else the drop-down. */
 export const AddPageDropDownWidget = observer(function AddPageDropDownWidget({ controller }: { controller: AddPageController }) {
@@ -39,6 +41,8 @@ export const AddPageDropDownWidget = observer(function AddPageDropDownWidget({ c
 
 const CampaignDropDown = observer(function CampaignDropDown({ controller }: { controller: AddPageController }) {
   const [open, setOpen] = useState(false);
+  // The chosen item disappears with the list: the keyboard focus goes back to the field.
+  const field = useRef<View>(null);
   const campaigns = controller.campaigns ?? [];
   const { error, onEdited } = useFormField(AddPageValidators.campaign, String(controller.campaignId));
   const chosen = controller.campaignId !== 0 ? campaigns.find((c) => (c.id ?? 0) === controller.campaignId) : undefined;
@@ -47,6 +51,7 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
   return (
     <View>
       <Pressable
+        ref={field}
         testID="add-page-campaign"
         role="combobox"
         aria-expanded={open}
@@ -61,7 +66,7 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colorGrey} />
       </Pressable>
       {open ? (
-        <View style={styles.menu} role="menu">
+        <View style={styles.menu} role={listboxRole} accessibilityLabel={tr('select_campaign')}>
           {campaigns.map((campaign, index) => {
             const id = campaign.id ?? 0;
             return (
@@ -74,6 +79,7 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
                   onEdited();
                   controller.selectCampaign(id);
                   setOpen(false);
+                  field.current?.focus();
                 }}
                 style={({ pressed }) => [styles.item, pressed || id === controller.campaignId ? styles.itemActive : null]}
               >

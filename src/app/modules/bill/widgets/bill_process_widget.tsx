@@ -8,6 +8,7 @@ import { BillWalletController } from '../controllers/bill_wallet_controller';
 import { billCard, labelGrey } from './bill_card';
 import { walletFigure } from './bill_figures';
 import { BillSectionState } from './bill_section_state';
+import { readerFontScale } from '../../../theme/font_scale';
 
 const columns: Array<{ label: string; pick: (w: PayWallet) => string | undefined; testID: string }> = [
   { label: 'پرداخت شده', pick: (w) => w.PardakhtShode, testID: 'bill-paid' },
@@ -25,7 +26,7 @@ export const BillProcessWidget = observer(function BillProcessWidget() {
         {() => (
           <View style={styles.row}>
             {columns.map(({ label, pick, testID }) => (
-              <View key={testID} style={styles.column}>
+              <View key={testID} style={[styles.column, { minWidth: 70 * readerFontScale() }]}>
                 <AppText style={styles.label}>{label}</AppText>
                 <AppText style={styles.value} testID={testID}>
                   {walletFigure(c.wallet, pick)}
@@ -40,7 +41,8 @@ export const BillProcessWidget = observer(function BillProcessWidget() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  // Four columns side by side; with larger text they wrap two by two instead of running into each other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   column: { flex: 1, alignItems: 'center', gap: 6 },
   label: { fontSize: 11, color: labelGrey, textAlign: 'center' },
   value: { fontSize: 14, fontWeight: '800', color: colorGrey, textAlign: 'center' },

@@ -13,6 +13,7 @@ import { CampaignDetailController } from '../controllers/campaign_detail_control
 import { CampaignChartWidget } from '../widgets/campaign_chart_widget';
 import { CampaignDetailProcessWidget } from '../widgets/campaign_detail_process_widget';
 import { CampaignDetailProductItemWidget } from '../widgets/campaign_detail_product_item_widget';
+import { AccessibleNames } from '../../../widgets/accessible_names';
 
 const backArrowColor = 'rgba(0, 0, 0, 0.54)';
 /** The title when the campaign summary has no name. */
@@ -95,7 +96,7 @@ export default observer(function CampaignDetailView() {
   return (
     <View style={styles.screen} testID="screen-/campaign-detail">
       <View style={styles.appBar}>
-        <Pressable testID="back" role="button" accessibilityLabel="back" hitSlop={8} onPress={() => Nav.back()} style={styles.back}>
+        <Pressable testID="back" role="button" accessibilityLabel={AccessibleNames.back} hitSlop={8} onPress={() => Nav.back()} style={styles.back}>
           <MaterialIcons name={Translation.isRtl ? 'arrow-forward' : 'arrow-back'} size={24} color={backArrowColor} />
         </Pressable>
         <AppText role="heading" numberOfLines={1} style={styles.title}>

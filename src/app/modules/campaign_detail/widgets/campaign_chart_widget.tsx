@@ -90,7 +90,7 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
 
 const styles = StyleSheet.create({
   ltr: { direction: 'ltr', alignSelf: 'stretch' },
-  axisText: { fontFamily: appFontFamily, fontSize: 10, color: '#708199', textAlign: 'center' },
+  axisText: { fontFamily: appFontFamily, fontSize: 10, color: '#5F6F86', textAlign: 'center' },
   tooltip: { backgroundColor: '#4A4B8D', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
   tooltipText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
 });

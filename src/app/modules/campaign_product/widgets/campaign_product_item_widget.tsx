@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   pair: { flex: 1 },
-  caption: { fontSize: 12, fontWeight: '600', color: '#AFBCCF' },
-  value: { fontSize: 12, fontWeight: '600', color: '#708199', marginTop: 2 },
+  caption: { fontSize: 12, fontWeight: '600', color: '#5D769A' },
+  value: { fontSize: 12, fontWeight: '600', color: '#5F6F86', marginTop: 2 },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { registerLocalClient } from '../../../../../jest/local_service';
 import { LocalServer } from '../../../../../jest/local_server';
@@ -96,6 +97,19 @@ describe('HomeView', () => {
     await act(async () => home.setNotificationIndex(2));
     expect(screen.getByTestId('notification-dot-2').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('notification-dot-0').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('draws the header, the Sheba notice and the tiles in the brand colours', async () => {
+    serve({ type: '1', sheba: 0 });
+    await Store.write(StoreKeys.mobile, '09120000000');
+    await showHome();
+    const looks: Array<[string, ReturnType<typeof screen.getByTestId>, string]> = [
+      ['mobile number, white at 30 %', screen.getByTestId('home-header-mobile'), '#FFFFFF4D'],
+      ['Sheba notice text, brown', screen.getByText(shebaText), '#826515'],
+      ['tool tile label, white', within(screen.getByTestId('tool-add-page')).getByText('ثبت فروش'), '#FFFFFF'],
+    ];
+    // Naming each piece makes a failure say which one lost its colour.
+    expect(looks.map(([what, element]) => [what, StyleSheet.flatten(element.props.style).color])).toEqual(looks.map(([what, , color]) => [what, color]));
   });
 
   it('shows the stored name, mobile and store, and both dates even without them', async () => {

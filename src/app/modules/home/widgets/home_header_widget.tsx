@@ -17,7 +17,7 @@ export function HomeHeaderWidget({ today = new Date() }: { today?: Date }) {
   const size = useHomeSize();
   const dateSize = size(12, 15);
   return (
-    <View style={[styles.card, { height: size(150, 220) }]} testID="home-header">
+    <View style={[styles.card, { minHeight: size(150, 220) }]} testID="home-header">
       <View>
         <AppText style={styles.name} testID="home-header-name" numberOfLines={1}>
           {Store.readText(StoreKeys.name)}

@@ -14,6 +14,7 @@ import { withOpacity } from '../../../widgets/color';
 import { showImageViewer } from '../../../widgets/image_viewer';
 import { linkify } from './linkify';
 import { closeRed, newsStyles } from './news_styles';
+import { AccessibleNames } from '../../../widgets/accessible_names';
 
 /** The body with its web and e-mail addresses shown as links that open in an external application. */
 export function LinkifiedBody({ text }: { text: string }) {
@@ -47,14 +48,14 @@ export function HomeNewsDetailDialogWidget({ news, onClose }: HomeNewsDetailDial
   const imageUrl = newsImageUrl(news.image, BuildSettings.imageUrl);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable testID="news-detail-barrier" accessibilityLabel="barrier" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
+      <Pressable testID="news-detail-barrier" role="button" accessibilityLabel={AccessibleNames.close} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
       <View
         style={[styles.holder, { paddingBottom: insets.bottom + 20, paddingTop: insets.top + 20, paddingLeft: insets.left + 20, paddingRight: insets.right + 20 }]}
         pointerEvents="box-none"
       >
         <View style={[newsStyles.card, styles.card]} testID={`news-detail-${news.id ?? ''}`} nativeID={`${news.heroTag}_detail`}>
           <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.content} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 30)}>
-            <Pressable testID="news-detail-image" accessibilityLabel={news.title ?? ''} onPress={() => imageUrl && void showImageViewer(imageUrl)}>
+            <Pressable testID="news-detail-image" role="button" accessibilityLabel={news.title ?? ''} onPress={() => imageUrl && void showImageViewer(imageUrl)}>
               {width > 0 ? <RoundedImageWidget url={imageUrl} width={width} height={140} radius={14} testID="news-detail-picture" /> : <View style={{ height: 140 }} />}
             </Pressable>
             <View style={styles.gap} />
@@ -67,7 +68,7 @@ export function HomeNewsDetailDialogWidget({ news, onClose }: HomeNewsDetailDial
             <View style={styles.gap} />
             <InkWellWidget
               testID="news-detail-close"
-              accessibilityLabel="بستن"
+              accessibilityLabel={AccessibleNames.close}
               radius={8}
               onPress={onClose}
               style={[newsStyles.smallButton, styles.close, { alignSelf: Translation.isRtl ? 'flex-end' : 'flex-start' }]}

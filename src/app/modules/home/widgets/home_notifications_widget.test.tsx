@@ -39,6 +39,11 @@ describe('HomeNotificationsWidget', () => {
     expect(screen.getByTestId('home-notification-current')).toHaveTextContent('t۱d۱');
   });
 
+  it('shows the title in the accent coral', async () => {
+    await show(1);
+    expect(screen.getByText('t۰')).toHaveStyle({ color: '#FD715C' });
+  });
+
   it('stays on a single notice', async () => {
     const holder = await show(1);
     await act(async () => jest.advanceTimersByTime(3 * autoAdvanceMs));

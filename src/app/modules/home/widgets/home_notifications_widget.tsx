@@ -1,19 +1,23 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Translation } from '../../../core/translation';
 import type { Info } from '../../../data/models/info_model';
 import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
+import { readerFontScale } from '../../../theme/font_scale';
 
 export const carouselHeight = 75;
+/** The pages lie over each other and cannot size the carousel: it makes room for larger text itself. */
+const carouselFor = (fontScale: number) => carouselHeight * fontScale + (fontScale - 1) * 25;
 export const autoAdvanceMs = 10_000;
 export const slideMs = 800;
 const dotIdle = '#CED5DF';
 // Fast out, slow in.
 const slideCurve = Easing.bezier(0.4, 0, 0.2, 1);
 const nativeDriver = Platform.OS !== 'web';
+const carouselName = 'اطلاعیه‌ها';
 
 export interface NotificationIndexHolder {
   notificationIndex: number;
@@ -42,7 +46,7 @@ function Dot({ active, index }: { active: boolean; index: number }) {
     Animated.timing(value, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [active, value]);
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [dotIdle, accentColor] });
-  return <Animated.View testID={`notification-dot-${index}`} accessibilityState={{ selected: active }} aria-selected={active} style={[styles.dot, { backgroundColor }]} />;
+  return <Animated.View testID={`notification-dot-${index}`} role="tab" accessibilityLabel={`اطلاعیه ${toPersianDigits(index + 1)}`} accessibilityState={{ selected: active }} aria-selected={active} style={[styles.dot, { backgroundColor }]} />;
 }
 
 /**
@@ -119,7 +123,20 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
   const active = wrap(holder.notificationIndex, count);
   return (
     <View testID="home-notifications" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <View style={styles.carousel} {...responder.panHandlers} testID="home-notifications-carousel">
+      <View
+        style={[styles.carousel, { height: carouselFor(readerFontScale()) }]}
+        {...responder.panHandlers}
+        testID="home-notifications-carousel"
+        accessibilityLabel={carouselName}
+        // Screen readers on phones move through the notices by the adjustable gestures (swipe up / down).
+        {...(Platform.OS === 'web'
+          ? { role: 'region' as const, 'aria-roledescription': 'carousel' }
+          : {
+              accessibilityRole: 'adjustable' as const,
+              accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+              onAccessibilityAction: (e: AccessibilityActionEvent) => slide(e.nativeEvent.actionName === 'decrement' ? -1 : 1),
+            })}
+      >
         {width > 0
           ? slots.map((slot) => (
               <Animated.View
@@ -132,7 +149,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
             ))
           : null}
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} role="tablist" accessibilityLabel={carouselName}>
         {notices.map((_, i) => (
           <Dot key={i} index={i} active={i === active} />
         ))}
@@ -142,7 +159,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
 });
 
 const styles = StyleSheet.create({
-  carousel: { height: carouselHeight, overflow: 'hidden' },
+  carousel: { overflow: 'hidden' },
   slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   page: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 2 },
   title: { color: accentColor, fontWeight: '600' },

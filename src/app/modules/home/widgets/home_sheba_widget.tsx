@@ -21,13 +21,12 @@ export function HomeShebaWidget() {
   return (
     <InkWellWidget
       testID="home-sheba"
-      accessibilityLabel={completeProfileLabel}
       radius={12}
       onPress={() => void Nav.open(Routes.profileEdit)}
       style={[styles.box, narrow ? styles.column : styles.row]}
     >
       <View style={[styles.message, narrow ? null : styles.messageWide]}>
-        <Image source={warning} style={{ width: picture, height: picture }} resizeMode="contain" />
+        <Image source={warning} accessible={false} style={{ width: picture, height: picture }} resizeMode="contain" />
         <AppText style={[styles.text, { fontSize: textSize }]}>{shebaText}</AppText>
       </View>
       <View style={[styles.label, narrow ? styles.labelNarrow : null]} testID="home-sheba-label">

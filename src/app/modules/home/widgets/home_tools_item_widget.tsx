@@ -5,6 +5,7 @@ import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon, type IconFamily } from '../../../widgets/code_point_icon';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { useHomeSize } from './home_sizes';
+import { readerFontScale } from '../../../theme/font_scale';
 
 export type ToolIcon = { family: IconFamily; name: string } | { family: IconFamily; codePoint: number };
 
@@ -29,7 +30,8 @@ export const exitTool: HomeTool = { label: 'خروج', color: '#FF5E5B', icon: {
 /** A coloured tile with a white icon and label; a tap opens its route over the home screen. */
 export function HomeToolsItemWidget({ tool, onPress }: { tool: HomeTool; onPress?: () => void }) {
   const size = useHomeSize();
-  const side = size(92, 150);
+  // The row scrolls sideways, so tiles grow with the reader's font size and keep their label whole.
+  const side = size(92, 150) * readerFontScale();
   const iconSize = size(28, 42);
   return (
     <InkWellWidget

@@ -17,8 +17,9 @@ export const newsStyles = StyleSheet.create({
     elevation: 3,
   },
   smallButton: {
-    width: 82,
-    height: 32,
+    minWidth: 82,
+    minHeight: 32,
+    paddingHorizontal: 6,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

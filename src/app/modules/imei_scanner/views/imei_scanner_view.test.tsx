@@ -7,7 +7,7 @@ import type { RouteEntry } from '../../../core/route_types';
 import { ImeiScannerBinding } from '../bindings/imei_scanner_binding';
 import ImeiScannerView, { cameraRefusedText, scanLineColor } from './imei_scanner_view';
 
-type CameraProps = { onBarcodeScanned?: (result: { data: string }) => void; barcodeScannerSettings?: { barcodeTypes: string[] } };
+type CameraProps = { onBarcodeScanned?: (result: { type: string; data: string }) => void; barcodeScannerSettings?: { barcodeTypes: string[] } };
 
 const mockCamera = {
   request: jest.fn(),
@@ -55,23 +55,22 @@ describe('code scanner screen', () => {
     await openScanner();
     expect(await screen.findByTestId('scanner-camera')).toBeTruthy();
     expect(mockCamera.request).toHaveBeenCalledTimes(1);
-    expect(lastCamera().barcodeScannerSettings?.barcodeTypes).toEqual(expect.arrayContaining(['code128', 'ean13', 'qr', 'datamatrix']));
-    expect(screen.getByTestId('scan-line')).toHaveStyle({ backgroundColor: scanLineColor });
+    expect(lastCamera().barcodeScannerSettings?.barcodeTypes).toEqual(expect.arrayContaining(['code128', 'qr', 'datamatrix']));
+    // The frame is drawn for the eye only, hidden from screen readers.
+    expect(screen.getByTestId('scan-line', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: scanLineColor });
     expect(screen.getByText('اسکن')).toBeTruthy();
   });
 
   it.each([
     ['with letters and 16 characters', 'IMEI356938035643'],
     ['of 15 digits', '356938035643809'],
-  ])('closes on the first code (%s) and hands it back unchanged; later codes are ignored', async (_, code) => {
+  ])('closes on the first code the camera view reports (%s) and hands it back unchanged; later codes are ignored', async (_, code) => {
     mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
     const { result } = await openScanner();
     await screen.findByTestId('scanner-camera');
     const onScanned = lastCamera().onBarcodeScanned!;
-    await act(async () => {
-      onScanned({ data: code });
-      onScanned({ data: 'second' });
-    });
+    // The camera view reports a code once two frames agree on it.
+    for (const data of [code, code, 'second', 'second']) await act(async () => onScanned({ type: 'code128', data }));
     expect(await result).toBe(code);
     expect(Nav.currentRoute).toBe('/add-page');
   });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { CameraView, type BarcodeType } from 'expo-camera';
 import { Nav } from '../../../core/navigation';
 import { useController } from '../../../core/route_host';
 import { AppColors } from '../../../theme/app_colors';
@@ -10,13 +9,12 @@ import { AppText } from '../../../widgets/app_text';
 import { CircularSpinner } from '../../../widgets/circular_spinner';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ImeiScannerController } from '../controllers/imei_scanner_controller';
+import { ImeiCameraView } from '../widgets/imei_camera_view';
 import { ScanFrameWidget } from '../widgets/scan_frame_widget';
 import { prepareCodeReader } from '../zxing_wasm';
 
 prepareCodeReader();
 
-/** Phone boxes carry the IMEI as Code 128; labels and stickers use the others. */
-export const scannedCodeTypes: BarcodeType[] = ['code128', 'code39', 'ean13', 'ean8', 'upc_a', 'itf14', 'qr', 'datamatrix'];
 /** The scan line: red 76, green 175, blue 80, fully opaque. */
 export const scanLineColor = 'rgba(76, 175, 80, 1)';
 export const scanAreaScale = 0.7;
@@ -26,6 +24,7 @@ export const cameraRefusedText =
 const settingsLabel = 'رفتن به تنظیمات';
 const askAgainLabel = 'اجازه دسترسی به دوربین';
 const backLabel = 'بازگشت و ورود دستی';
+const cameraLabel = 'تصویر دوربین؛ برچسب جعبه گوشی را جلوی دوربین بگیرید تا سریال خوانده شود';
 
 function Button({ label, onPress, testID, primary }: { label: string; onPress: () => void; testID: string; primary?: boolean }) {
   return (
@@ -53,7 +52,7 @@ const CameraRefused = observer(function CameraRefused({ controller }: { controll
   );
 });
 
-/** The camera picture with its scan frame; the first code read closes the screen with that code. */
+/** The camera picture with its scan frame; the first code the camera view reports closes the screen with that code. */
 export default observer(function ImeiScannerView() {
   const c = useController(ImeiScannerController);
   const [size, setSize] = useState<{ width: number; height: number }>();
@@ -66,14 +65,12 @@ export default observer(function ImeiScannerView() {
     >
       {c.permission === 'granted' && size ? (
         // The web camera view ignores a height of its own: its parent has the fixed size.
-        <View style={{ width: size.width, height: size.height }}>
-          <CameraView
-            ref={c.cameraController}
+        <View style={{ width: size.width, height: size.height }} accessible role="img" accessibilityLabel={cameraLabel}>
+          <ImeiCameraView
+            cameraRef={c.cameraController}
             testID="scanner-camera"
             style={{ width: size.width, height: size.height }}
-            facing="back"
             active={!c.captured}
-            barcodeScannerSettings={{ barcodeTypes: scannedCodeTypes }}
             onBarcodeScanned={c.captured ? undefined : c.onCodeScanned}
           />
           <ScanFrameWidget width={size.width} height={size.height} scale={scanAreaScale} lineColor={scanLineColor} />

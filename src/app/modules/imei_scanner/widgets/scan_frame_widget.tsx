@@ -33,7 +33,8 @@ export function ScanFrameWidget({ width, height, scale, lineColor }: ScanFrameWi
   const lineTop = position.interpolate({ inputRange: [0, 1], outputRange: [4, side - 6] });
 
   return (
-    <View testID="scan-frame" pointerEvents="none" style={StyleSheet.absoluteFill}>
+    // Drawn over the camera picture for the eye only: screen readers skip it.
+    <View testID="scan-frame" pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={StyleSheet.absoluteFill}>
       <View style={[styles.shade, { top: 0, left: 0, right: 0, height: top }]} />
       <View style={[styles.shade, { top: top + side, left: 0, right: 0, bottom: 0 }]} />
       <View style={[styles.shade, { top, left: 0, width: left, height: side }]} />

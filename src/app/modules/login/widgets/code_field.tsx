@@ -23,6 +23,7 @@ export function OneTimeCodeField({ value, onChange, cellCount, testID = 'login-c
     <View style={styles.box}>
       <CodeField
         testID={testID}
+        accessibilityLabel="کد تایید پیامکی"
         value={value}
         onChangeText={(text) => {
           const next = digitsOnly(text).slice(0, cellCount);

@@ -7,7 +7,7 @@ const logo = require('../../../../../assets/images/tavirexlogo.png');
 export function LoginHeaderWidget({ height }: { height: number }) {
   return (
     <View style={[styles.header, { height }]} testID="login-header">
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" />
       <View style={styles.gap} />
       <AppText style={styles.title}>زارنیک</AppText>
       <AppText style={styles.subtitle}>اپلیکیشن همکاری در فروش تاویرکس</AppText>

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { MAX_FONT_SCALE, scaledText } from '../../../theme/font_scale';
 import { appFontFor } from '../../../widgets/app_text';
 import type { TextController } from '../controllers/text_controller';
 
@@ -26,16 +27,18 @@ export const TextInputField = observer(function TextInputField({
         keyboardType="phone-pad"
         autoComplete="tel"
         placeholder="شماره موبایل"
+        accessibilityLabel="شماره موبایل"
         placeholderTextColor="#BDBDBD"
         underlineColorAndroid="transparent"
-        style={[styles.input, webInputStyle]}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={[styles.input, webInputStyle, { fontSize: scaledText(14) }]}
       />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { height: 52, backgroundColor: '#F1F1F1', borderRadius: 8, padding: 6, justifyContent: 'center' },
+  box: { minHeight: 52, backgroundColor: '#F1F1F1', borderRadius: 8, padding: 6, justifyContent: 'center' },
   input: {
     flex: 1,
     borderWidth: 0,

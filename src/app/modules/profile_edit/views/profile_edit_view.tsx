@@ -34,7 +34,7 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
             validator={field.validator}
             suffixIcon={
               field.name === 'sheba' ? (
-                <Image testID="profile-edit-sheba-icon" source={shebaIcon} style={styles.shebaIcon} resizeMode="contain" />
+                <Image testID="profile-edit-sheba-icon" accessible={false} source={shebaIcon} style={styles.shebaIcon} resizeMode="contain" />
               ) : undefined
             }
           />

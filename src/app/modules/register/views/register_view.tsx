@@ -11,6 +11,7 @@ import { RegisterController } from '../controllers/register_controller';
 import { RegisterCityWidget } from '../widgets/register_city_widget';
 import { showConfirmSheet } from '../widgets/register_dialogs';
 import { RegisterTextInputWidget } from '../widgets/register_text_input_widget';
+import { AccessibleNames } from '../../../widgets/accessible_names';
 
 const notEmpty = (message: string) => (value: string) => (value.length === 0 ? message : null);
 const elevenCharacters = (value: string) => (value.length < 11 ? 'شماره موبایل باید ۱۱ رقمی باشد' : null);
@@ -23,7 +24,7 @@ export default observer(function RegisterView() {
   return (
     <View style={styles.fill} testID="screen-/register">
       <View style={styles.appBar}>
-        <Pressable role="button" accessibilityLabel="back" testID="register-back" onPress={() => Nav.back()} style={styles.back}>
+        <Pressable role="button" accessibilityLabel={AccessibleNames.back} testID="register-back" onPress={() => Nav.back()} style={styles.back}>
           <CodePointIcon family="AntDesign" name={Translation.isRtl ? 'arrow-right' : 'arrow-left'} size={22} color="#000000" />
         </Pressable>
         <AppText style={styles.title}>{tr('register_title')}</AppText>

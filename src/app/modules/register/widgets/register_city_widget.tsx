@@ -25,7 +25,7 @@ function PickerBox({
   return (
     <View style={styles.column}>
       <AppText style={styles.label}>{label}</AppText>
-      <Pressable role="button" testID={testID} onPress={onPress}>
+      <Pressable role="button" accessibilityLabel={`${label}: ${value === '' ? tr('not_selected') : value}`} testID={testID} onPress={onPress}>
         <View ref={boxRef} collapsable={false} style={styles.box}>
           <AppText numberOfLines={1} style={[styles.value, value === '' ? styles.placeholder : null]} testID={`${testID}-value`}>
             {value === '' ? tr('not_selected') : value}

@@ -34,7 +34,7 @@ export default observer(function SplashView() {
   useUpdateDialogOverlay(controller);
   return (
     <View style={styles.fill} testID="screen-/splash">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       {controller.failed ? (
         <View style={styles.retry}>

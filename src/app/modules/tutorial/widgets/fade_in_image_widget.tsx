@@ -50,12 +50,13 @@ export function FadeInImageWidget({ url, height, width = '100%', radius = 0, tra
   return (
     <View testID={testID} nativeID={transitionKey} style={[styles.box, { width, height, borderRadius: radius }, style]}>
       {phase !== 'shown' ? (
-        <Image testID={`${testID}-placeholder`} source={placeholderPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image testID={`${testID}-placeholder`} accessibilityLabel="" source={placeholderPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
       ) : null}
       {phase !== 'failed' ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
           <Image
             testID={`${testID}-picture`}
+            accessibilityLabel=""
             source={{ uri: url }}
             cachePolicy="memory-disk"
             contentFit="cover"

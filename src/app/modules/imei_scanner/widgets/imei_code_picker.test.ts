@@ -1,0 +1,54 @@
+import { ImeiCodePicker, isProductCode, type CameraCode } from './imei_code_picker';
+
+const IMEI1 = '356938035643809';
+const IMEI2 = '356938035643817';
+const MISREAD = '356938035643909';
+const SERIAL = 'R58N91ABCDE';
+
+/** A code at a height in the picture. */
+const at = (data: string, y: number, type = 'code128'): CameraCode => ({ type, data, bounds: { origin: { x: 10, y } } });
+const ean = at('6291041500213', 0, 'ean13');
+const box = [ean, at(SERIAL, 100), at(IMEI1, 200), at(IMEI2, 300)];
+
+/** What the picker reports after each frame, frames 300 ms apart as the web reader takes them. */
+function reports(frames: CameraCode[][]): (string | undefined)[] {
+  const picker = new ImeiCodePicker();
+  return frames.map((frame, i) => picker.frame(frame, i * 300));
+}
+
+describe('which code the camera view reports', () => {
+  it.each<[string, CameraCode[][], (string | undefined)[]]>([
+    ['a box label: IMEI 1 once two frames agree, never the EAN or the serial', [box, box], [undefined, IMEI1]],
+    ['IMEI 1 misread in the first frame: two agreeing reads are still needed', [[ean, at(SERIAL, 100), at(MISREAD, 200), at(IMEI2, 300)], box, box], [undefined, undefined, IMEI1]],
+    ['two IMEIs and nothing to tell them apart: the topmost', [[at(IMEI2, 50), at(IMEI1, 150)], [at(IMEI2, 50), at(IMEI1, 150)]], [undefined, IMEI2]],
+    ['codes labelled in a QR code: IMEI 1 even when IMEI 2 sits higher', [[at(`IMEI2:${IMEI2}`, 10, 'qr'), at(`IMEI1:${IMEI1}`, 200, 'qr')], [at(`IMEI2:${IMEI2}`, 10, 'qr'), at(`IMEI1:${IMEI1}`, 200, 'qr')]], [undefined, IMEI1]],
+    ['one QR code with both IMEIs and the serial', [[at(`SN:${SERIAL}\nIMEI 2: ${IMEI2}\nIMEI 1: ${IMEI1}`, 0, 'qr')], [at(`SN:${SERIAL}\nIMEI 2: ${IMEI2}\nIMEI 1: ${IMEI1}`, 0, 'qr')]], [undefined, IMEI1]],
+    ['two codes of one frame that agree', [[at(IMEI1, 200), at(`IMEI1 ${IMEI1}`, 400, 'qr')]], [IMEI1]],
+    ['a phone reporting one code per frame: the serial waits for the IMEI', [[at(SERIAL, 100)], [at(IMEI1, 200)], [at(SERIAL, 100)], [at(IMEI1, 200)]], [undefined, undefined, undefined, IMEI1]],
+    ['a serial-only label reports the serial', [[at(SERIAL, 100)], [at(SERIAL, 100)]], [undefined, SERIAL]],
+    ['a label without an IMEI reports its first code', [[at(SERIAL, 300), at('MODEL-A15', 100)], [at(SERIAL, 300), at('MODEL-A15', 100)]], [undefined, SERIAL]],
+    ['fifteen digits that fail the check digit twice alike are a code, not a misread', [[at(MISREAD, 100)], [at(MISREAD, 100)]], [undefined, MISREAD]],
+    ['a product code alone, even read often, is never reported', [[ean], [ean], [at('6291041500213', 0, 'org.gs1.EAN-13')], [at('012345678905', 0, 'upc_a')]], [undefined, undefined, undefined, undefined]],
+  ])('%s', (_, frames, expected) => {
+    expect(reports(frames)).toEqual(expected);
+  });
+
+  it('forgets reads older than two seconds', () => {
+    const picker = new ImeiCodePicker();
+    expect(picker.frame([at(IMEI1, 0)], 0)).toBeUndefined();
+    expect(picker.frame([at(IMEI1, 0)], 2500)).toBeUndefined();
+    expect(picker.frame([at(IMEI1, 0)], 2600)).toBe(IMEI1);
+  });
+
+  it.each([
+    ['ean13', true],
+    ['ean8', true],
+    ['upc_a', true],
+    ['upc_e', true],
+    ['org.gs1.EAN-13', true],
+    ['code128', false],
+    ['qr', false],
+  ])('%s is a product code: %p', (type, product) => {
+    expect(isProductCode(type)).toBe(product);
+  });
+});
