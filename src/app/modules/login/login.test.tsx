@@ -155,10 +155,12 @@ describe('sign-in replies', () => {
   it('starts no second request while one is under way', async () => {
     const c = await openLogin();
     server.on('POST', '/api/checkUser', { body: { status: true }, delayMs: 150 });
-    c.mobileTextController.setText('09120000000');
-    const first = c.sendCode();
-    await c.sendCode();
-    await first;
+    await act(async () => {
+      c.mobileTextController.setText('09120000000');
+      const first = c.sendCode();
+      await c.sendCode();
+      await first;
+    });
     expect(server.calls('/api/checkUser')).toHaveLength(1);
   });
 });
