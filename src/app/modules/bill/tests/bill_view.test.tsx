@@ -206,8 +206,6 @@ describe('payments', () => {
 });
 
 describe('income chart', () => {
-  /** Lets the knob's 300 ms move run to its end. */
-  const settleKnob = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
   const knobLeft = () => {
     const style = screen.getByTestId('bill-chart-switch-knob').props.style;
     return (Array.isArray(style) ? Object.assign({}, ...style.flat()) : style).left as number;
@@ -229,14 +227,14 @@ describe('income chart', () => {
     expect(lastChart().data.map((c) => c.value)).toEqual([4, 2, 1]);
     expect(lastChart()).toMatchObject({ stepValue: 1, maxValue: 4 });
     expect(screen.getByTestId('bill-chart-switch')).not.toBeChecked();
-    await settleKnob();
-    expect(knobLeft()).toBe(3);
+    // The knob's 300 ms move runs to its end.
+    await waitFor(() => expect(knobLeft()).toBe(3));
 
     await fireEvent.press(screen.getByTestId('bill-chart-switch'));
     expect(lastChart().data.map((c) => c.value)).toEqual([600000, 300000, 150000]);
     expect(lastChart()).toMatchObject({ stepValue: 150000 });
-    await settleKnob();
-    expect(knobLeft()).toBe(35);
+    // The knob's 300 ms move runs to its end.
+    await waitFor(() => expect(knobLeft()).toBe(35));
   });
 
   it('shows the empty text for an empty chart list, and the switch still toggles', async () => {
@@ -245,8 +243,8 @@ describe('income chart', () => {
     expect(await screen.findByText('محصولی پیدا نشد!')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('bill-chart-switch'));
     expect(screen.getByTestId('bill-chart-switch')).not.toBeChecked();
-    await settleKnob();
-    expect(knobLeft()).toBe(3);
+    // The knob's 300 ms move runs to its end.
+    await waitFor(() => expect(knobLeft()).toBe(3));
     expect(screen.getByText('محصولی پیدا نشد!')).toBeTruthy();
     expect(mockCharts).toHaveLength(0);
   });
