@@ -18,6 +18,8 @@ after(stopWebServer);
  */
 async function stubWebOtp(app: AppSession): Promise<void> {
   await app.context.addInitScript(() => {
+    // Pages without the credentials interface (an insecure or blank page) have nothing to stand in for.
+    if (!navigator.credentials) return;
     const w = window as unknown as { OTPCredential?: unknown; __deliverOtp?: (code: string) => void; __otpRequests?: number };
     // Chromium has the interface already; other browsers get a stand-in.
     if (!('OTPCredential' in window)) w.OTPCredential = function OTPCredential() {};
