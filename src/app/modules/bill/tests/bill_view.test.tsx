@@ -55,7 +55,7 @@ async function openBill() {
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const figureIds = ['bill-total-income', 'bill-wallet-balance', 'bill-paid', 'bill-income-under-review', 'bill-approved-count', 'bill-count-under-review'];
 const figures = () => figureIds.map(text);
-const lastChart = () => mockCharts[mockCharts.length - 1] as { data: Array<{ value: number; label: string }>; stepValue: number; maxValue: number };
+const lastChart = () => mockCharts[mockCharts.length - 1] as { data: Array<{ value: number; label: string }>; stepValue: number; maxValue: number; noOfSections: number };
 
 describe('loading order', () => {
   it('shows the spinner while the payments load and asks for nothing else until they have arrived', async () => {
@@ -211,7 +211,7 @@ describe('income chart', () => {
     return (Array.isArray(style) ? Object.assign({}, ...style.flat()) : style).left as number;
   };
 
-  it('draws the columns in list order and switches between amounts by 150000 and counts by 1', async () => {
+  it('draws the columns in list order and switches between amounts and counts, each on a few nice steps', async () => {
     await openBill();
     await screen.findByTestId('bar-chart');
     expect(lastChart().data).toEqual([
@@ -219,20 +219,20 @@ describe('income chart', () => {
       { value: 300000, label: '۱۴۰۳-۰۲' },
       { value: 150000, label: '۱۴۰۳-۰۴' },
     ]);
-    expect(lastChart()).toMatchObject({ stepValue: 150000, maxValue: 600000 });
+    expect(lastChart()).toMatchObject({ stepValue: 100000, maxValue: 600000, noOfSections: 6 });
     expect(screen.getByTestId('bill-chart-switch')).toBeChecked();
     expect(knobLeft()).toBe(35);
 
     await fireEvent.press(screen.getByTestId('bill-chart-switch'));
     expect(lastChart().data.map((c) => c.value)).toEqual([4, 2, 1]);
-    expect(lastChart()).toMatchObject({ stepValue: 1, maxValue: 4 });
+    expect(lastChart()).toMatchObject({ stepValue: 1, maxValue: 4, noOfSections: 4 });
     expect(screen.getByTestId('bill-chart-switch')).not.toBeChecked();
     // The knob's 300 ms move runs to its end.
     await waitFor(() => expect(knobLeft()).toBe(3));
 
     await fireEvent.press(screen.getByTestId('bill-chart-switch'));
     expect(lastChart().data.map((c) => c.value)).toEqual([600000, 300000, 150000]);
-    expect(lastChart()).toMatchObject({ stepValue: 150000 });
+    expect(lastChart()).toMatchObject({ stepValue: 100000 });
     // The knob's 300 ms move runs to its end.
     await waitFor(() => expect(knobLeft()).toBe(35));
   });
