@@ -3,6 +3,7 @@ import { I18nManager, Platform, StyleSheet, TextInput, View, type KeyboardTypeOp
 import { AppColors } from '../theme/app_colors';
 import { toPersianDigits } from '../utils/persian';
 import { AppText, appFontFor } from './app_text';
+import { MessageText } from './message_text';
 import { useFormField, type Validator } from './form';
 
 /** Input limits added by a field's kind text. */
@@ -103,9 +104,9 @@ export function TextInputField({
         ) : null}
       </View>
       {error !== null ? (
-        <AppText testID={`${testID}-error`} role="alert" style={styles.error}>
+        <MessageText testID={`${testID}-error`} role="alert" style={styles.error}>
           {error}
-        </AppText>
+        </MessageText>
       ) : null}
     </View>
   );

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-n
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/app_colors';
-import { AppText } from '../app_text';
+import { MessageText } from '../message_text';
 import { toastState, type PassingMessage } from './messages';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -32,9 +32,9 @@ export const ToastHost = observer(function ToastHost() {
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.area, { paddingBottom: 64 + (insets?.bottom ?? 0) }]}>
       <Animated.View testID="toast" accessible role="alert" aria-live="polite" style={[styles.toast, { backgroundColor: shown.color, opacity }]}>
-        <AppText testID="toast-message" style={styles.message}>
+        <MessageText testID="toast-message" style={styles.message}>
           {shown.message}
-        </AppText>
+        </MessageText>
       </Animated.View>
     </View>
   );

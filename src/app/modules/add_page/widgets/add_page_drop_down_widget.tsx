@@ -6,6 +6,7 @@ import { tr } from '../../../core/translation';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
 import { AppText } from '../../../widgets/app_text';
+import { MessageText } from '../../../widgets/message_text';
 import { CircularSpinner } from '../../../widgets/circular_spinner';
 import { useFormField } from '../../../widgets/form';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
@@ -86,9 +87,9 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
         </View>
       ) : null}
       {error !== null ? (
-        <AppText testID="add-page-campaign-error" role="alert" style={styles.error}>
+        <MessageText testID="add-page-campaign-error" role="alert" style={styles.error}>
           {error}
-        </AppText>
+        </MessageText>
       ) : null}
     </View>
   );
