@@ -78,7 +78,7 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
                 }}
                 style={({ pressed }) => [styles.item, pressed || id === controller.campaignId ? styles.itemActive : null]}
               >
-                <AppText numberOfLines={1} style={styles.value}>
+                <AppText numberOfLines={1} style={styles.itemText}>
                   {campaign.name ?? ''}
                 </AppText>
               </Pressable>
@@ -117,8 +117,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
     overflow: 'hidden',
+    paddingVertical: 4,
   },
-  item: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  // The item's text keeps its own height, so that the item centres it.
+  item: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
+  itemText: { fontSize: 15, color: AppColors.black },
   itemActive: { backgroundColor: AppColors.lightGrey },
   error: { marginTop: 4, marginHorizontal: 8, fontSize: 12, color: errorColor },
 });
