@@ -72,6 +72,20 @@ describe('home dashboard', () => {
     });
     after(() => app.close());
 
+    it('runs the tool row to the screen\'s edge and fades its end while tiles lie beyond it', async () => {
+      const { page } = app;
+      const row = byTestId(page, 'home-tools');
+      const box = (await row.boundingBox())!;
+      assert.equal(Math.round(box.x), 0, 'the row reaches the left edge');
+      assert.equal(Math.round(box.x + box.width), page.viewportSize()!.width, 'and the right edge');
+      await byTestId(page, 'home-tools-more').waitFor();
+      await screenshot(page, 'home-tools-row');
+      // Scrolled to its end (the left in right to left), nothing lies beyond: no fade.
+      await row.evaluate((el) => el.scrollTo({ left: -el.scrollWidth }));
+      await byTestId(page, 'home-tools-more').waitFor({ state: 'detached' });
+      await row.evaluate((el) => el.scrollTo({ left: 0 }));
+    });
+
     it('shows the header with the stored name and both dates, the review notice, then the Sheba notice', async () => {
       const { page } = app;
       const text = (id: string) => byTestId(page, id).innerText();
