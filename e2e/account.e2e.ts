@@ -138,6 +138,29 @@ describe('account', () => {
     }
   });
 
+  it('lays a refusal that starts with a Latin word out right to left in its toast, which fades in and goes', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.route('**/api/checkUser', (route) => route.fulfill({ json: { status: false, message: 'SMS هنوز ارسال نشده است' } }));
+      await byTestId(page, 'screen-/login').waitFor({ timeout: 15000 });
+      await byTestId(page, 'login-mobile').fill('09129999999');
+      await byTestId(page, 'login-submit-press').click();
+      const message = byTestId(page, 'toast-message');
+      await message.waitFor();
+      assert.equal(await message.evaluate((el) => getComputedStyle(el).direction), 'rtl');
+      // The fade ends fully shown, then the toast leaves.
+      await page.waitForFunction(() => {
+        const toast = document.querySelector('[data-testid="toast"]');
+        return toast && getComputedStyle(toast).opacity === '1';
+      });
+      await screenshot(page, 'account-toast-latin-first');
+      await byTestId(page, 'toast').waitFor({ state: 'detached', timeout: 15000 });
+    } finally {
+      await app.close();
+    }
+  });
+
   it('registers a new seller with province and city, then lands on sign-in with the success message', async () => {
     const app = await openApp();
     const { page } = app;
