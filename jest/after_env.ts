@@ -1,3 +1,4 @@
+import './replies_before_cleanup';
 import * as React from 'react';
 import { configure } from '@testing-library/react-native';
 import './test_guards';

@@ -10,6 +10,7 @@ import { BillChartController } from '../controllers/bill_chart_controller';
 import { BillController } from '../controllers/bill_controller';
 import { BillWalletController } from '../controllers/bill_wallet_controller';
 import BillView from '../views/bill_view';
+import { settle } from '../../../../../jest/settle';
 import { chartJson, freshClient, heldReply, payJson, walletJson } from './bill_test_server';
 
 // The chart library draws with SVG and gradients; here it is enough to see what the screen hands it.
@@ -193,6 +194,8 @@ describe('payments', () => {
     expect(card(1)).toEqual(['۲۵۰,۰۰۰.۷۵', '۱۴۰۳/۰۱/۰۹', '۰۰۱۲']);
     expect(card(2)).toEqual(['', '', '']);
     expect(screen.queryByTestId('bill-payments-empty')).toBeNull();
+    // The wallet and chart requests the payments started end inside the test.
+    await settle();
   });
 
   it('says so when there is no payment, and still shows the wallet, the progress row and the chart', async () => {
