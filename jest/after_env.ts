@@ -1,6 +1,7 @@
 import './replies_before_cleanup';
 import * as React from 'react';
 import { configure } from '@testing-library/react-native';
+import { Registry } from '../src/app/core/registry';
 import './test_guards';
 
 // Testing Library's findBy* and waitFor give up after this: with room for a loaded CI machine.
@@ -24,3 +25,7 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
     }
   }, 16) as unknown as number;
 globalThis.cancelAnimationFrame = (handle?: number | null) => clearTimeout(handle as unknown as NodeJS.Timeout);
+
+// Controllers a test file leaves registered are closed when it ends, so that their timers (the sign-in
+// resend timer runs for minutes) do not keep the test worker from exiting.
+afterAll(() => Registry.resetForTests());
