@@ -175,8 +175,10 @@ describe('chart layout', () => {
         const income = byTestId(page, 'bill-chart');
         await income.getByText(persian(months[0]), { exact: true }).waitFor();
         await settledLayout(income);
+        const incomeCard = (await income.boundingBox())!;
         for (const c of await columns(income, months.map(persian))) {
           assert.ok(Math.abs(c.barCentre - c.textCentre) < 3, `${c.label}: month label under its bar (${c.barCentre} / ${c.textCentre})`);
+          assert.ok(c.bandRight <= incomeCard.x + incomeCard.width + 1, `${c.label}: inside the card`);
         }
         assert.ok(await income.getByText('۱,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰', { exact: true }).isVisible(), 'the axis reaches 1e15');
         await screenshot(page, `charts-income-${width}`);

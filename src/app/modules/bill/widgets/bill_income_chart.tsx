@@ -15,6 +15,7 @@ export const columnPurple = '#8E44E8';
 export const columnBlue = '#3D7BF0';
 
 const chartHeight = 220;
+const edge = 14;
 /** Room for the longest line label at the axis font size (about 5.5 a character), at least 40. */
 const yLabelWidthFor = (labels: readonly string[]) => Math.max(40, Math.ceil(5.5 * Math.max(...labels.map((l) => l.length))) + 8);
 
@@ -30,9 +31,8 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
   const yLabelWidth = yLabelWidthFor(axis.labels);
   const plotWidth = Math.max(0, width - yLabelWidth - 8);
   const n = Math.max(1, axis.columns.length);
-  // Columns share the width in equal bands, each bar in the middle of its own; many columns keep a
-  // usable width and scroll.
-  const slot = plotWidth / n;
+  // Columns share the width when they fit; many columns keep a usable width and scroll.
+  const slot = Math.max(plotWidth - 2 * edge, 0) / n;
   const barWidth = Math.min(40, Math.max(16, slot * 0.55));
   const spacing = Math.max(10, slot - barWidth);
   return (
@@ -47,8 +47,8 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
               height={chartHeight}
               barWidth={barWidth}
               spacing={spacing}
-              initialSpacing={spacing / 2}
-              endSpacing={spacing / 2}
+              initialSpacing={edge}
+              endSpacing={edge}
               stepValue={axis.interval}
               maxValue={axis.maxValue}
               noOfSections={axis.sections}
