@@ -9,6 +9,8 @@ import { signIn } from './sign_in';
 const DEMO_SELLER = '09120000000';
 /** Another confirmed demo seller: a number can be sent one code a minute. */
 const OTHER_SELLER = '09120000002';
+/** The demo seller whose account is still under review. */
+const UNDER_REVIEW_SELLER = '09120000001';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 after(stopWebServer);
@@ -19,6 +21,8 @@ after(stopWebServer);
  */
 async function stubWebOtp(app: AppSession): Promise<void> {
   await app.context.addInitScript(() => {
+    // Pages without the credentials interface (an insecure or blank page) have nothing to stand in for.
+    if (!navigator.credentials) return;
     const w = window as unknown as { OTPCredential?: unknown; __deliverOtp?: (code: string) => void; __otpRequests?: number };
     // Chromium has the interface already; other browsers get a stand-in.
     if (!('OTPCredential' in window)) w.OTPCredential = function OTPCredential() {};
@@ -105,6 +109,56 @@ describe('account', () => {
     try {
       await signIn(app.page, service, OTHER_SELLER);
       assert.equal(await currentPath(app.page), '/home');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('takes the code in Persian digits, filling the boxes from the left, with none of the typing field\'s own text showing', async () => {
+    const app = await openApp({ viewport: { width: 390, height: 844 } });
+    try {
+      const { page } = app;
+      await byTestId(page, 'screen-/login').waitFor({ timeout: 15000 });
+      await byTestId(page, 'login-mobile').fill(UNDER_REVIEW_SELLER);
+      await byTestId(page, 'login-submit-press').click();
+      const code = await service.waitForCode(UNDER_REVIEW_SELLER);
+      const persianCode = code.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+      const field = byTestId(page, 'login-code');
+      await field.click();
+      await field.pressSequentially(persianCode.slice(0, 2));
+      const cells = await Promise.all([0, 1, 2, 3, 4].map(async (i) => {
+        const cell = byTestId(page, `login-code-cell-${i}`);
+        return { x: (await cell.boundingBox())!.x, text: await cell.innerText() };
+      }));
+      assert.deepEqual(cells.map((c) => c.text.trim()), [code[0], code[1], '', '', '']);
+      assert.deepEqual([...cells].sort((a, b) => a.x - b.x), cells, 'the first box is the leftmost');
+      assert.equal(await field.evaluate((el) => getComputedStyle(el).color), 'rgba(0, 0, 0, 0)');
+      await screenshot(page, 'account-code-two-digits');
+      await field.pressSequentially(persianCode.slice(2));
+      await byTestId(page, 'screen-/home').waitFor({ timeout: 15000 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lays a refusal that starts with a Latin word out right to left in its toast, which fades in and goes', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.route('**/api/checkUser', (route) => route.fulfill({ json: { status: false, message: 'SMS هنوز ارسال نشده است' } }));
+      await byTestId(page, 'screen-/login').waitFor({ timeout: 15000 });
+      await byTestId(page, 'login-mobile').fill('09129999999');
+      await byTestId(page, 'login-submit-press').click();
+      const message = byTestId(page, 'toast-message');
+      await message.waitFor();
+      assert.equal(await message.evaluate((el) => getComputedStyle(el).direction), 'rtl');
+      // The fade ends fully shown, then the toast leaves.
+      await page.waitForFunction(() => {
+        const toast = document.querySelector('[data-testid="toast"]');
+        return toast && getComputedStyle(toast).opacity === '1';
+      });
+      await screenshot(page, 'account-toast-latin-first');
+      await byTestId(page, 'toast').waitFor({ state: 'detached', timeout: 15000 });
     } finally {
       await app.close();
     }

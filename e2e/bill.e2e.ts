@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { DEMO_SELLER } from '../service/demo';
 import { monthlyIncome, wallet } from '../service/domain/figures';
+import { niceAxis } from '../src/app/utils/nice_axis';
 import { toPersianDigits } from '../src/app/utils/persian';
 import { byTestId, screenshot, type AppSession } from './harness';
 import { expectAccessible } from './axe';
@@ -106,12 +107,15 @@ describe('earnings screen against the stand-in service', () => {
     assert.ok(columns.every(Boolean), 'every month labels a column');
     const xs = columns.map((c) => c!.x);
     assert.deepEqual([...xs].sort((a, b) => a - b), xs);
-    // The value axis stands at the left of the columns and climbs by 150,000 from 0.
+    // The value axis stands at the left of the columns and climbs from 0 in a few nice steps.
+    const amountAxis = niceAxis(Math.max(...months.map((m) => m.amount)));
     const zero = texts.find((t) => t.text === '۰');
-    const step = texts.find((t) => t.text === grouped(150000));
-    assert.ok(zero && step, 'the value axis shows 0 and 150,000');
+    const step = texts.find((t) => t.text === grouped(amountAxis.step));
+    const top = texts.find((t) => t.text === grouped(amountAxis.maxValue));
+    assert.ok(zero && step && top, `the value axis shows 0, ${amountAxis.step} and ${amountAxis.maxValue}`);
+    assert.ok(amountAxis.sections >= 4 && amountAxis.sections <= 8, 'four to eight steps');
     assert.ok(zero.x < xs[0] && step.x < xs[0], 'the value axis is left of the columns');
-    assert.ok(step.y < zero.y, '150,000 stands above 0');
+    assert.ok(top.y < step.y && step.y < zero.y, 'the steps climb from 0');
     await page.waitForFunction(() => document.fonts.check('16px Vazirmatn'));
     await screenshot(page, 'bill-amount-mode');
     await expectAccessible(page, 'earnings');
@@ -137,12 +141,14 @@ describe('earnings screen against the stand-in service', () => {
     const highest = Math.max(...months.map((m) => m.count));
     await page.waitForFunction(
       (label) => [...document.querySelectorAll('[data-testid="bill-chart"] div')].some((el) => el.textContent === label),
-      toPersianDigits(highest),
+      grouped(niceAxis(highest).maxValue),
     );
     const { texts } = await chartLabels();
     const shown = new Set(texts.map((t) => t.text));
-    for (let n = 0; n <= Math.min(highest, 8); n++) assert.ok(shown.has(toPersianDigits(n)), `count axis shows ${n}`);
-    assert.ok(!shown.has(grouped(150000)), 'no amount label in count mode');
+    const countAxis = niceAxis(highest);
+    for (let n = 0; n <= countAxis.sections; n++) assert.ok(shown.has(grouped(n * countAxis.step)), `count axis shows ${n * countAxis.step}`);
+    const amountStep = niceAxis(Math.max(...months.map((m) => m.amount))).step;
+    assert.ok(!shown.has(grouped(amountStep)), 'no amount label in count mode');
     await page.waitForTimeout(400); // the knob's 300 ms move, for the picture
     const knobCount = await knob.boundingBox();
     assert.ok(knobCount && knobCount.x < pill.x + pill.width / 2, 'the knob sits left in count mode');
@@ -152,7 +158,7 @@ describe('earnings screen against the stand-in service', () => {
     assert.equal(await toggle.getAttribute('aria-checked'), 'true');
     await page.waitForFunction(
       (label) => [...document.querySelectorAll('[data-testid="bill-chart"] div')].some((el) => el.textContent === label),
-      grouped(150000),
+      grouped(niceAxis(Math.max(...months.map((m) => m.amount))).step),
     );
   });
 

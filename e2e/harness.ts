@@ -47,15 +47,24 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const { url } = await webServer();
   const browser = await launchBrowser(options.chromiumFlags);
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, locale: 'fa-IR' });
+  // Scripts that tests hand to the page as functions are compiled by tsx, which names functions
+  // through a helper of its own; the page needs that helper too.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   if (options.stored) {
     await context.addInitScript((stored: Record<string, unknown>) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zarnik:${key}`, JSON.stringify(value));
     }, options.stored);
   }
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+  // An error the page did not catch fails the test: it is reported when the session closes.
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   await page.goto(url + (options.path ?? '/'));
-  return { browser, context, page, webUrl: url, close: () => browser.close() };
+  const close = async () => {
+    await browser.close();
+    if (pageErrors.length > 0) throw new Error(`page error:\n${pageErrors.join('\n\n')}`);
+  };
+  return { browser, context, page, webUrl: url, close };
 }
 
 /** Keeps a screenshot as a test artifact (not committed). */

@@ -64,6 +64,8 @@ describe('home dashboard', () => {
         await held;
         await route.continue();
       });
+      // The newest news item's picture is missing on the server.
+      await app.page.route('**/upload/image/news-27.png', (route) => route.fulfill({ status: 404, body: '' }));
       await signIn(app.page, service, UNCONFIRMED);
       await byTestId(app.page, 'loading-home').waitFor();
       await app.page.waitForTimeout(400);
@@ -72,6 +74,24 @@ describe('home dashboard', () => {
       await byTestId(app.page, 'home-sheba').waitFor();
     });
     after(() => app.close());
+
+    it('runs the tool row to the screen\'s edge and fades its end while tiles lie beyond it', async () => {
+      const { page } = app;
+      const row = byTestId(page, 'home-tools');
+      const box = (await row.boundingBox())!;
+      assert.equal(Math.round(box.x), 0, 'the row reaches the left edge');
+      assert.equal(Math.round(box.x + box.width), page.viewportSize()!.width, 'and the right edge');
+      await byTestId(page, 'home-tools-more').waitFor();
+      await screenshot(page, 'home-tools-row');
+      // Scrolled to its end (the left in right to left), nothing lies beyond: no fade.
+      await row.evaluate((el) => {
+        el.scrollLeft = -el.scrollWidth;
+      });
+      await byTestId(page, 'home-tools-more').waitFor({ state: 'detached' });
+      await row.evaluate((el) => {
+        el.scrollLeft = 0;
+      });
+    });
 
     it('shows the header with the stored name and both dates, the review notice, then the Sheba notice', async () => {
       const { page } = app;
@@ -156,6 +176,25 @@ describe('home dashboard', () => {
       await page.waitForTimeout(300);
       assert.equal(await newsCount(page), 27);
     });
+    it('requests every news picture that comes into view, and shows the error icon for one that fails', async () => {
+      const { page } = app;
+      const scroller = byTestId(page, 'home-scroll');
+      for (const top of [0, 800, 1600]) {
+        await scroller.evaluate((el, y) => {
+          const box = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+          box.scrollTop = y;
+        }, top);
+        if (top === 0) await byTestId(page, 'news-image-27-error').waitFor();
+        // No picture in view stays on its spinner.
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('[data-testid$="-progress"][data-testid^="news-image-"]')].every((spinner) => {
+            const box = spinner.getBoundingClientRect();
+            return box.bottom < 0 || box.top > window.innerHeight;
+          }),
+        );
+      }
+    });
+
     it('on a wide screen sets the "complete profile" label beside the Sheba text instead of under it', async () => {
       const { page } = app;
       const labelBelowText = async () => {

@@ -66,9 +66,11 @@ async function openSaleEntry(page: Page): Promise<void> {
   await byTestId(page, 'add-page-campaign').waitFor();
 }
 
-/** Waits for the screen's opening reveal to end, so that a screenshot shows the whole screen. */
+/** Waits for the screen's opening reveal to end, so that a screenshot shows the whole screen (endless ones, such as the scan line, run on). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 const value = (page: Page, id: string) => byTestId(page, id).inputValue();

@@ -41,9 +41,12 @@ export async function openSignedIn(
   const service = await startTestService(options.service);
   const app = await openApp(options.open);
   const close = async () => {
-    await app.close();
-    await service.stop();
-    await stopWebServer();
+    try {
+      await app.close();
+    } finally {
+      await service.stop();
+      await stopWebServer();
+    }
   };
   try {
     await signIn(app.page, service, mobile);

@@ -6,7 +6,17 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 
  * a real local server hand the service client this small adapter over node:http. It applies the
  * client's status rule the way axios's own adapters do.
  */
-export const nodeHttpAdapter: AxiosAdapter = (config) =>
+let inFlight = 0;
+
+/** Requests the service client has sent through this adapter that have not ended yet. */
+export const requestsInFlight = () => inFlight;
+
+export const nodeHttpAdapter: AxiosAdapter = (config) => {
+  inFlight++;
+  return sendOverNode(config).finally(() => inFlight--);
+};
+
+const sendOverNode: AxiosAdapter = (config) =>
   new Promise((resolve, reject) => {
     const url = new URL((config.baseURL ?? '') + (config.url ?? ''));
     for (const [key, value] of Object.entries(config.params ?? {})) url.searchParams.set(key, String(value));

@@ -61,11 +61,11 @@ describe('Android back key', () => {
     for (const name of c.stack.slice(1)) await act(async () => void (result = Nav.open(name)));
     if (c.open) await act(async () => void (result = c.open!()));
     if (c.overlayID) await screen.findByTestId(c.overlayID);
-    await settle(1);
+    await settle();
     const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-    await settle(1);
+    await settle();
 
     expect(stackNames()).toEqual(c.after);
     expect(leave).toHaveBeenCalledTimes(c.leavesApp ? 1 : 0);

@@ -169,7 +169,7 @@ describe('routes whose code arrives on demand', () => {
     await render(<AppNavigator routes={[route('/first'), flaky]} initialRoute="/first" title="t" backgroundColor="#fff" direction="rtl" />);
     await screen.findByText(/page 1/);
     await step(() => void Nav.open('/flaky'));
-    fireEvent.press(await screen.findByTestId('route-retry'));
+    await fireEvent.press(await screen.findByTestId('route-retry'));
     expect(await screen.findByText(/page 2/)).toBeTruthy();
   });
 

@@ -4,23 +4,57 @@ import { AppScrollView } from '../widgets/app_scroll_view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { homeTools, exitTool, HomeToolsItemWidget } from '../modules/home/widgets/home_tools_item_widget';
 import { useHomeSize } from '../modules/home/widgets/home_sizes';
+import { useScreenFocused } from '../core/screen_focus';
+import { useWebLoop } from '../widgets/web_animation';
 
 const base = '#BDBDBD';
 const highlight = '#EEEEEE';
 const sweepMs = 1500;
 const headerBg = require('../../../assets/images/header_bg.png');
 
-/** One shared sweep: a value running from 0 to 1 again and again. */
+const onWeb = Platform.OS === 'web';
+
+/**
+ * One shared sweep on phones: a value running from 0 to 1 again and again on the native side. The
+ * web has none: each block's band runs on the browser's animation clock, all in step.
+ */
 function useSweep(): Animated.Value {
   const progress = useRef(new Animated.Value(0)).current;
+  const focused = useScreenFocused();
   useEffect(() => {
+    if (onWeb || !focused) return;
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, focused]);
   return progress;
+}
+
+function WebBand({ band, width }: { band: number; width: number }) {
+  const ref = useRef<View>(null);
+  useWebLoop(ref, [{ transform: `translateX(${-band}px)` }, { transform: `translateX(${width + band}px)` }], {
+    durationMs: sweepMs,
+    easing: 'ease-in-out',
+    running: useScreenFocused(),
+  });
+  return (
+    <View ref={ref} pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX: -band }] }]}>
+      <BandGradient />
+    </View>
+  );
+}
+
+function BandGradient() {
+  return (
+    <LinearGradient
+      colors={['rgba(238,238,238,0)', highlight + 'B3', 'rgba(238,238,238,0)']}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }
 
 /** A block of the skeleton with the lighter band sweeping over it. */
@@ -31,14 +65,10 @@ function Shimmer({ sweep, style, children }: { sweep: Animated.Value; style?: ob
   return (
     <View style={[styles.block, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {children}
-      {width > 0 ? (
+      {width > 0 && onWeb ? <WebBand band={band} width={width} /> : null}
+      {width > 0 && !onWeb ? (
         <Animated.View pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX }] }]}>
-          <LinearGradient
-            colors={['rgba(238,238,238,0)', highlight + 'B3', 'rgba(238,238,238,0)']}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
+          <BandGradient />
         </Animated.View>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { toPersianDigits } from './persian';
+import { toLatinDigits, toPersianDigits } from './persian';
 
 describe('toPersianDigits', () => {
   it.each([
@@ -9,5 +9,16 @@ describe('toPersianDigits', () => {
     ['', ''],
   ])('%p → %p', (input, expected) => {
     expect(toPersianDigits(input)).toBe(expected);
+  });
+});
+
+describe('toLatinDigits', () => {
+  it.each([
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['کد: ۴۸۲۱۳ and 7', 'کد: 48213 and 7'],
+    ['', ''],
+  ])('%p → %p', (input, expected) => {
+    expect(toLatinDigits(input)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Overlays } from '../core/overlays';
 import { AppText } from './app_text';
+import { MessageText } from './message_text';
 import { InkWellWidget } from './ink_well_widget';
 import { withOpacity } from './color';
 
@@ -41,12 +42,12 @@ function AlertDialogContent({ options, close }: { options: AlertDialogOptions; c
         <MaterialIcons name={kind.icon} size={48} color="#FFFFFF" />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <AppText style={styles.title} testID={`${testID}-title`}>
+        <MessageText style={styles.title} testID={`${testID}-title`}>
           {options.title}
-        </AppText>
-        <AppText style={styles.text} testID={`${testID}-text`}>
+        </MessageText>
+        <MessageText style={styles.text} testID={`${testID}-text`}>
           {options.text}
-        </AppText>
+        </MessageText>
       </ScrollView>
       <View style={styles.buttons}>
         {options.buttons.map((button, index) => {

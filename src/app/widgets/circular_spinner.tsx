@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { useScreenFocused } from '../core/screen_focus';
+import { useWebLoop } from './web_animation';
 
 export interface CircularSpinnerProps {
   size: number;
@@ -9,42 +11,60 @@ export interface CircularSpinnerProps {
   testID?: string;
 }
 
-/** An endlessly turning arc: the circular progress indicator, with an exact size and stroke width. */
-export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+const turnMs = 1000;
+const turnFrames: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
+function Arc({ size, strokeWidth, color }: CircularSpinnerProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
   return (
-    <Animated.View
-      testID={testID}
-      accessible
-      role="progressbar"
-      accessibilityLabel="در حال بارگذاری"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+    <Svg width={size} height={size}>
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${circumference * 0.75} ${circumference}`}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The browser turns the arc itself: nothing is rendered per frame. */
+function WebSpinner(props: CircularSpinnerProps) {
+  const ref = useRef<View>(null);
+  useWebLoop(ref, turnFrames, { durationMs: turnMs, running: useScreenFocused() });
+  return (
+    <View ref={ref} testID={props.testID} accessible role="progressbar" accessibilityLabel="در حال بارگذاری" style={{ width: props.size, height: props.size }}>
+      <Arc {...props} />
+    </View>
+  );
+}
+
+/** Phones turn the arc on the native side (the native driver). */
+function NativeSpinner(props: CircularSpinnerProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+  const focused = useScreenFocused();
+
+  useEffect(() => {
+    if (!focused) return;
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: true }));
+    loop.start();
+    return () => loop.stop();
+  }, [turn, focused]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID={props.testID} accessible role="progressbar" accessibilityLabel="در حال بارگذاری" style={{ width: props.size, height: props.size, transform: [{ rotate }] }}>
+      <Arc {...props} />
     </Animated.View>
   );
+}
+
+/** An endlessly turning arc: the circular progress indicator, with an exact size and stroke width. */
+export function CircularSpinner(props: CircularSpinnerProps) {
+  return Platform.OS === 'web' ? <WebSpinner {...props} /> : <NativeSpinner {...props} />;
 }

@@ -4,6 +4,7 @@ import { AppColors } from '../theme/app_colors';
 import { MAX_FONT_SCALE, scaledText } from '../theme/font_scale';
 import { toPersianDigits } from '../utils/persian';
 import { AppText, appFontFor } from './app_text';
+import { MessageText } from './message_text';
 import { useFormField, type Validator } from './form';
 
 /** Input limits added by a field's kind text. */
@@ -115,9 +116,9 @@ export function TextInputField({
         ) : null}
       </View>
       {error !== null ? (
-        <AppText testID={`${testID}-error`} role="alert" style={styles.error}>
+        <MessageText testID={`${testID}-error`} role="alert" style={styles.error}>
           {error}
-        </AppText>
+        </MessageText>
       ) : null}
     </View>
   );

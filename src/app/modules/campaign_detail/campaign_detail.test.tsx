@@ -98,9 +98,12 @@ describe('CampaignDetailModel and ChartProduct records', () => {
     expect(() => ChartProduct.fromJson({ QTY: 1.5 })).toThrow();
   });
 
-  it('divides the numeric axis from 0 in steps of 1', () => {
-    expect(axisOf(chart.map((c) => ChartProduct.fromJson(c)))).toEqual({ maxValue: 3, noOfSections: 3 });
-    expect(axisOf([])).toEqual({ maxValue: 1, noOfSections: 1 });
+  it.each([
+    ['a few sales', [3, 1], { maxValue: 3, noOfSections: 3, stepValue: 1 }],
+    ['62 sales of one model', [62, 5], { maxValue: 70, noOfSections: 7, stepValue: 10 }],
+    ['no rows', [], { maxValue: 1, noOfSections: 1, stepValue: 1 }],
+  ])('divides the numeric axis from 0 in a few whole steps: %s', (_, counts, axis) => {
+    expect(axisOf(counts.map((QTY) => ChartProduct.fromJson({ modelProduct: 'm', QTY })))).toEqual(axis);
   });
 });
 

@@ -79,6 +79,27 @@ describe('sign-in screen', () => {
     jest.restoreAllMocks();
   });
 
+  it.each([
+    ['Persian', '۱۲۳۴۵'],
+    ['Arabic-Indic', '١٢٣٤٥'],
+    ['pasted with words around it', 'code: 12345'],
+  ])('takes a code in %s digits as its digits', async (_, typed) => {
+    await openLogin();
+    await sendNumber('09120000000');
+    await fireEvent.changeText(screen.getByTestId('login-code'), typed);
+    expect(await screen.findByTestId('screen-/home')).toBeTruthy();
+    expect(server.calls('/api/login')[0].body).toEqual({ phoneNumber: '09120000000', token: '12345' });
+  });
+
+  it('fills the boxes in order from the first', async () => {
+    await openLogin();
+    await sendNumber('09120000000');
+    await fireEvent.changeText(screen.getByTestId('login-code'), '۱۲');
+    expect(screen.getByTestId('login-code-cell-0')).toHaveTextContent(/^1$/);
+    expect(screen.getByTestId('login-code-cell-1')).toHaveTextContent(/^2$/);
+    expect(screen.getByTestId('login-code-cell-2')).toHaveTextContent(/^$/);
+  });
+
   it('signs in with a code that arrives by SMS, without a tap', async () => {
     await openLogin();
     expect(sms.isListening).toBe(false);
@@ -155,10 +176,12 @@ describe('sign-in replies', () => {
   it('starts no second request while one is under way', async () => {
     const c = await openLogin();
     server.on('POST', '/api/checkUser', { body: { status: true }, delayMs: 150 });
-    c.mobileTextController.setText('09120000000');
-    const first = c.sendCode();
-    await c.sendCode();
-    await first;
+    await act(async () => {
+      c.mobileTextController.setText('09120000000');
+      const first = c.sendCode();
+      await c.sendCode();
+      await first;
+    });
     expect(server.calls('/api/checkUser')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Registry } from '../../core/registry';
 import { Order } from '../../data/models/order_model';
 import { Product } from '../../data/models/product_model';
@@ -107,7 +107,7 @@ describe('order detail', () => {
     service.server.on('GET', '/api/getOrderProduct/12', listReply([]));
     const controller = await openScreen({ order });
     expect(controller.scrollController.hasListeners).toBe(true);
-    Registry.delete(OrderDetailController);
+    await act(() => Registry.delete(OrderDetailController));
     expect(controller.scrollController.hasListeners).toBe(false);
   });
 });

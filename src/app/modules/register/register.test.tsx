@@ -62,8 +62,9 @@ async function fillForm({ mobile = '09121234567', nationalCode = '0012345678' } 
 
 async function pick(box: 'register-state' | 'register-city', name: string) {
   await fireEvent.press(screen.getByTestId(box));
-  await fireEvent.press(await screen.findByText(name, { exact: true }, { timeout: 1000 }).catch(() => screen.getAllByText(name).at(-1)!));
-  await settle(1);
+  // The list's entry is the last text of that name (the field may show it too).
+  await fireEvent.press(await waitFor(() => screen.getAllByText(name, { exact: true }).at(-1)!));
+  await settle();
 }
 
 async function confirm() {
@@ -75,7 +76,7 @@ async function confirm() {
 const lastBody = () => server.calls('/api/storeUser').at(-1)?.body as Record<string, unknown> | undefined;
 
 describe('registration', () => {
-  afterEach(() => Overlays.closeAll());
+  afterEach(() => act(() => Overlays.closeAll()));
 
   it('sends the nine members in order, 0 for province and city when none was chosen, and lands on sign-in', async () => {
     await openRegister();

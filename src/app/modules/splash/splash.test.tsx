@@ -69,7 +69,7 @@ describe('AppData', () => {
 
 describe('splash version gate', () => {
   beforeEach(() => jest.clearAllMocks());
-  afterEach(() => Overlays.closeAll());
+  afterEach(() => act(() => Overlays.closeAll()));
 
   it.each([
     ['neither build number', {}],

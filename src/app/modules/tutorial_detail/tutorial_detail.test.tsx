@@ -4,7 +4,7 @@ import { News } from '../../data/models/news_model';
 import { BuildSettings } from '../../utils/build_settings';
 import { showImageViewer } from '../../widgets/image_viewer';
 import { TutorialDetailController } from './controllers/tutorial_detail_controller';
-import TutorialDetailView from './views/tutorial_detail_view';
+import TutorialDetailView, { noNewsText } from './views/tutorial_detail_view';
 
 jest.mock('../../widgets/image_viewer', () => ({ showImageViewer: jest.fn(() => Promise.resolve()) }));
 
@@ -57,11 +57,11 @@ describe('tutorial detail', () => {
     ['no argument', undefined],
     ['a map without "news"', { order: item }],
     ['"news" that is not a news record', { news: { title: 'x' } }],
-  ])('with %s shows an empty page with the placeholder picture', async (_, argument) => {
+  ])('with %s says there is no item, with the back arrow and no picture', async (_, argument) => {
     const controller = await openDetail(argument);
     expect(controller.news).toBeUndefined();
-    expect(shownTexts()).toEqual([]);
-    expect(screen.getByTestId('detail-picture-placeholder')).toBeOnTheScreen();
-    expect(screen.getByTestId('detail-picture-picture')).toHaveProp('source', [{ uri: BuildSettings.imageUrl }]);
+    expect(shownTexts()).toEqual([noNewsText]);
+    expect(screen.getByTestId('back')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-picture')).toBeNull();
   });
 });

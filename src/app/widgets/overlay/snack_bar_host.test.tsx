@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Translation } from '../../core/translation';
 import { Utils } from '../../utils/utils';
 import { snackBarState, toastState } from './messages';
 import { SnackBarHost } from './snack_bar_host';
@@ -104,5 +105,28 @@ describe('ToastHost', () => {
     expect(styleOf('toast-message')).toMatchObject({ color: '#FFFFFF', fontSize: 13 });
     await act(() => jest.advanceTimersByTime(2000 + 200));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('passing messages that start with a Latin word', () => {
+  afterEach(() => Translation.configure('fa-IR'));
+
+  it.each([
+    ['fa-IR', 'rtl'],
+    ['en-US', 'ltr'],
+  ] as const)('are laid out in the reading direction of %s (%s), in the snack bar and the toast alike', async (locale, direction) => {
+    Translation.configure(locale);
+    await render(
+      <>
+        <SnackBarHost />
+        <ToastHost />
+      </>,
+    );
+    await act(() => {
+      Utils.showSnackBar('imei معتبر وارد کنید');
+      Utils.showToast('IMEI تکراری است');
+    });
+    expect(styleOf('snack-bar-message')).toMatchObject({ writingDirection: direction });
+    expect(styleOf('toast-message')).toMatchObject({ writingDirection: direction });
   });
 });

@@ -13,7 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/app_colors';
-import { AppText } from '../app_text';
+import { MessageText } from '../message_text';
 import { snackBarState, type PassingMessage } from './messages';
 
 const MARGIN = 10;
@@ -90,9 +90,9 @@ export const SnackBarHost = observer(function SnackBarHost() {
         {...pan.panHandlers}
         style={[styles.bar, { bottom, backgroundColor: shown.color, transform: [{ translateY }, { translateX: swipe }] }]}
       >
-        <AppText testID="snack-bar-message" style={styles.message}>
+        <MessageText testID="snack-bar-message" style={styles.message}>
           {shown.message}
-        </AppText>
+        </MessageText>
       </Animated.View>
     </View>
   );

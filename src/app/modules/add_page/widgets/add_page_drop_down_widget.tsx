@@ -6,6 +6,7 @@ import { tr } from '../../../core/translation';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
 import { AppText } from '../../../widgets/app_text';
+import { MessageText } from '../../../widgets/message_text';
 import { CircularSpinner } from '../../../widgets/circular_spinner';
 import { useFormField } from '../../../widgets/form';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
@@ -83,7 +84,7 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
                 }}
                 style={({ pressed }) => [styles.item, pressed || id === controller.campaignId ? styles.itemActive : null]}
               >
-                <AppText numberOfLines={1} style={styles.value}>
+                <AppText numberOfLines={1} style={styles.itemText}>
                   {campaign.name ?? ''}
                 </AppText>
               </Pressable>
@@ -92,9 +93,9 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
         </View>
       ) : null}
       {error !== null ? (
-        <AppText testID="add-page-campaign-error" role="alert" style={styles.error}>
+        <MessageText testID="add-page-campaign-error" role="alert" style={styles.error}>
           {error}
-        </AppText>
+        </MessageText>
       ) : null}
     </View>
   );
@@ -122,8 +123,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
     overflow: 'hidden',
+    paddingVertical: 4,
   },
-  item: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  // The item's text keeps its own height, so that the item centres it.
+  item: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
+  itemText: { fontSize: 15, color: AppColors.black },
   itemActive: { backgroundColor: AppColors.lightGrey },
   error: { marginTop: 4, marginHorizontal: 8, fontSize: 12, color: errorColor },
 });

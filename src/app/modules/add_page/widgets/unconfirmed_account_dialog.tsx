@@ -6,6 +6,7 @@ import { Translation } from '../../../core/translation';
 import { AppColors } from '../../../theme/app_colors';
 import { alertKinds } from '../../../widgets/alert_dialog';
 import { AppText } from '../../../widgets/app_text';
+import { MessageText } from '../../../widgets/message_text';
 
 export const unconfirmedAccountText =
   'اکانت شما هنوز تایید نشده است و در دست بررسی می باشد. لطفا پس از تایید حساب اقدام به ثبت imei کنید';
@@ -29,9 +30,9 @@ function UnconfirmedAccountDialog({ close }: { close: () => void }) {
       <View style={styles.icon}>
         <MaterialIcons name="warning-amber" size={56} color={warningColor} />
       </View>
-      <AppText testID="unconfirmed-account-text" style={styles.text}>
+      <MessageText testID="unconfirmed-account-text" style={styles.text}>
         {unconfirmedAccountText}
-      </AppText>
+      </MessageText>
       <Pressable testID="unconfirmed-account-ok" role="button" onPress={close} style={styles.button}>
         <AppText style={styles.buttonLabel}>{okLabel}</AppText>
       </Pressable>

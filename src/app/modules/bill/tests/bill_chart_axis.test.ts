@@ -5,25 +5,17 @@ const column = (YearMonth: string, tedad: number | undefined, Mablagh: number | 
 
 describe('income chart axis', () => {
   it.each([
-    ['amounts round the top up to a whole interval', [column('a', 1, 700000)], true, 150000, 750000],
-    ['counts climb by one', [column('a', 3, 1), column('b', 7, 1)], false, 1, 7],
-    ['an all-zero chart still has one section', [column('a', 0, 0)], true, 150000, 150000],
-    ['an absent value counts as 0', [column('a', undefined, undefined)], false, 1, 1],
-  ])('%s', (_case, list, showAmount, interval, maxValue) => {
+    ['amounts of 1e15', [column('a', 1, 1e15)], true, ['۰', '۲۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰', '۴۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰', '۶۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰', '۸۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰', '۱,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰']],
+    ['amounts up to 150,000', [column('a', 1, 40000), column('b', 1, 150000)], true, ['۰', '۲۵,۰۰۰', '۵۰,۰۰۰', '۷۵,۰۰۰', '۱۰۰,۰۰۰', '۱۲۵,۰۰۰', '۱۵۰,۰۰۰']],
+    ['a count of 100000', [column('a', 100000, 1)], false, ['۰', '۲۰,۰۰۰', '۴۰,۰۰۰', '۶۰,۰۰۰', '۸۰,۰۰۰', '۱۰۰,۰۰۰']],
+    ['counts up to 7', [column('a', 3, 1), column('b', 7, 1)], false, ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷']],
+    ['an all-zero chart', [column('a', 0, 0)], true, ['۰', '۱']],
+    ['an absent value, counted as 0', [column('a', undefined, undefined)], false, ['۰', '۱']],
+  ])('%s: one label per line from 0, digit-grouped in Persian digits', (_case, list, showAmount, labels) => {
     const axis = incomeAxis(list, showAmount);
-    expect(axis).toMatchObject({ interval, maxValue, sections: maxValue / interval });
-    expect(axis.labels[0]).toBe('۰');
-    expect(axis.labels).toHaveLength(axis.sections + 1);
-  });
-
-  it('labels every line up to sixteen sections, and every other line of a taller axis', () => {
-    expect(incomeAxis([column('a', 1, 2050000)], true).labels).toEqual(
-      Array.from({ length: 15 }, (_, i) => (i * 150000).toLocaleString('en-US').replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])),
-    );
-    const tall = incomeAxis([column('a', 1, 3000000)], true);
-    expect(tall.sections).toBe(20);
-    expect(tall.labels.slice(0, 4)).toEqual(['۰', '', '۳۰۰,۰۰۰', '']);
-    expect(tall.labels[20]).toBe('۳,۰۰۰,۰۰۰');
+    expect(axis.labels).toEqual(labels);
+    expect(axis.sections).toBe(labels.length - 1);
+    expect(axis.maxValue).toBe(axis.interval * axis.sections);
   });
 
   it('keeps the list order and shows the period with Persian digits', () => {

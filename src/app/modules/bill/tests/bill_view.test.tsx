@@ -10,6 +10,7 @@ import { BillChartController } from '../controllers/bill_chart_controller';
 import { BillController } from '../controllers/bill_controller';
 import { BillWalletController } from '../controllers/bill_wallet_controller';
 import BillView from '../views/bill_view';
+import { settle } from '../../../../../jest/settle';
 import { chartJson, freshClient, heldReply, payJson, walletJson } from './bill_test_server';
 
 // The chart library draws with SVG and gradients; here it is enough to see what the screen hands it.
@@ -55,7 +56,7 @@ async function openBill() {
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const figureIds = ['bill-total-income', 'bill-wallet-balance', 'bill-paid', 'bill-income-under-review', 'bill-approved-count', 'bill-count-under-review'];
 const figures = () => figureIds.map(text);
-const lastChart = () => mockCharts[mockCharts.length - 1] as { data: Array<{ value: number; label: string }>; stepValue: number; maxValue: number };
+const lastChart = () => mockCharts[mockCharts.length - 1] as { data: Array<{ value: number; label: string }>; stepValue: number; maxValue: number; noOfSections: number };
 
 describe('loading order', () => {
   it('shows the spinner while the payments load and asks for nothing else until they have arrived', async () => {
@@ -193,6 +194,8 @@ describe('payments', () => {
     expect(card(1)).toEqual(['۲۵۰,۰۰۰.۷۵', '۱۴۰۳/۰۱/۰۹', '۰۰۱۲']);
     expect(card(2)).toEqual(['', '', '']);
     expect(screen.queryByTestId('bill-payments-empty')).toBeNull();
+    // The wallet and chart requests the payments started end inside the test.
+    await settle();
   });
 
   it('says so when there is no payment, and still shows the wallet, the progress row and the chart', async () => {
@@ -206,14 +209,12 @@ describe('payments', () => {
 });
 
 describe('income chart', () => {
-  /** Lets the knob's 300 ms move run to its end. */
-  const settleKnob = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
   const knobLeft = () => {
     const style = screen.getByTestId('bill-chart-switch-knob').props.style;
     return (Array.isArray(style) ? Object.assign({}, ...style.flat()) : style).left as number;
   };
 
-  it('draws the columns in list order and switches between amounts by 150000 and counts by 1', async () => {
+  it('draws the columns in list order and switches between amounts and counts, each on a few nice steps', async () => {
     await openBill();
     await screen.findByTestId('bar-chart');
     expect(lastChart().data).toEqual([
@@ -221,22 +222,22 @@ describe('income chart', () => {
       { value: 300000, label: '۱۴۰۳-۰۲' },
       { value: 150000, label: '۱۴۰۳-۰۴' },
     ]);
-    expect(lastChart()).toMatchObject({ stepValue: 150000, maxValue: 600000 });
+    expect(lastChart()).toMatchObject({ stepValue: 100000, maxValue: 600000, noOfSections: 6 });
     expect(screen.getByTestId('bill-chart-switch')).toBeChecked();
     expect(knobLeft()).toBe(35);
 
     await fireEvent.press(screen.getByTestId('bill-chart-switch'));
     expect(lastChart().data.map((c) => c.value)).toEqual([4, 2, 1]);
-    expect(lastChart()).toMatchObject({ stepValue: 1, maxValue: 4 });
+    expect(lastChart()).toMatchObject({ stepValue: 1, maxValue: 4, noOfSections: 4 });
     expect(screen.getByTestId('bill-chart-switch')).not.toBeChecked();
-    await settleKnob();
-    expect(knobLeft()).toBe(3);
+    // The knob's 300 ms move runs to its end.
+    await waitFor(() => expect(knobLeft()).toBe(3));
 
     await fireEvent.press(screen.getByTestId('bill-chart-switch'));
     expect(lastChart().data.map((c) => c.value)).toEqual([600000, 300000, 150000]);
-    expect(lastChart()).toMatchObject({ stepValue: 150000 });
-    await settleKnob();
-    expect(knobLeft()).toBe(35);
+    expect(lastChart()).toMatchObject({ stepValue: 100000 });
+    // The knob's 300 ms move runs to its end.
+    await waitFor(() => expect(knobLeft()).toBe(35));
   });
 
   it('shows the empty text for an empty chart list, and the switch still toggles', async () => {
@@ -245,8 +246,8 @@ describe('income chart', () => {
     expect(await screen.findByText('محصولی پیدا نشد!')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('bill-chart-switch'));
     expect(screen.getByTestId('bill-chart-switch')).not.toBeChecked();
-    await settleKnob();
-    expect(knobLeft()).toBe(3);
+    // The knob's 300 ms move runs to its end.
+    await waitFor(() => expect(knobLeft()).toBe(3));
     expect(screen.getByText('محصولی پیدا نشد!')).toBeTruthy();
     expect(mockCharts).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import { LtrView } from './ltr_view';
+import { LtrView } from '../../../widgets/ltr_view';
 
 const pillWidth = 50;
 const knobSize = 12;

@@ -12,6 +12,7 @@ import { News } from '../../../data/models/news_model';
 import { CustomPaginateController } from '../../paginate/custom_paginate_controller';
 import { PaginateStatus } from '../../paginate/paginate_status';
 import { HomeController, newsTag, updateTexts, type HomeControllerOptions } from './home_controller';
+import { settle } from '../../../../../jest/settle';
 
 const server = new LocalServer();
 
@@ -44,7 +45,6 @@ function start(options: HomeControllerOptions = {}): HomeController {
 }
 
 const answered = (path: string, count = 1) => waitFor(() => expect(server.calls(`/api/${path}`).length).toBe(count));
-const settle = () => new Promise((ok) => setTimeout(ok, 30));
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());

@@ -14,6 +14,7 @@ import { HomeController } from '../controllers/home_controller';
 import { shebaText } from '../widgets/home_sheba_widget';
 import { verifyAccountText } from '../widgets/home_verify_account_widget';
 import HomeView from './home_view';
+import { settle } from '../../../../../jest/settle';
 
 const server = new LocalServer();
 const notice = (id: number) => ({ id, title: `عنوان ${id}`, description: `متن 12` });
@@ -36,9 +37,9 @@ async function showHome() {
       <OverlayHost />
     </>,
   );
-  await screen.findByTestId('home-header', {}, { timeout: 3000 });
+  await screen.findByTestId('home-header');
   await waitFor(() => expect(server.calls('/api/homePage').length + server.calls('/api/getVersion').length).toBe(2));
-  await act(() => new Promise((ok) => setTimeout(ok, 50)));
+  await settle();
   return Registry.find(HomeController);
 }
 
@@ -161,7 +162,7 @@ describe('HomeView', () => {
     Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
     await render(<HomeView />);
     expect(screen.getByTestId('loading-home')).toBeTruthy();
-    await screen.findByTestId('retry', {}, { timeout: 3000 });
+    await screen.findByTestId('retry');
     server.on('GET', '/api/homePage', { body: { type: '1' } });
     const before = server.requests.length;
     await fireEvent.press(screen.getByTestId('retry'));

@@ -17,7 +17,7 @@ import { HomeNewsItemWidget } from '../widgets/home_news_item_widget';
 import { HomeNotificationsWidget } from '../widgets/home_notifications_widget';
 import { HomeShebaWidget } from '../widgets/home_sheba_widget';
 import { accentColor, useHomeSize } from '../widgets/home_sizes';
-import { HomeToolsItemWidget, homeTools, openTool } from '../widgets/home_tools_item_widget';
+import { HomeToolsRowWidget } from '../widgets/home_tools_row_widget';
 import { HomeVerifyAccountWidget } from '../widgets/home_verify_account_widget';
 import { useNewsDetailOverlay } from '../widgets/news_detail_overlay';
 
@@ -67,11 +67,7 @@ function Dashboard({ controller }: { controller: HomeController }) {
       <CardsBlock controller={controller} />
       <View style={styles.gap} />
       <Heading text={toolsHeading} />
-      <AppScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tools} testID="home-tools">
-        {homeTools.map((tool) => (
-          <HomeToolsItemWidget key={tool.testID} tool={tool} onPress={() => openTool(tool)} />
-        ))}
-      </AppScrollView>
+      <HomeToolsRowWidget />
       <View style={styles.gap} />
       <Heading text={newsHeading} />
       {paging ? (
@@ -109,6 +105,5 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   afterHeader: { marginTop: 15 },
   heading: { fontWeight: '500', color: '#2F2C2C', marginBottom: 10 },
-  tools: { gap: 10 },
   empty: { fontSize: 13, color: '#424242', textAlign: 'center' },
 });

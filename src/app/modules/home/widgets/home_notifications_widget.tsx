@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useScreenFocused } from '../../../core/screen_focus';
 import { Translation } from '../../../core/translation';
 import type { Info } from '../../../data/models/info_model';
 import { toPersianDigits } from '../../../utils/persian';
@@ -93,11 +94,13 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
   }, [position, shift]);
 
   const [timerEpoch, setTimerEpoch] = useState(0);
+  // It stands still while another screen covers the dashboard.
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !focused) return;
     const timer = setInterval(() => slide(1), autoAdvanceMs);
     return () => clearInterval(timer);
-  }, [count, slide, timerEpoch]);
+  }, [count, slide, timerEpoch, focused]);
 
   const responder = useMemo(
     () =>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useWebLoop } from '../../../widgets/web_animation';
 
 export interface ScanFrameWidgetProps {
   width: number;
@@ -12,26 +13,43 @@ export interface ScanFrameWidgetProps {
 const shade = 'rgba(0, 0, 0, 0.5)';
 const corner = 24;
 
+const sweepMs = 1500;
+
+/** The browser moves the line itself: nothing is rendered per frame. */
+function WebScanLine({ travel, color }: { travel: number; color: string }) {
+  const ref = useRef<View>(null);
+  useWebLoop(ref, [{ transform: 'translateY(0px)' }, { transform: `translateY(${travel}px)` }], {
+    durationMs: sweepMs,
+    easing: 'ease-in-out',
+    alternate: true,
+    running: true,
+  });
+  return <View ref={ref} testID="scan-line" style={[styles.line, { backgroundColor: color }]} />;
+}
+
+function NativeScanLine({ travel, color }: { travel: number; color: string }) {
+  const position = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const move = (toValue: number) =>
+      Animated.timing(position, { toValue, duration: sweepMs, easing: Easing.inOut(Easing.quad), useNativeDriver: true });
+    const loop = Animated.loop(Animated.sequence([move(1), move(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [position]);
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
+  return <Animated.View testID="scan-line" style={[styles.line, { backgroundColor: color, transform: [{ translateY }] }]} />;
+}
+
+/** The scan line moving up and down inside the frame. */
+function ScanLine(props: { travel: number; color: string }) {
+  return Platform.OS === 'web' ? <WebScanLine {...props} /> : <NativeScanLine {...props} />;
+}
+
 /** The scan frame over the camera picture: shaded outside, white corners, a scan line moving up and down. */
 export function ScanFrameWidget({ width, height, scale, lineColor }: ScanFrameWidgetProps) {
   const side = Math.min(width, height) * scale;
   const left = (width - side) / 2;
   const top = (height - side) / 2;
-  const position = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(position, { toValue: 1, duration: 1500, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(position, { toValue: 0, duration: 1500, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [position]);
-
-  const lineTop = position.interpolate({ inputRange: [0, 1], outputRange: [4, side - 6] });
-
   return (
     // Drawn over the camera picture for the eye only: screen readers skip it.
     <View testID="scan-frame" pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={StyleSheet.absoluteFill}>
@@ -44,7 +62,7 @@ export function ScanFrameWidget({ width, height, scale, lineColor }: ScanFrameWi
         <View style={[styles.corner, { top: 0, right: 0, borderTopWidth: 4, borderRightWidth: 4 }]} />
         <View style={[styles.corner, { bottom: 0, left: 0, borderBottomWidth: 4, borderLeftWidth: 4 }]} />
         <View style={[styles.corner, { bottom: 0, right: 0, borderBottomWidth: 4, borderRightWidth: 4 }]} />
-        <Animated.View testID="scan-line" style={[styles.line, { top: lineTop, backgroundColor: lineColor }]} />
+        <ScanLine travel={side - 10} color={lineColor} />
       </View>
     </View>
   );
@@ -53,5 +71,5 @@ export function ScanFrameWidget({ width, height, scale, lineColor }: ScanFrameWi
 const styles = StyleSheet.create({
   shade: { position: 'absolute', backgroundColor: shade },
   corner: { position: 'absolute', width: corner, height: corner, borderColor: '#FFFFFF' },
-  line: { position: 'absolute', left: 8, right: 8, height: 2 },
+  line: { position: 'absolute', top: 4, left: 8, right: 8, height: 2 },
 });

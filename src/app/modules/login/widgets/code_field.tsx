@@ -1,7 +1,9 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 import { Themes } from '../../../theme/app_theme';
+import { toLatinDigits } from '../../../utils/persian';
 import { appFontFor } from '../../../widgets/app_text';
+import { LtrView } from '../../../widgets/ltr_view';
 
 export interface CodeFieldProps {
   value: string;
@@ -10,7 +12,10 @@ export interface CodeFieldProps {
   testID?: string;
 }
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
+/** The code's digits from what was typed, pasted or filled in: any script's digits, nothing else. */
+const codeDigits = (text: string) => toLatinDigits(text).replace(/[^0-9]/g, '');
+/** Room for a pasted code with spaces or words around it; only its digits are kept. */
+const pasteRoom = 32;
 
 /** Five digit boxes over one hidden field that autofill offers the SMS code to. */
 export function OneTimeCodeField({ value, onChange, cellCount, testID = 'login-code' }: CodeFieldProps) {
@@ -20,13 +25,14 @@ export function OneTimeCodeField({ value, onChange, cellCount, testID = 'login-c
     </View>
   );
   return (
-    <View style={styles.box}>
+    // The boxes run left to right, as digits do, in either language.
+    <LtrView style={styles.box}>
       <CodeField
         testID={testID}
         accessibilityLabel="کد تایید پیامکی"
         value={value}
         onChangeText={(text) => {
-          const next = digitsOnly(text).slice(0, cellCount);
+          const next = codeDigits(text).slice(0, cellCount);
           if (next !== value) onChange(next);
         }}
         cellCount={cellCount}
@@ -37,13 +43,17 @@ export function OneTimeCodeField({ value, onChange, cellCount, testID = 'login-c
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         autoFocus={false}
         renderCell={renderCell}
+        maxLength={pasteRoom}
+        textInputStyle={styles.hiddenInput}
       />
-    </View>
+    </LtrView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 220, height: 40, direction: 'ltr' },
+  box: { width: 220, height: 40 },
+  // The field under the boxes takes the typing; its own text must not show through.
+  hiddenInput: { color: 'transparent' },
   root: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   cell: {
     width: 40,

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerLocalClient } from '../../../../../jest/local_service';
 import type { LocalServer } from '../../../../../jest/local_server';
@@ -54,11 +54,4 @@ export function stackNames(): string[] {
   return Nav.ref.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-/** Lets replies, timers of zero length and renders settle. */
-export async function settle(times = 3): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-  }
-}
+export { settle } from '../../../../../jest/settle';

@@ -5,24 +5,37 @@ import { useController } from '../../../core/route_host';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { SplashController } from '../controllers/splash_controller';
 import { useUpdateDialogOverlay } from '../widgets/update_dialog_overlay';
+import { useWebLoop } from '../../../widgets/web_animation';
 
 const logo = require('../../../../../assets/images/tavirexlogo.png');
 
 const LOGO_WIDTH = 200;
 const SPINNER_SIZE = 36;
 
+const turnMs = 900;
+const turnFrames: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+
 /** A white turning ring with a stroke of 4: drawn with a border, so that the first screen needs no drawing library. */
 function WhiteSpinner() {
+  return Platform.OS === 'web' ? <WebWhiteSpinner /> : <NativeWhiteSpinner />;
+}
+
+/** The browser turns the ring itself: nothing is rendered per frame. */
+function WebWhiteSpinner() {
+  const ref = useRef<View>(null);
+  useWebLoop(ref, turnFrames, { durationMs: turnMs, running: true });
+  return <View ref={ref} testID="splash-spinner" role="progressbar" accessibilityLabel="در حال بارگذاری" style={styles.spinner} />;
+}
+
+function NativeWhiteSpinner() {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: true }));
     loop.start();
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View testID="splash-spinner" role="progressbar" style={[styles.spinner, { transform: [{ rotate }] }]} />;
+  return <Animated.View testID="splash-spinner" role="progressbar" accessibilityLabel="در حال بارگذاری" style={[styles.spinner, { transform: [{ rotate }] }]} />;
 }
 
 /**

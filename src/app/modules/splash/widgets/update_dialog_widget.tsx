@@ -3,6 +3,7 @@ import { Themes } from '../../../theme/app_theme';
 import { colorGrey } from '../../../theme/app_colors';
 import { exitApp } from '../../../utils/app_exit';
 import { AppText } from '../../../widgets/app_text';
+import { MessageText } from '../../../widgets/message_text';
 import { LottieUpdateWidget } from '../../../widgets/lottie/lottie_update_widget';
 import { getPackageName, updateApp } from './update_link';
 
@@ -30,9 +31,9 @@ export function UpdateDialogWidget({ force, updateUrl, onLater, barrierColor = u
       <View style={styles.dialog} testID="update-dialog-box">
         <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
           <LottieUpdateWidget />
-          <AppText style={styles.text} testID="update-dialog-text">
+          <MessageText style={styles.text} testID="update-dialog-text">
             {force ? forcedUpdateText : optionalUpdateText}
-          </AppText>
+          </MessageText>
           <View style={styles.row}>
             <Pressable
               role="button"

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageErrorEventData } from 'expo-image';
 import { debugLog } from '../../../utils/log';
+import { domNodeOf } from '../../../widgets/web_animation';
 
 export const placeholderPicture = require('../../../../../assets/images/place_holder.png');
 
@@ -35,10 +36,19 @@ export function FadeInImageWidget({ url, height, width = '100%', radius = 0, tra
     opacity.setValue(0);
   }, [url, opacity]);
 
+  const webLayer = useRef<View>(null);
   const onLoad = () => {
     setState({ url, phase: 'fading' });
-    Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) setState((s) => (s.url === url ? { url, phase: 'shown' } : s));
+    const shown = () => setState((s) => (s.url === url ? { url, phase: 'shown' } : s));
+    const node = domNodeOf(webLayer);
+    if (Platform.OS === 'web' && node?.animate) {
+      // The browser runs the fade: nothing is rendered per frame.
+      const fade = node.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeInMs, fill: 'forwards' });
+      fade.onfinish = shown;
+      return;
+    }
+    Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: true }).start(({ finished }) => {
+      if (finished) shown();
     });
   };
 
@@ -53,7 +63,7 @@ export function FadeInImageWidget({ url, height, width = '100%', radius = 0, tra
         <Image testID={`${testID}-placeholder`} accessibilityLabel="" source={placeholderPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
       ) : null}
       {phase !== 'failed' ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+        <Animated.View ref={webLayer} style={[StyleSheet.absoluteFill, { opacity: Platform.OS === 'web' ? (phase === 'shown' ? 1 : 0) : opacity }]}>
           <Image
             testID={`${testID}-picture`}
             accessibilityLabel=""

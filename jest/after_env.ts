@@ -1,0 +1,31 @@
+import './replies_before_cleanup';
+import * as React from 'react';
+import { configure } from '@testing-library/react-native';
+import { Registry } from '../src/app/core/registry';
+import './test_guards';
+
+// Testing Library's findBy* and waitFor give up after this: with room for a loaded CI machine.
+configure({ asyncUtilTimeout: 10_000 });
+
+// Animated runs on JavaScript frames under Jest. A frame is the screen redrawing, not something a test
+// can await: outside a test's act() its updates are scheduled and rendered as in the app, at a display's
+// pace. (Inside act(), for example while fake timers advance, they join that act as before.)
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const reactInternals = (React as unknown as Record<string, { actQueue: unknown }>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => {
+    if (reactInternals.actQueue !== null) return callback(jest.now());
+    const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      callback(jest.now());
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
+  }, 16) as unknown as number;
+globalThis.cancelAnimationFrame = (handle?: number | null) => clearTimeout(handle as unknown as NodeJS.Timeout);
+
+// Controllers a test file leaves registered are closed when it ends, so that their timers (the sign-in
+// resend timer runs for minutes) do not keep the test worker from exiting.
+afterAll(() => Registry.resetForTests());

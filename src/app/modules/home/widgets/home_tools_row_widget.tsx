@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Translation } from '../../../core/translation';
+import { Themes } from '../../../theme/app_theme';
+import { withOpacity } from '../../../widgets/color';
+import { AppScrollView } from '../../../widgets/app_scroll_view';
+import { HomeToolsItemWidget, homeTools, openTool } from './home_tools_item_widget';
+
+/** The screen's side margin, which the row runs into so that a tile cut by the screen's edge shows it scrolls. */
+const sideMargin = 20;
+const fadeWidth = 28;
+
+/**
+ * The tool tiles in one row that scrolls sideways. It runs to the screen's edges, and while tiles lie
+ * beyond its end that end fades out, so a cut tile reads as "more this way", not as a fault.
+ */
+export function HomeToolsRowWidget() {
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const [scrolled, setScrolled] = useState(0);
+  const moreAhead = content - viewport - scrolled > 1;
+  const background = Themes.light.scaffoldBackgroundColor;
+  // The row ends at the left in a right-to-left layout.
+  const atEnd = Translation.isRtl ? { left: 0 } : { right: 0 };
+  return (
+    <View style={styles.bleed}>
+      <AppScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tools}
+        testID="home-tools"
+        onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+        onContentSizeChange={(width) => setContent(width)}
+        onScroll={(e) => setScrolled(Math.abs(e.nativeEvent.contentOffset.x))}
+        scrollEventThrottle={32}
+      >
+        {homeTools.map((tool) => (
+          <HomeToolsItemWidget key={tool.testID} tool={tool} onPress={() => openTool(tool)} />
+        ))}
+      </AppScrollView>
+      {moreAhead ? (
+        <LinearGradient
+          testID="home-tools-more"
+          pointerEvents="none"
+          colors={Translation.isRtl ? [background, withOpacity(background, 0)] : [withOpacity(background, 0), background]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.fade, atEnd]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bleed: { marginHorizontal: -sideMargin },
+  tools: { gap: 10, paddingHorizontal: sideMargin },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: fadeWidth },
+});

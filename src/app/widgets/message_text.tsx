@@ -1,0 +1,14 @@
+import { Platform, type TextProps } from 'react-native';
+import { Translation } from '../core/translation';
+import { AppText } from './app_text';
+
+/**
+ * A message for the seller (snack bar, toast, dialog, field message), laid out in the app's reading
+ * direction whatever its first word: "imei معتبر وارد کنید" reads right to left, Latin word first.
+ * Browsers would otherwise take the direction from the first letter (react-native-web's dir="auto").
+ */
+export function MessageText({ style, ...rest }: TextProps) {
+  const direction = Translation.isRtl ? 'rtl' : 'ltr';
+  const web = (Platform.OS === 'web' ? { dir: direction } : {}) as TextProps;
+  return <AppText {...rest} {...web} style={[{ writingDirection: direction }, style]} />;
+}
