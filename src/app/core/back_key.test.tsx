@@ -1,7 +1,7 @@
 import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { LocalServer } from '../../../jest/local_server';
-import { SplashController } from '../modules/splash/controllers/splash_controller';
+import { showUpdateDialog } from '../modules/splash/widgets/update_dialog_overlay';
 import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../modules/splash/testing/route_harness';
 import { Routes } from '../routes/app_routes';
 import { showAlertDialog } from '../widgets/alert_dialog';
@@ -37,8 +37,8 @@ interface Case {
   handsBack?: 'nothing';
 }
 
-const optionalUpdate = () => new SplashController(undefined as never, () => 1).showUpdateDialog(false, undefined);
-const forcedUpdate = () => new SplashController(undefined as never, () => 1).showUpdateDialog(true, undefined);
+const optionalUpdate = () => showUpdateDialog({ force: false, updateUrl: undefined });
+const forcedUpdate = () => showUpdateDialog({ force: true, updateUrl: undefined });
 const sheet = () => Overlays.show(() => <View testID="sheet" />, { kind: 'sheet', testID: 'sheet-layer' });
 const alertDialog = () => showAlertDialog({ kind: 'information', title: 'عنوان', text: 'متن', buttons: [{ label: 'باشه' }], testID: 'alert' });
 

@@ -73,13 +73,16 @@ describe('HomeController loads', () => {
   });
 
   it('stays on the loading face until /homePage answers, however early the others answer', async () => {
-    serve({ homePage: { body: homeBody, delayMs: 200 } });
+    let answerHome!: () => void;
+    const homeHeld = new Promise<void>((ok) => (answerHome = ok));
+    serve({ homePage: async () => (await homeHeld, { status: 200, body: homeBody }) });
     const home = start();
     await answered('getUser');
     await answered('getVersion');
-    await settle();
-    expect(home.userState.kind).toBe('success');
+    await waitFor(() => expect(home.userState.kind).toBe('success'));
+    await waitFor(() => expect(home.versionState.kind).toBe('success'));
     expect(home.loadState.kind).toBe('loading');
+    answerHome();
     await waitFor(() => expect(home.loadState.kind).toBe('success'));
   });
 

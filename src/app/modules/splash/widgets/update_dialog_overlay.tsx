@@ -8,7 +8,7 @@ import { loadUpdateDialog } from './load_update_dialog';
 const shown = new WeakSet<UpdateOffer>();
 
 /** The update dialog over the splash screen; only an optional one closes on a tap outside or the back key. */
-async function showUpdateDialog({ force, updateUrl }: UpdateOffer): Promise<void> {
+export async function showUpdateDialog({ force, updateUrl }: UpdateOffer): Promise<void> {
   const { UpdateDialogWidget, updateBarrierColor } = await loadUpdateDialog();
   await Overlays.show(
     (close) => <UpdateDialogWidget force={force} updateUrl={updateUrl} onLater={() => close()} barrierColor={updateBarrierColor} />,
