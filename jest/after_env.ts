@@ -7,6 +7,18 @@ import './test_guards';
 // Testing Library's findBy* and waitFor give up after this: with room for a loaded CI machine.
 configure({ asyncUtilTimeout: 10_000 });
 
+// No timer keeps the test worker alive once a file has ended: a snack bar's hide timer or an endless
+// animation's next frame still pending then would hold the worker until Jest kills it. Tests await
+// what they need, so a timer that is no longer waited for may simply never fire.
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const schedule = globalThis[name] as (...args: unknown[]) => { unref?: () => void };
+  (globalThis as Record<string, unknown>)[name] = (...args: unknown[]) => {
+    const timer = schedule(...args);
+    timer?.unref?.();
+    return timer;
+  };
+}
+
 // Animated runs on JavaScript frames under Jest. A frame is the screen redrawing, not something a test
 // can await: outside a test's act() its updates are scheduled and rendered as in the app, at a display's
 // pace. (Inside act(), for example while fake timers advance, they join that act as before.)
