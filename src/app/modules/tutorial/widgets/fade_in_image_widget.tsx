@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageErrorEventData } from 'expo-image';
+import { Image, type ImageErrorEventData } from '../../../widgets/picture';
 import { debugLog } from '../../../utils/log';
 
 export const placeholderPicture = require('../../../../../assets/images/place_holder.png');
