@@ -47,7 +47,8 @@ export async function startApp(): Promise<StartedApp> {
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }
 
-const fonts = { ...appFonts, ...iconFonts };
+/** Icons fetch their own font when first drawn; on the web that keeps five icon fonts off the start. */
+const fonts = Platform.OS === 'web' ? appFonts : { ...appFonts, ...iconFonts };
 
 /**
  * Once the first screen is drawn: load the fonts (text shows in the fallback font for that moment)
