@@ -2,6 +2,7 @@ import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
+import { prefetchRoute } from '../../../core/route_host';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
 import { Store } from '../../../data/providers/session_store';
@@ -39,6 +40,8 @@ export class SplashController extends Controller {
   async check(): Promise<void> {
     // Any stored value counts as signed in, the empty text too.
     this.hadToken = Store.has(StoreKeys.token);
+    // The next screen's code downloads while the service answers.
+    prefetchRoute(this.hadToken ? Routes.home : Routes.login);
     let data: AppData;
     try {
       data = await this.api.checkAppData();
