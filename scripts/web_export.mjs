@@ -4,7 +4,16 @@ import { spawnSync } from 'node:child_process';
 export function exportWeb({ outDir, serviceUrl, imageUrl, sourceMaps = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICE_URL: serviceUrl, EXPO_PUBLIC_IMAGE_URL: imageUrl };
+  const env = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+    EXPO_PUBLIC_IMAGE_URL: imageUrl,
+    // Drop unused exports across the whole module graph (react-native-web's unused components and
+    // the like): smaller start-up code.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   const result = spawnSync('npx', args, { env, encoding: 'utf8' });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
