@@ -1,5 +1,6 @@
 // Builds the web app into a folder, with the service addresses inlined at build time.
 import { spawnSync } from 'node:child_process';
+import { finishWebShell } from './web_shell.mjs';
 
 export function exportWeb({ outDir, serviceUrl, imageUrl, sourceMaps = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -19,4 +20,14 @@ export function exportWeb({ outDir, serviceUrl, imageUrl, sourceMaps = false }) 
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`web export failed (exit ${result.status})`);
   }
+  finishWebShell(outDir, { serviceUrl });
+}
+
+// `npm run export:web [dir]`: the production web build, with the service addresses of the environment.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportWeb({
+    outDir: process.argv[2] ?? 'dist',
+    serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL ?? 'http://127.0.0.1:8787/api',
+    imageUrl: process.env.EXPO_PUBLIC_IMAGE_URL ?? 'http://127.0.0.1:8787/upload/image/',
+  });
 }

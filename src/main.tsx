@@ -8,6 +8,7 @@ import { OverlayHost } from './app/core/overlay_host';
 import { Registry } from './app/core/registry';
 import { ResponsiveWrapper } from './app/core/responsive';
 import { prefetchScreens } from './app/core/route_host';
+import { keepAppForLaterStarts } from './app/core/service_worker';
 import { flattenRoutes } from './app/core/route_types';
 import { applyTextDirection } from './app/core/text_direction';
 import { localeFromStored, Translation, tr } from './app/core/translation';
@@ -52,11 +53,13 @@ const fonts = Platform.OS === 'web' ? appFonts : { ...appFonts, ...iconFonts };
 
 /**
  * Once the first screen is drawn: load the fonts (text shows in the fallback font for that moment)
- * and, a little later, the other screens' code, while the seller looks at the first one.
+ * and, a little later, the other screens' code, while the seller looks at the first one; on the web
+ * the service worker then keeps the code for the next start.
  */
 function afterFirstScreen(): void {
   requestAnimationFrame(() => void loadAsync(fonts).catch((error) => debugLog(`fonts ${String(error)}`)));
   setTimeout(() => void prefetchScreens(flattenRoutes(AppPages.routes)), 1500);
+  keepAppForLaterStarts();
 }
 
 function AppShell({ started }: { started: StartedApp }) {
