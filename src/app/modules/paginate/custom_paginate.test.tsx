@@ -104,6 +104,20 @@ describe('CustomPaginate with the owner scroll position', () => {
     expect(visibleRange(heights, 0, 0, 800)).toEqual({ first: 0, last: 41 });
   });
 
+  it('lets go of far rows once they are measured, even when the owner never scrolls', async () => {
+    const paging = new CustomPaginateController<string>(() => undefined);
+    paging.appendData(names(30));
+    await render(
+      <CustomPaginate pagingController={paging} viewport={new ScrollController()} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
+    );
+    for (let i = 0; i < 30; i++) {
+      await fireEvent(screen.getByTestId(`row-${i}`).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 1000, width: 300, height: 1000 } } });
+    }
+    expect(screen.getByTestId('row-0')).toBeTruthy();
+    expect(screen.queryByTestId('row-29')).toBeNull();
+    expect(screen.getByTestId('paginate-kept-29').props.style).toEqual({ height: 1000 });
+  });
+
   it('keeps far rows as boxes of their height and builds them again when they come near', async () => {
     const paging = new CustomPaginateController<string>(() => undefined);
     paging.appendData(names(30));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../widgets/retry_connection_widget';
@@ -59,16 +59,30 @@ function useWindow<T>(items: readonly T[], viewport: ScrollController | undefine
   const [range, setRange] = useState<Range | null>(null);
   const latest = useRef(items);
   latest.current = items;
+  const update = useRef(() => {});
+  update.current = () => {
+    if (!viewport) return;
+    // Before its first scroll the scroll view's height is not known yet: the window's is a fair guess.
+    const extent = viewport.viewportExtent || Dimensions.get('window').height;
+    const next = visibleRange(latest.current.map((item) => heights.get(item)), listTop.current, viewport.offset, extent);
+    setRange((prev) => (prev && prev.first === next.first && prev.last === next.last ? prev : next));
+  };
   useEffect(() => {
     if (!viewport) return;
-    const listener = () => {
-      const next = visibleRange(latest.current.map((item) => heights.get(item)), listTop.current, viewport.offset, viewport.viewportExtent);
-      setRange((prev) => (prev && prev.first === next.first && prev.last === next.last ? prev : next));
-    };
+    const listener = () => update.current();
     viewport.addListener(listener);
     return () => viewport.removeListener(listener);
-  }, [heights, viewport]);
-  return { heights, listTop, range: viewport ? range : null };
+  }, [viewport]);
+  /**
+   * A row has its height: the window is worked out again, so that rows far from the visible part are
+   * let go even while the owner's scroll view stands still (a list under another screen that shares
+   * its loader grows without ever scrolling).
+   */
+  const measured = (item: T, height: number) => {
+    heights.set(item, height);
+    update.current();
+  };
+  return { heights, listTop, range: viewport ? range : null, measured };
 }
 
 interface RowProps<T> {
@@ -94,7 +108,7 @@ function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, ke
   build.current = itemBuilder;
   const status = pagingController.pageStatus;
   const items = pagingController.items;
-  const { heights, listTop, range } = useWindow(items, viewport);
+  const { heights, listTop, range, measured } = useWindow(items, viewport);
 
   switch (status) {
     case PaginateStatus.loading:
@@ -129,7 +143,7 @@ function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, ke
           return <View key={key} style={{ height }} testID={`${testID}-kept-${index}`} />;
         }
         return (
-          <View key={key} onLayout={(e) => heights.set(item, e.nativeEvent.layout.height)}>
+          <View key={key} onLayout={(e) => measured(item, e.nativeEvent.layout.height)}>
             <Row item={item} index={index} build={build} />
           </View>
         );
