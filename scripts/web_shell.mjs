@@ -54,7 +54,7 @@ export function finishWebShell(outDir, { serviceUrl }) {
   // The shell and every code chunk are fetched when the worker installs; pictures, fonts and other
   // files of this build are kept the first time the app asks for them.
   const files = paths.filter((p) => !p.endsWith('.map') && p !== '/metadata.json' && p !== '/sw.js');
-  const shell = files.filter((p) => p === '/index.html' || p.endsWith('.js') || p === logo || /Vazirmatn_\d+\w+\.[0-9a-f]+\.ttf$/.test(p));
+  const shell = files.filter((p) => p === '/index.html' || p.endsWith('.js') || p === logo || /Vazirmatn_\d+\w+(\.subset)?\.[0-9a-f]+\.(ttf|woff2)$/.test(p));
   const build = createHash('sha256')
     .update(files.map((p) => `${p}\n${p === '/index.html' ? html : ''}`).join(''))
     .digest('hex')
