@@ -120,7 +120,9 @@ describe('tutorials', () => {
 
     await within(detail, 'back').click();
     await detail.waitFor({ state: 'detached' });
-    await within(list, 'tutorial-item-19').waitFor();
+    // Back at the card it opened, with both pages' rows still in the list (far ones kept as boxes).
+    await within(list, 'tutorial-item-1').waitFor();
+    assert.equal(await within(list, 'tutorial-list-list').evaluate((el) => el.children.length), 20);
     assert.ok(await list.isVisible());
   });
 
