@@ -7,6 +7,12 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The web's cut-down Vazirmatn files.
 config.resolver.assetExts.push('woff2');
+// A module's code runs when it is first used rather than all at start-up: on a slow phone most of
+// the start-up code (the service client's records, later screens' helpers) is not needed before the
+// first screen.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 if (process.env.ZARNIK_METRO_CACHE) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.ZARNIK_METRO_CACHE })];
