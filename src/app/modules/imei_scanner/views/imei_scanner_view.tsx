@@ -11,6 +11,7 @@ import { CircularSpinner } from '../../../widgets/circular_spinner';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ImeiScannerController } from '../controllers/imei_scanner_controller';
 import { ScanFrameWidget } from '../widgets/scan_frame_widget';
+
 /** Phone boxes carry the IMEI as Code 128; labels and stickers use the others. */
 export const scannedCodeTypes: BarcodeType[] = ['code128', 'code39', 'ean13', 'ean8', 'upc_a', 'itf14', 'qr', 'datamatrix'];
 /** The scan line: red 76, green 175, blue 80, fully opaque. */
