@@ -132,6 +132,24 @@ describe('CustomPaginate with the owner scroll position', () => {
     expect(screen.getByTestId('paginate-kept-99').props.style).toEqual({ height: 100 });
   });
 
+  it('builds the rows of a page that arrives at the end the seller has scrolled to', async () => {
+    const paging = new CustomPaginateController<string>(() => undefined);
+    paging.appendData(names(30));
+    const scroll = new ScrollController();
+    await render(
+      <CustomPaginate pagingController={paging} viewport={scroll} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
+    );
+    for (let i = 0; i < 30; i++) {
+      const row = screen.queryByTestId(`row-${i}`);
+      if (row) await fireEvent(row.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 100, width: 300, height: 100 } } });
+    }
+    await act(async () => scroll.update(2200, 2200, 800));
+    paging.currentPage = 2;
+    await act(async () => paging.appendData(names(10, 30)));
+    expect(screen.getByTestId('row-39')).toBeTruthy();
+    expect(screen.queryByTestId('row-0')).toBeNull();
+  });
+
   it('lets go of far rows once they are measured, even when the owner never scrolls', async () => {
     const paging = new CustomPaginateController<string>(() => undefined);
     paging.appendData(names(30));

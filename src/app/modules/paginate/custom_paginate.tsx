@@ -92,6 +92,8 @@ function useWindow<T>(items: readonly T[], viewport: ScrollController | undefine
     const next = visibleRange(latest.current.map((item) => heights.get(item)), listTop.current, viewport.offset, extent);
     setRange((prev) => (prev && prev.first === next.first && prev.last === next.last ? prev : next));
   };
+  // A new page's rows are placed in the window as soon as they arrive, not at the next scroll.
+  useEffect(() => update.current(), [items.length]);
   useEffect(() => {
     if (!viewport) return;
     const listener = () => update.current();
