@@ -89,6 +89,9 @@ describe('tutorials', () => {
     await screenshot(page, 'content-tutorial');
 
     await scrollToEnd(within(screen, 'tutorial-scroll'));
+    // Page 2 arrives below the end of page 1; its last rows are built as the list scrolls on to them.
+    await within(screen, 'tutorial-item-10').waitFor();
+    await scrollToEnd(within(screen, 'tutorial-scroll'));
     await within(screen, 'tutorial-item-19').waitFor();
     assert.equal(await within(screen, 'tutorial-item-10-title').innerText(), rows[10].title);
     await screenshot(page, 'content-tutorial-page-2');
@@ -97,6 +100,11 @@ describe('tutorials', () => {
   it("opens an item's detail and its picture full screen, then goes back to the list", async () => {
     const rows = newsRows();
     const list = byTestId(page, 'screen-/tutorial');
+    // Back to the top, where the first cards are built again.
+    await within(list, 'tutorial-scroll').evaluate((el) => {
+      const box = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') as HTMLElement);
+      box.scrollTop = 0;
+    });
     await within(list, 'tutorial-item-1').scrollIntoViewIfNeeded();
     await within(list, 'tutorial-item-1').click();
     const detail = byTestId(page, 'screen-/tutorial-detail');
@@ -121,7 +129,10 @@ describe('tutorials', () => {
 
     await within(detail, 'back').click();
     await detail.waitFor({ state: 'detached' });
-    await within(list, 'tutorial-item-19').waitFor();
+    // Back at the card it opened, with the loaded pages' rows still in the list (far ones kept as boxes).
+    await within(list, 'tutorial-item-1').waitFor();
+    const held = await within(list, 'tutorial-list-list').evaluate((el) => el.children.length);
+    assert.ok(held >= 20, `${held} rows held`);
     assert.ok(await list.isVisible());
   });
 

@@ -4,10 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { loadAsync } from 'expo-font';
 import { AppNavigator } from './app/core/app_navigator';
+import { Nav } from './app/core/navigation';
 import { OverlayHost } from './app/core/overlay_host';
 import { Registry } from './app/core/registry';
 import { ResponsiveWrapper } from './app/core/responsive';
 import { prefetchScreens } from './app/core/route_host';
+import { keepAppForLaterStarts } from './app/core/service_worker';
 import { flattenRoutes } from './app/core/route_types';
 import { applyTextDirection } from './app/core/text_direction';
 import { localeFromStored, Translation, tr } from './app/core/translation';
@@ -49,15 +51,43 @@ export async function startApp(): Promise<StartedApp> {
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }
 
-const fonts = { ...appFonts, ...iconFonts };
+/** Icons fetch their own font when first drawn; on the web that keeps five icon fonts off the start. */
+const fonts = Platform.OS === 'web' ? appFonts : { ...appFonts, ...iconFonts };
+
+/**
+ * Runs `work` once the first screen has handed over to the next one (or after a while, when it stays:
+ * no connection, a forced update), so that nothing else shares a slow link with the next screen's
+ * code and the service's first answer.
+ */
+function afterSplash(work: () => void, latestMs = 3000): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    unsubscribe();
+    clearTimeout(timer);
+    work();
+  };
+  const unsubscribe = Nav.ref.addListener('state', () => {
+    if (Nav.currentRoute !== AppPages.initial) run();
+  });
+  const timer = setTimeout(run, latestMs);
+  // A route opened by its web address stands above the first screen from the start.
+  if (Nav.currentRoute !== undefined && Nav.currentRoute !== AppPages.initial) run();
+}
 
 /**
  * Once the first screen is drawn: load the fonts (text shows in the fallback font for that moment)
- * and, a little later, the other screens' code, while the seller looks at the first one.
+ * and, a little later, the other screens' code, while the seller looks at the first one; on the web
+ * the service worker then keeps the code for the next start. In a browser the fonts wait until the
+ * splash has moved on: its screen has no text.
  */
 function afterFirstScreen(): void {
-  requestAnimationFrame(() => void loadAsync(fonts).catch((error) => debugLog(`fonts ${String(error)}`)));
-  setTimeout(() => void prefetchScreens(flattenRoutes(AppPages.routes)), 1500);
+  const loadFonts = () => void loadAsync(fonts).catch((error) => debugLog(`fonts ${String(error)}`));
+  if (Platform.OS === 'web') afterSplash(loadFonts);
+  else requestAnimationFrame(loadFonts);
+  afterSplash(() => setTimeout(() => void prefetchScreens(flattenRoutes(AppPages.routes)), 1500));
+  keepAppForLaterStarts();
 }
 
 function AppShell({ started }: { started: StartedApp }) {

@@ -62,6 +62,17 @@ function loadRoute(entry: RouteEntry): Promise<LoadedRoute> {
   return loading;
 }
 
+const entriesByName = new Map<string, RouteEntry>();
+
+/**
+ * Starts fetching the code of the route that will most likely come next, so that it is here (or on
+ * its way) when the route is opened. Unknown names are ignored.
+ */
+export function prefetchRoute(name: string): void {
+  const entry = entriesByName.get(name);
+  if (entry) void loadRoute(entry).catch(() => undefined);
+}
+
 /** Fetches the code of every route in the background, so that opening one later does not wait. */
 export function prefetchScreens(entries: RouteEntry[]): Promise<void> {
   return Promise.all(entries.map((e) => loadRoute(e).catch(() => undefined))).then(() => undefined);
@@ -159,6 +170,7 @@ const hosts = new Map<string, (props: RouteProps) => React.JSX.Element>();
 
 /** One stable screen component per route entry, for the stack navigator. */
 export function routeHostFor(entry: RouteEntry): (props: RouteProps) => React.JSX.Element {
+  entriesByName.set(entry.name, entry);
   let host = hosts.get(entry.name);
   if (!host) {
     const Route = ({ route }: RouteProps) => <RouteHost entry={entry} route={route} />;

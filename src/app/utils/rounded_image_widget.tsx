@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image, type ImageErrorEventData } from 'expo-image';
+import { Image, type ImageErrorEventData } from '../widgets/picture';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
 import { CodePointIcon } from '../widgets/code_point_icon';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './code_point_icon';
 import { Overlays } from '../core/overlays';
 import { AppText } from './app_text';
 import { MessageText } from './message_text';

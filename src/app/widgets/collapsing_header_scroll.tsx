@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './code_point_icon';
 import { Nav } from '../core/navigation';
 import { Translation } from '../core/translation';
 import { appFontFamily, Themes } from '../theme/app_theme';

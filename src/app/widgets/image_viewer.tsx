@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from './picture';
+import { MaterialIcons } from './code_point_icon';
 import { Overlays } from '../core/overlays';
 import { AccessibleNames } from './accessible_names';
 

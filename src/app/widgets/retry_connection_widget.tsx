@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './code_point_icon';
 import { Themes } from '../theme/app_theme';
 import { withOpacity } from './color';
 

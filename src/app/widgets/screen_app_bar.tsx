@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './code_point_icon';
 import { Nav } from '../core/navigation';
 import { Translation } from '../core/translation';
 import { Themes } from '../theme/app_theme';

@@ -2,4 +2,6 @@
  * Phones decode codes natively (ML Kit on Android, the system scanner on iOS): nothing to prepare.
  * The web build has its own version of this file.
  */
-export function prepareCodeReader(): void {}
+export function prepareCodeReader(): Promise<void> {
+  return Promise.resolve();
+}

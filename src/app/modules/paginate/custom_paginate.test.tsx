@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomPaginate, visibleRange } from './custom_paginate';
 import { ScrollController } from './scroll_controller';
@@ -99,9 +100,70 @@ describe('CustomPaginate with the owner scroll position', () => {
     expect(visibleRange(heights, 0, offset as number, 800)).toEqual({ first, last });
   });
 
-  it('builds rows not measured yet, wherever they are', () => {
+  it.each([
+    ['far from the visible part', 0, { first: 0, last: 24 }],
+    ['within reach of the visible part', 3000, { first: 13, last: 41 }],
+  ])('counts rows not measured yet at the mean height: %s they are not built / built', (_, offset, range) => {
     const heights = [...Array.from({ length: 40 }, () => 100), undefined, undefined];
-    expect(visibleRange(heights, 0, 0, 800)).toEqual({ first: 0, last: 41 });
+    expect(visibleRange(heights, 0, offset, 800)).toEqual(range);
+  });
+
+  it('builds every row while none has been measured', () => {
+    expect(visibleRange([undefined, undefined, undefined], 0, 0, 800)).toEqual({ first: 0, last: 2 });
+  });
+
+  it('on a screen not shown yet builds one page of rows, and the rest once rows have heights', async () => {
+    const paging = new CustomPaginateController<string>(() => undefined);
+    paging.appendData(names(100));
+    const covered = { isFocused: () => false } as unknown as NavigationProp<ParamListBase>;
+    await render(
+      <NavigationContext.Provider value={covered}>
+        <CustomPaginate pagingController={paging} viewport={new ScrollController()} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByTestId('row-9')).toBeTruthy();
+    expect(screen.queryByTestId('row-10')).toBeNull();
+    expect(screen.getByTestId('paginate-kept-99').props.style).toEqual({ height: 0 });
+    // Shown: the first rows get their heights, and rows within reach of the visible part are built.
+    for (let i = 0; i < 10; i++) {
+      await fireEvent(screen.getByTestId(`row-${i}`).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 100, width: 300, height: 100 } } });
+    }
+    expect(screen.getByTestId('row-12')).toBeTruthy();
+    expect(screen.getByTestId('paginate-kept-99').props.style).toEqual({ height: 100 });
+  });
+
+  it('builds the rows of a page that arrives at the end the seller has scrolled to', async () => {
+    const paging = new CustomPaginateController<string>(() => undefined);
+    paging.appendData(names(30));
+    const scroll = new ScrollController();
+    await render(
+      <CustomPaginate pagingController={paging} viewport={scroll} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
+    );
+    for (let i = 0; i < 30; i++) {
+      const row = screen.queryByTestId(`row-${i}`);
+      if (row) await fireEvent(row.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 100, width: 300, height: 100 } } });
+    }
+    await act(async () => scroll.update(2200, 2200, 800));
+    paging.currentPage = 2;
+    await act(async () => paging.appendData(names(10, 30)));
+    expect(screen.getByTestId('row-39')).toBeTruthy();
+    expect(screen.queryByTestId('row-0')).toBeNull();
+  });
+
+  it('lets go of far rows once they are measured, even when the owner never scrolls', async () => {
+    const paging = new CustomPaginateController<string>(() => undefined);
+    paging.appendData(names(30));
+    await render(
+      <CustomPaginate pagingController={paging} viewport={new ScrollController()} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
+    );
+    // Rows are measured as they are built; far ones are not built at all, and take the rows' mean height.
+    for (let i = 0; i < 30; i++) {
+      const row = screen.queryByTestId(`row-${i}`);
+      if (row) await fireEvent(row.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 1000, width: 300, height: 1000 } } });
+    }
+    expect(screen.getByTestId('row-0')).toBeTruthy();
+    expect(screen.queryByTestId('row-29')).toBeNull();
+    expect(screen.getByTestId('paginate-kept-29').props.style).toEqual({ height: 1000 });
   });
 
   it('keeps far rows as boxes of their height and builds them again when they come near', async () => {

@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../widgets/retry_connection_widget';
@@ -33,42 +34,87 @@ const keepBuilt = 2;
 
 type Range = { first: number; last: number };
 
-/** The rows to build for the owner's scroll position: those within reach of the visible part. */
+/** The height taken for a row not measured yet: the mean of the measured rows' heights, if any. */
+export function estimatedHeight(heights: readonly (number | undefined)[]): number | undefined {
+  let sum = 0;
+  let count = 0;
+  for (const height of heights) {
+    if (height === undefined) continue;
+    sum += height;
+    count++;
+  }
+  return count > 0 ? sum / count : undefined;
+}
+
+/** Rows built for a list whose screen has not been shown yet (one page): they give the others' height. */
+const firstBuilt = 10;
+
+/**
+ * The rows to build for the owner's scroll position: those within reach of the visible part. A row
+ * not measured yet counts at the measured rows' mean height, and is built when that puts it within
+ * reach; while no row has been measured at all, every row is built so that rows get their heights.
+ */
 export function visibleRange(heights: readonly (number | undefined)[], listTop: number, offset: number, viewport: number): Range {
   const reach = Math.max(viewport, 400) * keepBuilt;
   const from = offset - listTop - reach;
   const to = offset - listTop + viewport + reach;
+  const estimate = estimatedHeight(heights);
+  if (estimate === undefined) return { first: 0, last: heights.length - 1 };
   let y = 0;
   let first = heights.length;
   let last = -1;
   for (let i = 0; i < heights.length; i++) {
-    const height = heights[i];
-    // A row not measured yet is built, so that it gets its height.
-    if (height === undefined || (y + height >= from && y <= to)) {
+    const height = heights[i] ?? estimate;
+    if (y + height >= from && y <= to) {
       first = Math.min(first, i);
       last = i;
     }
-    y += height ?? 0;
+    y += height;
   }
   return { first, last };
 }
 
 function useWindow<T>(items: readonly T[], viewport: ScrollController | undefined) {
+  // A list on a screen that is not shown (one under the screen opened by a web address, sharing its
+  // loader) cannot measure its rows: it builds one page of them until rows have heights.
+  const navigation = useContext(NavigationContext);
+  const [hiddenAtStart] = useState(() => !!navigation && !navigation.isFocused());
   const heights = useRef(new Map<T, number>()).current;
   const listTop = useRef(0);
   const [range, setRange] = useState<Range | null>(null);
   const latest = useRef(items);
   latest.current = items;
+  const update = useRef(() => {});
+  update.current = () => {
+    if (!viewport) return;
+    // Before its first scroll the scroll view's height is not known yet: the window's is a fair guess.
+    const extent = viewport.viewportExtent || Dimensions.get('window').height;
+    const next = visibleRange(latest.current.map((item) => heights.get(item)), listTop.current, viewport.offset, extent);
+    setRange((prev) => (prev && prev.first === next.first && prev.last === next.last ? prev : next));
+  };
+  // A new page's rows are placed in the window as soon as they arrive, not at the next scroll.
+  useEffect(() => update.current(), [items.length]);
   useEffect(() => {
     if (!viewport) return;
-    const listener = () => {
-      const next = visibleRange(latest.current.map((item) => heights.get(item)), listTop.current, viewport.offset, viewport.viewportExtent);
-      setRange((prev) => (prev && prev.first === next.first && prev.last === next.last ? prev : next));
-    };
+    const listener = () => update.current();
     viewport.addListener(listener);
     return () => viewport.removeListener(listener);
-  }, [heights, viewport]);
-  return { heights, listTop, range: viewport ? range : null };
+  }, [viewport]);
+  /**
+   * A row has its height: the window is worked out again, so that rows far from the visible part are
+   * let go even while the owner's scroll view stands still (a list under another screen that shares
+   * its loader grows without ever scrolling).
+   */
+  const measured = (item: T, height: number) => {
+    // A covered screen may report rows of no height: they are not measured.
+    if (height <= 0) return;
+    heights.set(item, height);
+    update.current();
+  };
+  // The box of a far row that was never measured (rows added while the list's screen is covered).
+  const estimate = viewport ? estimatedHeight(items.map((item) => heights.get(item))) : undefined;
+  const unshown = viewport && hiddenAtStart && estimate === undefined ? { first: 0, last: firstBuilt - 1 } : null;
+  return { heights, listTop, range: viewport ? (unshown ?? range) : null, measured, estimate, hidden: unshown !== null };
 }
 
 interface RowProps<T> {
@@ -94,7 +140,7 @@ function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, ke
   build.current = itemBuilder;
   const status = pagingController.pageStatus;
   const items = pagingController.items;
-  const { heights, listTop, range } = useWindow(items, viewport);
+  const { heights, listTop, range, measured, estimate, hidden } = useWindow(items, viewport);
 
   switch (status) {
     case PaginateStatus.loading:
@@ -124,12 +170,14 @@ function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, ke
       {items.map((item, index) => {
         const key = keyOf ? keyOf(item, index) : index;
         if (!viewport) return <Row key={key} item={item} index={index} build={build} />;
-        const height = heights.get(item);
+        // A row outside the window whose height is not known even by estimate is built, to get one
+        // (except on a screen not shown yet).
+        const height = heights.get(item) ?? estimate ?? (hidden ? 0 : undefined);
         if (range && height !== undefined && (index < range.first || index > range.last)) {
           return <View key={key} style={{ height }} testID={`${testID}-kept-${index}`} />;
         }
         return (
-          <View key={key} onLayout={(e) => heights.set(item, e.nativeEvent.layout.height)}>
+          <View key={key} onLayout={(e) => measured(item, e.nativeEvent.layout.height)}>
             <Row item={item} index={index} build={build} />
           </View>
         );

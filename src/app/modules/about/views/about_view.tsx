@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../../widgets/picture';
 import { useController } from '../../../core/route_host';
 import { Translation } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/translation';
 import { AppColors, colorGrey } from '../../../theme/app_colors';

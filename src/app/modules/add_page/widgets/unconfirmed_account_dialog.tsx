@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { Overlays } from '../../../core/overlays';
 import { Translation } from '../../../core/translation';
 import { AppColors } from '../../../theme/app_colors';

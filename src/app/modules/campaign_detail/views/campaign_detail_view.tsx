@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../core/navigation';
 import { useController } from '../../../core/route_host';

@@ -5,6 +5,7 @@ import { Camera, type BarcodeScanningResult, type CameraView, type PermissionRes
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { debugLog } from '../../../utils/log';
+import { prepareCodeReader } from '../zxing_wasm';
 
 export type CameraPermission = 'asking' | 'granted' | 'refused';
 
@@ -42,7 +43,11 @@ export class ImeiScannerController extends Controller {
   async askPermission(): Promise<void> {
     this.setPermission('asking', this.canAskAgain);
     try {
-      const answer = await this.requestPermission();
+      // The camera view is shown only once the code reader is ready to decode its pictures.
+      const [answer] = await Promise.all([
+        this.requestPermission(),
+        prepareCodeReader().catch((error: unknown) => debugLog(`code reader ${String(error)}`)),
+      ]);
       this.setPermission(answer.granted ? 'granted' : 'refused', answer.canAskAgain);
     } catch (error) {
       // No camera at all (or the browser blocks it) counts as refused: the seller types the IMEI.

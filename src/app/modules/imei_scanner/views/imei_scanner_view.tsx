@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../core/navigation';
 import { useController } from '../../../core/route_host';
@@ -11,9 +11,6 @@ import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ImeiScannerController } from '../controllers/imei_scanner_controller';
 import { ImeiCameraView } from '../widgets/imei_camera_view';
 import { ScanFrameWidget } from '../widgets/scan_frame_widget';
-import { prepareCodeReader } from '../zxing_wasm';
-
-prepareCodeReader();
 
 /** The scan line: red 76, green 175, blue 80, fully opaque. */
 export const scanLineColor = 'rgba(76, 175, 80, 1)';

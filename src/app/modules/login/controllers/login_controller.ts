@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
+import { prefetchRoute } from '../../../core/route_host';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
@@ -63,6 +64,8 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     this.formMobileKey = new FormController();
+    // The dashboard's code downloads while the seller types the number and waits for the SMS.
+    prefetchRoute(Routes.home);
   }
 
   override onClose(): void {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
+import { prefetchRoute } from '../../../core/route_host';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
 import { Session } from '../../../data/providers/session';
@@ -68,6 +69,8 @@ export class SplashController extends Controller {
     // Any stored value counts as signed in, the empty text too.
     this.hadToken = Session.isSignedIn;
     this.setFailed(false);
+    // The next screen's code downloads while the service answers.
+    prefetchRoute(this.hadToken ? Routes.home : Routes.login);
     let data: AppData;
     try {
       data = await this.api.checkAppData();

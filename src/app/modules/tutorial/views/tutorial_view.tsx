@@ -27,6 +27,7 @@ export default observer(function TutorialView() {
         <CustomPaginate<News>
           pagingController={controller.pagingController}
           testID="tutorial-list"
+          viewport={controller.scrollController}
           itemBuilder={(news, index) => <TutorialItemWidget news={news} testID={`tutorial-item-${index}`} />}
           emptyContent={<AppText style={styles.empty}>{tr('no_news_found')}</AppText>}
         />

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageErrorEventData } from 'expo-image';
+import { Image, type ImageErrorEventData } from '../../../widgets/picture';
 import { debugLog } from '../../../utils/log';
 import { domNodeOf } from '../../../widgets/web_animation';
 

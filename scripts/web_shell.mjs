@@ -1,0 +1,112 @@
+// Finishes a web export for a short first start and a second start from cache:
+// - the page itself draws the splash (colour, logo, ring) before any script has arrived, and asks
+//   early for the logo and for a connection to the service;
+// - a service worker (sw.js) keeps the app's shell and every code chunk of this build, so a second
+//   start fetches no code and a start without a connection still draws the splash. Its cache is
+//   named after the build, so the first start of a new build replaces it.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+/** Every file of the export, as site paths ("/index.html", "/_expo/static/js/web/index-….js"). */
+function sitePaths(dir, root = dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const file = join(dir, name);
+    if (statSync(file).isDirectory()) return sitePaths(file, root);
+    return ['/' + relative(root, file).split(sep).join('/')];
+  });
+}
+
+const SPLASH_COLOUR = '#FD715C';
+
+/** The splash as plain HTML and CSS: React draws the same screen over it once the code has run. */
+function splashMarkup(logo) {
+  return `<div id="zarnik-splash" style="position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;background:${SPLASH_COLOUR}">` +
+    `<img src="${logo}" width="200" height="200" alt="" style="object-fit:contain">` +
+    `<div style="height:20px"></div>` +
+    `<div class="zarnik-ring"></div></div>`;
+}
+
+const SPLASH_STYLE = `<style id="zarnik-splash-style">
+      .zarnik-ring { width: 28px; height: 28px; border: 4px solid #fff; border-top-color: transparent; border-radius: 50%; animation: zarnik-turn 0.9s linear infinite; }
+      @keyframes zarnik-turn { to { transform: rotate(360deg); } }
+    </style>`;
+
+/** @param {string} outDir @param {{ serviceUrl?: string }} options */
+export function finishWebShell(outDir, { serviceUrl }) {
+  const paths = sitePaths(outDir);
+  const logo = paths.find((p) => /\/tavirexlogo\.[0-9a-f]+\.png$/.test(p));
+  const indexFile = join(outDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  // Finishing a finished export again only renews the service worker.
+  const finished = html.includes('zarnik-splash-style');
+  const head = finished ? [] : [SPLASH_STYLE];
+  if (logo && !finished) head.push(`<link rel="preload" as="image" href="${logo}">`);
+  if (serviceUrl && !finished) {
+    const origin = new URL(serviceUrl).origin;
+    // The service is asked with CORS (and a token header): the connection must be a CORS one.
+    head.push(`<link rel="preconnect" href="${origin}" crossorigin>`);
+  }
+  if (head.length) html = html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
+  if (logo) html = html.replace('<div id="root"></div>', `<div id="root">${splashMarkup(logo)}</div>`);
+  writeFileSync(indexFile, html);
+
+  // The shell and every code chunk are fetched when the worker installs; pictures, fonts and other
+  // files of this build are kept the first time the app asks for them.
+  const files = paths.filter((p) => !p.endsWith('.map') && p !== '/metadata.json' && p !== '/sw.js');
+  const shell = files.filter((p) => p === '/index.html' || p.endsWith('.js') || p === logo || /Vazirmatn_\d+\w+(\.subset)?\.[0-9a-f]+\.(ttf|woff2)$/.test(p));
+  const build = createHash('sha256')
+    .update(files.map((p) => `${p}\n${p === '/index.html' ? html : ''}`).join(''))
+    .digest('hex')
+    .slice(0, 16);
+  writeFileSync(join(outDir, 'sw.js'), serviceWorkerSource({ build, shell, files }));
+  return { build, shell, files };
+}
+
+function serviceWorkerSource({ build, shell, files }) {
+  return `// Generated with the web export: keeps this build's shell and code for later starts.
+const BUILD = ${JSON.stringify(build)};
+const CACHE = 'zarnik-' + BUILD;
+const SHELL = ${JSON.stringify(shell)};
+const FILES = new Set(${JSON.stringify(files)});
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(SHELL)).then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name.startsWith('zarnik-') && name !== CACHE).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  // Only this build's own files: the service's answers (any other address) always go to the network.
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') {
+    // The page comes from the network when it can be had (so a new build is seen at once), else from the cache.
+    event.respondWith(fetch(request).catch(() => caches.open(CACHE).then((cache) => cache.match('/index.html')).then((page) => page || Response.error())));
+    return;
+  }
+  if (!FILES.has(url.pathname)) return;
+  event.respondWith(
+    caches.open(CACHE).then((cache) =>
+      cache.match(url.pathname).then(
+        (kept) =>
+          kept ||
+          fetch(request).then((response) => {
+            if (response.ok) cache.put(url.pathname, response.clone());
+            return response;
+          }),
+      ),
+    ),
+  );
+});
+`;
+}

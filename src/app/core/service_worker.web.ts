@@ -1,0 +1,13 @@
+import { debugLog } from '../utils/log';
+
+/**
+ * Registers the service worker of the production build (sw.js, made with the export), which keeps
+ * the app's code for the next start and for a start without a connection. It is registered a while
+ * after the first screen, so that its downloads do not compete with the first screen's.
+ */
+export function keepAppForLaterStarts(): void {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  setTimeout(() => {
+    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => debugLog(`service worker ${String(error)}`));
+  }, 3000);
+}

@@ -1,0 +1,43 @@
+import { iconSetOf, type IconFamily, type IconModule, type IconSet } from './icon_set_types';
+
+export type { IconFamily, IconSet } from './icon_set_types';
+
+/**
+ * On the web each icon set (its glyph map) is fetched the first time a screen draws one of its
+ * icons, and the icon then fetches its font: neither is part of the start-up code.
+ */
+const loaders: Record<IconFamily, () => Promise<{ default: IconModule }>> = {
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Entypo: () => import('@expo/vector-icons/Entypo'),
+  Feather: () => import('@expo/vector-icons/Feather'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+};
+
+const loaded = new Map<IconFamily, IconSet>();
+const loading = new Map<IconFamily, Promise<IconSet>>();
+
+/** The family's icon set when it has been fetched already. */
+export function iconSetNow(family: IconFamily): IconSet | undefined {
+  return loaded.get(family);
+}
+
+/** Fetches the family's icon set once; a failed fetch may be tried again. */
+export function loadIconSet(family: IconFamily): Promise<IconSet> {
+  let promise = loading.get(family);
+  if (!promise) {
+    promise = loaders[family]().then(
+      (module) => {
+        const set = iconSetOf(module.default);
+        loaded.set(family, set);
+        return set;
+      },
+      (error: unknown) => {
+        loading.delete(family);
+        throw error;
+      },
+    );
+    loading.set(family, promise);
+  }
+  return promise;
+}
