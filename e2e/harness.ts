@@ -46,7 +46,9 @@ export async function launchBrowser(extraFlags: string[] = []): Promise<Browser>
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const { url } = await webServer();
   const browser = await launchBrowser(options.chromiumFlags);
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, locale: 'fa-IR' });
+  // The service worker has its own test (offline_start): elsewhere it would fetch the build's code
+  // behind the tests' backs, out of reach of their request routes (a blocked chart library download).
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 }, locale: 'fa-IR', serviceWorkers: 'block' });
   // Scripts that tests hand to the page as functions are compiled by tsx, which names functions
   // through a helper of its own; the page needs that helper too.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
