@@ -2,7 +2,7 @@ import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { LocalServer } from '../../../jest/local_server';
 import { showUpdateDialog } from '../modules/splash/widgets/update_dialog_overlay';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../modules/splash/testing/route_harness';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../jest/route_harness';
 import { Routes } from '../routes/app_routes';
 import { showAlertDialog } from '../widgets/alert_dialog';
 import { Nav } from './navigation';

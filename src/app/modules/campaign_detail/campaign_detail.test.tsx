@@ -39,7 +39,7 @@ jest.mock('react-native-gifted-charts', () => {
   return { BarChart };
 });
 // The screen fetches the chart library on demand; here that is the stand-in above.
-jest.mock('./widgets/campaign_chart_library', () => ({
+jest.mock('../../widgets/bar_chart_library', () => ({
   loadBarChart: async () => ({ default: jest.requireMock('react-native-gifted-charts').BarChart }),
 }));
 

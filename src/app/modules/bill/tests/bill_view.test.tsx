@@ -26,7 +26,7 @@ jest.mock('react-native-gifted-charts', () => {
 });
 
 // Jest runs without dynamic import: the on-demand pieces come at once.
-jest.mock('../widgets/bill_chart_library', () => ({
+jest.mock('../../../widgets/bar_chart_library', () => ({
   loadBarChart: async () => ({ default: jest.requireMock('react-native-gifted-charts').BarChart }),
 }));
 
