@@ -1,6 +1,10 @@
 /** The one shared named colour: grey 800 of the standard palette. */
 export const colorGrey = '#424242';
 
+/** The headline and the grey text of news cards and news pages. */
+export const newsTitleBlue = '#32C5FF';
+export const newsGrey = '#747474';
+
 /** Colours used across the app, as CSS colour strings (ARGB 0xAARRGGBB written as #RRGGBBAA). */
 export const AppColors = {
   primary: '#FD715C',

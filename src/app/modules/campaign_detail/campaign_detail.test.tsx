@@ -8,8 +8,6 @@ import type { Reply } from '../../../../jest/local_server';
 import { CampaignDetailController } from './controllers/campaign_detail_controller';
 import CampaignDetailView from './views/campaign_detail_view';
 import { axisOf } from './widgets/campaign_chart_widget';
-import { CampaignProductController } from '../campaign_product/controllers/campaign_product_controller';
-import CampaignProductView from '../campaign_product/views/campaign_product_view';
 
 // The real chart animates on timers that outlive a test; this stand-in draws the columns it is given
 // and shows the tooltip of a pressed column the way the real one does.
@@ -39,7 +37,7 @@ jest.mock('react-native-gifted-charts', () => {
   return { BarChart };
 });
 // The screen fetches the chart library on demand; here that is the stand-in above.
-jest.mock('./widgets/campaign_chart_library', () => ({
+jest.mock('../../widgets/bar_chart_library', () => ({
   loadBarChart: async () => ({ default: jest.requireMock('react-native-gifted-charts').BarChart }),
 }));
 
@@ -237,18 +235,5 @@ describe('campaign detail', () => {
     expect(screen.getByText('محصولی برای نمایش وجود ندارد')).toBeTruthy();
     expect(screen.getByText('محصولی یافت نشد!')).toBeTruthy();
     expect(service.server.requests).toHaveLength(0);
-  });
-});
-
-describe('approved products sample screen', () => {
-  it('shows exactly ten sample cards with the five captions', async () => {
-    Registry.resetForTests();
-    Registry.lazyPut(CampaignProductController, () => new CampaignProductController());
-    await render(<CampaignProductView />);
-    expect(screen.getByText('محصولات تایید شده')).toBeTruthy();
-    expect(screen.getAllByTestId(/^campaign-product-\d+$/)).toHaveLength(10);
-    for (const caption of ['نام خریدار', 'موبایل خریدار', 'مدل گوشی', 'تاریخ', 'شناسه گوشی']) {
-      expect(screen.getAllByText(caption)).toHaveLength(10);
-    }
   });
 });

@@ -7,7 +7,7 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { Store } from '../../data/providers/session_store';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { toastState } from '../../widgets/overlay/messages';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../splash/testing/route_harness';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 import { LoginController, refusedText, sendFailedText, signInFailedText } from './controllers/login_controller';
 import { codeInSms, TestSmsCodeListener } from './sms/sms_code_listener_types';
 import LoginView from './views/login_view';

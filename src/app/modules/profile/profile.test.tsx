@@ -7,7 +7,7 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { Store } from '../../data/providers/session_store';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { BuildSettings } from '../../utils/build_settings';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../splash/testing/route_harness';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 import { ProfileBinding } from './bindings/profile_binding';
 import { ProfileController } from './controllers/profile_controller';
 import ProfileView from './views/profile_view';

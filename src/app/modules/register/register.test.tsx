@@ -12,7 +12,7 @@ import { StateM } from '../../data/models/state_model';
 import { ApiProvider } from '../../data/providers/api_provider';
 import { AppColors } from '../../theme/app_colors';
 import { snackBarState, toastState } from '../../widgets/overlay/messages';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../splash/testing/route_harness';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 import { chooseProvinceText, noCitiesText, readCountryAsset, RegisterController, registerFailedText } from './controllers/register_controller';
 import RegisterView from './views/register_view';
 

@@ -6,7 +6,7 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { SplashController } from './controllers/splash_controller';
 import SplashView from './views/splash_view';
-import { freshApp, renderRoutes, stubRoute } from './testing/route_harness';
+import { freshApp, renderRoutes, stubRoute } from '../../../../jest/route_harness';
 
 const server = new LocalServer();
 beforeAll(() => server.start());

@@ -16,7 +16,7 @@ import SplashView from './views/splash_view';
 import { forcedUpdateText, optionalUpdateText } from './widgets/update_dialog_widget';
 import { getPackageName, playStoreLink } from './widgets/update_link';
 import { refusedLinkText } from '../../utils/link_opener';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from './testing/route_harness';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 
 jest.mock('../../utils/app_exit', () => ({ exitApp: jest.fn() }));
 // The still picture stands in for the player here; the player has its own test.

@@ -4,8 +4,7 @@ import { Registry } from '../../core/registry';
 import { News } from '../../data/models/news_model';
 import { Routes } from '../../routes/app_routes';
 import { BuildSettings } from '../../utils/build_settings';
-import { HomeController } from '../home/controllers/home_controller';
-import { CustomPaginateController, PaginateStatus } from '../paginate';
+import { CustomPaginateController } from '../paginate';
 import { listReply, useLocalService } from '../../../../jest/local_service';
 import { TutorialController } from './controllers/tutorial_controller';
 import TutorialView from './views/tutorial_view';
@@ -31,17 +30,6 @@ describe('tutorials screen', () => {
     return Registry.find(TutorialController);
   }
 
-  /** The home screen, alive under the tutorials screen, with its first news page loaded. */
-  async function openHome() {
-    for (const path of ['homePage', 'getUser', 'getVersion']) service.server.on('GET', `/api/${path}`, { body: {} });
-    const home = Registry.runInScope('home-route', () => {
-      Registry.lazyPut(HomeController, () => new HomeController(service.api(), { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
-      return Registry.find(HomeController);
-    });
-    await waitFor(() => expect(home.pagingController?.pageStatus).toBe(PaginateStatus.success));
-    return home;
-  }
-
   it('opened alone shows the progress indicator, then page 1 as cards, and pages on from its own scrolling', async () => {
     service.server.on('GET', '/api/allBlog', (request) => ({ ...listReply(newsPage(request.query.get('page') === '1' ? 10 : 2, 11)), delayMs: 30 }));
     const controller = await openTutorials();
@@ -53,27 +41,6 @@ describe('tutorials screen', () => {
     await scrollToEnd();
     expect(await screen.findByTestId('tutorial-item-11')).toBeOnTheScreen();
     expect(pagesAsked()).toEqual(['1', '2']);
-  });
-
-  it('opened while the home screen lives shows the home news at once, without asking for page 1 again', async () => {
-    service.server.on('GET', '/api/allBlog', (request) => listReply(newsPage(10, request.query.get('page') === '1' ? 1 : 11)));
-    const home = await openHome();
-    const controller = await openTutorials();
-    expect(controller.pagingController).toBe(home.pagingController);
-    expect(screen.queryByTestId('tutorial-list-progress')).toBeNull();
-    expect(screen.getByTestId('tutorial-item-9-title')).toHaveTextContent('خبر 10');
-    expect(pagesAsked()).toEqual(['1']);
-
-    // Its own scrolling asks the shared loader for the next page.
-    await scrollToEnd();
-    expect(await screen.findByTestId('tutorial-item-19')).toBeOnTheScreen();
-    expect(pagesAsked()).toEqual(['1', '2']);
-
-    // Leaving the tutorials screen lets go of its scroll position only: the home screen keeps its loader.
-    Registry.closeScope('tutorial-route');
-    expect(controller.scrollController.hasListeners).toBe(false);
-    expect(CustomPaginateController.find(News, 'news')).toBe(home.pagingController);
-    expect(home.scrollController.hasListeners).toBe(true);
   });
 
   it('shows the empty text for an empty first page', async () => {

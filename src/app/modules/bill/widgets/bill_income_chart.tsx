@@ -5,7 +5,7 @@ import { colorGrey } from '../../../theme/app_colors';
 import { Utils } from '../../../utils/utils';
 import { AppText } from '../../../widgets/app_text';
 import { ChartLibraryGate } from '../../../widgets/chart_library_gate';
-import { loadBarChart } from './bill_chart_library';
+import { loadBarChart } from '../../../widgets/bar_chart_library';
 import type { IncomeAxis } from './bill_chart_axis';
 import { LtrView } from '../../../widgets/ltr_view';
 

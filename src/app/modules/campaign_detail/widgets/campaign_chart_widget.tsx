@@ -8,7 +8,7 @@ import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { ChartLibraryGate } from '../../../widgets/chart_library_gate';
 import { LtrView } from '../../../widgets/ltr_view';
-import { loadBarChart } from './campaign_chart_library';
+import { loadBarChart } from '../../../widgets/bar_chart_library';
 
 export const seriesName = 'فروش محصولات';
 const barColor = '#735CE7';

@@ -10,8 +10,9 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
 import { News } from '../../../data/models/news_model';
 import { CustomPaginateController } from '../../paginate/custom_paginate_controller';
+import { newsTag } from '../../paginate/news_pager';
 import { PaginateStatus } from '../../paginate/paginate_status';
-import { HomeController, newsTag, updateTexts, type HomeControllerOptions } from './home_controller';
+import { HomeController, updateTexts, type HomeControllerOptions } from './home_controller';
 import { settle } from '../../../../../jest/settle';
 
 const server = new LocalServer();

@@ -13,6 +13,7 @@ import { openStoreLink } from '../../../utils/link_opener';
 import { Utils } from '../../../utils/utils';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
 import { CustomPaginateController, drivePaging } from '../../paginate/custom_paginate_controller';
+import { newsTag } from '../../paginate/news_pager';
 import { ScrollController } from '../../paginate/scroll_controller';
 
 export type HomeLoadState = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message?: string };
@@ -29,8 +30,6 @@ export async function platformPackageInfo(): Promise<PackageInfo> {
     buildNumber: String(Utils.getAppVersionCode()),
   };
 }
-
-export const newsTag = 'news';
 
 export const updateTexts = {
   title: 'بروز رسانی',

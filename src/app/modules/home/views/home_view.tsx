@@ -7,7 +7,7 @@ import { useController } from '../../../core/route_host';
 import { tr } from '../../../core/translation';
 import type { News } from '../../../data/models/news_model';
 import { Themes } from '../../../theme/app_theme';
-import { LoadingHomeWidget } from '../../../utils/loading_home_widget';
+import { LoadingHomeWidget } from '../widgets/loading_home_widget';
 import { AppText } from '../../../widgets/app_text';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { CustomPaginate } from '../../paginate/custom_paginate';

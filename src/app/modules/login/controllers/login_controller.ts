@@ -11,7 +11,7 @@ import { FormController } from '../../../widgets/form';
 import { createSmsCodeListener } from '../sms/sms_code_listener';
 import type { SmsCodeListener } from '../sms/sms_code_listener_types';
 import { PageController } from './page_controller';
-import { TextController } from './text_controller';
+import { TextController } from '../../../widgets/text_controller';
 
 export const sendFailedText = 'خطا در برقراری ارتباط';
 export const signInFailedText = 'خطا در برقراری اتصال!';

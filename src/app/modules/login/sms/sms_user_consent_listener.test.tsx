@@ -4,7 +4,7 @@ import { LocalServer } from '../../../../../jest/local_server';
 import { Registry } from '../../../core/registry';
 import type { RouteEntry } from '../../../core/route_types';
 import { ApiProvider } from '../../../data/providers/api_provider';
-import { freshApp, renderRoutes, settle, stubRoute } from '../../splash/testing/route_harness';
+import { freshApp, renderRoutes, settle, stubRoute } from '../../../../../jest/route_harness';
 import { LoginController } from '../controllers/login_controller';
 import LoginView from '../views/login_view';
 import { OneTimeCodeField } from '../widgets/code_field';

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-nat
 import { observer } from 'mobx-react-lite';
 import { MAX_FONT_SCALE, scaledText } from '../../../theme/font_scale';
 import { appFontFor } from '../../../widgets/app_text';
-import type { TextController } from '../controllers/text_controller';
+import type { TextController } from '../../../widgets/text_controller';
 
 const webInputStyle = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 

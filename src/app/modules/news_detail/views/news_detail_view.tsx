@@ -1,6 +1,6 @@
 import { useController } from '../../../core/route_host';
 import { BuildSettings } from '../../../utils/build_settings';
-import { NewsDetailLayout } from '../../tutorial_detail/widgets/news_detail_layout';
+import { NewsDetailLayout } from '../../../widgets/news_detail_layout';
 import { NewsDetailController } from '../controllers/news_detail_controller';
 
 export const sampleHeadline = 'عرضه گوشی جدید PXN A54';

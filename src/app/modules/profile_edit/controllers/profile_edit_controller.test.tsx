@@ -12,7 +12,7 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors } from '../../../theme/app_colors';
 import { snackBarState } from '../../../widgets/overlay/messages';
 import { HomeController } from '../../home/controllers/home_controller';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../splash/testing/route_harness';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../../jest/route_harness';
 import { ProfileEditBinding } from '../bindings/profile_edit_binding';
 import { ProfileEditController, ProfileEditMessages } from './profile_edit_controller';
 

@@ -5,7 +5,7 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { HomeController } from '../../home/controllers/home_controller';
 import { snackBarState } from '../../../widgets/overlay/messages';
-import { freshApp } from '../../splash/testing/route_harness';
+import { freshApp } from '../../../../../jest/route_harness';
 import { ProfileEditBinding } from '../bindings/profile_edit_binding';
 import { ProfileEditMessages } from '../controllers/profile_edit_controller';
 import ProfileEditView from './profile_edit_view';

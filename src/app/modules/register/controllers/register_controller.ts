@@ -9,7 +9,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
 import { Utils } from '../../../utils/utils';
 import { FormController } from '../../../widgets/form';
-import { TextController } from '../../login/controllers/text_controller';
+import { TextController } from '../../../widgets/text_controller';
 import { showNoticeDialog } from '../widgets/register_dialogs';
 
 export const registerFailedText = 'خطایی در ثبت نام رخ داده است. دقایق دیگر تلاش کنید';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../widgets/app_text';
 import { TextInputField } from '../../../widgets/text_input_field';
 import type { Validator } from '../../../widgets/form';
-import type { TextController } from '../../login/controllers/text_controller';
+import type { TextController } from '../../../widgets/text_controller';
 
 export interface RegisterTextInputWidgetProps {
   label: string;

@@ -1,8 +1,7 @@
 import { Controller } from '../../../core/controller';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { News } from '../../../data/models/news_model';
-import { CustomPaginateController, drivePaging, ScrollController } from '../../paginate';
-import { newsTag } from '../../home/controllers/home_controller';
+import { CustomPaginateController, drivePaging, newsTag, ScrollController } from '../../paginate';
 
 /**
  * The full news list, page by page. The loader is registered under the same item type and tag as

@@ -3,23 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Nav } from '../../../core/navigation';
 import type { News } from '../../../data/models/news_model';
 import { Routes } from '../../../routes/app_routes';
-import { BuildSettings } from '../../../utils/build_settings';
+import { newsGrey, newsTitleBlue } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
-import { FadeInImageWidget } from './fade_in_image_widget';
-
-export const newsTitleBlue = '#32C5FF';
-export const newsGrey = '#747474';
-
-/** The picture address of a news item on the tutorial screens: the image base address followed by its file name. */
-export function tutorialImageUrl(news: News | undefined): string {
-  return BuildSettings.imageUrl + (news?.image ?? '');
-}
-
-/** The key that lets a card's picture fly into the detail screen. */
-export function postImageKey(news: News | undefined): string {
-  return `post-image-${news?.id ?? ''}`;
-}
+import { FadeInImageWidget } from '../../../widgets/fade_in_image_widget';
+import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
 
 /** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
 export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: { news: News; testID?: string }) {

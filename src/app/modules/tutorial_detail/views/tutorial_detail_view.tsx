@@ -3,9 +3,9 @@ import { useController } from '../../../core/route_host';
 import { Themes } from '../../../theme/app_theme';
 import { AppText } from '../../../widgets/app_text';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
-import { postImageKey, tutorialImageUrl } from '../../tutorial/widgets/tutorial_item_widget';
+import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
 import { TutorialDetailController } from '../controllers/tutorial_detail_controller';
-import { NewsDetailLayout } from '../widgets/news_detail_layout';
+import { NewsDetailLayout } from '../../../widgets/news_detail_layout';
 
 export const noNewsText = 'خبری برای نمایش وجود ندارد';
 

@@ -1,18 +1,18 @@
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { registerLocalClient } from '../../../../../jest/local_service';
-import type { LocalServer } from '../../../../../jest/local_server';
-import { AppNavigator } from '../../../core/app_navigator';
-import { Nav } from '../../../core/navigation';
-import { OverlayHost } from '../../../core/overlay_host';
-import { Overlays } from '../../../core/overlays';
-import { Registry } from '../../../core/registry';
-import type { RouteEntry } from '../../../core/route_types';
-import { ApiProvider } from '../../../data/providers/api_provider';
-import { Store } from '../../../data/providers/session_store';
-import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
-import { snackBarState, toastState } from '../../../widgets/overlay/messages';
+import { registerLocalClient } from './local_service';
+import type { LocalServer } from './local_server';
+import { AppNavigator } from '../src/app/core/app_navigator';
+import { Nav } from '../src/app/core/navigation';
+import { OverlayHost } from '../src/app/core/overlay_host';
+import { Overlays } from '../src/app/core/overlays';
+import { Registry } from '../src/app/core/registry';
+import type { RouteEntry } from '../src/app/core/route_types';
+import { ApiProvider } from '../src/app/data/providers/api_provider';
+import { Store } from '../src/app/data/providers/session_store';
+import { MemoryTokenVault } from '../src/app/data/providers/token_vault_types';
+import { snackBarState, toastState } from '../src/app/widgets/overlay/messages';
 
 /** A route whose screen only names it. */
 export function stubRoute(name: string): RouteEntry {
@@ -54,4 +54,4 @@ export function stackNames(): string[] {
   return Nav.ref.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-export { settle } from '../../../../../jest/settle';
+export { settle } from './settle';

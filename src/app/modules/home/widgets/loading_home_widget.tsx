@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
-import { AppScrollView } from '../widgets/app_scroll_view';
+import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { LinearGradient } from 'expo-linear-gradient';
-import { homeTools, exitTool, HomeToolsItemWidget } from '../modules/home/widgets/home_tools_item_widget';
-import { useHomeSize } from '../modules/home/widgets/home_sizes';
-import { useScreenFocused } from '../core/screen_focus';
-import { useWebLoop } from '../widgets/web_animation';
+import { homeTools, exitTool, HomeToolsItemWidget } from './home_tools_item_widget';
+import { useHomeSize } from './home_sizes';
+import { useScreenFocused } from '../../../core/screen_focus';
+import { useWebLoop } from '../../../widgets/web_animation';
 
 const base = '#BDBDBD';
 const highlight = '#EEEEEE';
 const sweepMs = 1500;
-const headerBg = require('../../../assets/images/header_bg.png');
+const headerBg = require('../../../../../assets/images/header_bg.png');
 
 const onWeb = Platform.OS === 'web';
 

@@ -1,14 +1,15 @@
-import { LocalServer } from '../../../../../jest/local_server';
+import { heldReply } from '../../../../../jest/held_reply';
+import { useLocalService } from '../../../../../jest/local_service';
 import { Registry } from '../../../core/registry';
 import { ApiProvider } from '../../../data/providers/api_provider';
 import { Pay } from '../../../data/models/pay_model';
 import { PayChartModel } from '../../../data/models/pay_chart_model';
 import { PayWallet } from '../../../data/models/pay_wallet_model';
 import { BillBinding } from '../bindings/bill_binding';
-import { BillChartController } from '../controllers/bill_chart_controller';
-import { BillController } from '../controllers/bill_controller';
-import { BillWalletController } from '../controllers/bill_wallet_controller';
-import { chartJson, freshClient, heldReply, payJson, walletJson } from './bill_test_server';
+import { BillChartController } from './bill_chart_controller';
+import { BillController } from './bill_controller';
+import { BillWalletController } from './bill_wallet_controller';
+import { chartJson, payJson, walletJson } from '../bill_fixtures';
 
 describe('earnings records', () => {
   it.each([
@@ -43,11 +44,8 @@ describe('earnings records', () => {
 });
 
 describe('earnings controllers against a real HTTP server', () => {
-  const server = new LocalServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
-  beforeEach(async () => {
-    await freshClient(server);
+  const { server } = useLocalService();
+  beforeEach(() => {
     server.on('GET', '/api/payList', { body: { data: [payJson] } });
     server.on('GET', '/api/pay', { body: { data: [walletJson] } });
     server.on('GET', '/api/sorathesabChart', { body: { data: chartJson } });

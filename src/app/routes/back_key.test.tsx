@@ -2,11 +2,11 @@ import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { LocalServer } from '../../../jest/local_server';
 import { showUpdateDialog } from '../modules/splash/widgets/update_dialog_overlay';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../modules/splash/testing/route_harness';
-import { Routes } from '../routes/app_routes';
+import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../jest/route_harness';
+import { Routes } from './app_routes';
 import { showAlertDialog } from '../widgets/alert_dialog';
-import { Nav } from './navigation';
-import { Overlays } from './overlays';
+import { Nav } from '../core/navigation';
+import { Overlays } from '../core/overlays';
 
 // Android's own back-key dispatch (the last handler added is asked first; when none takes the key,
 // the activity's default runs, which in our template moves the app to the background).

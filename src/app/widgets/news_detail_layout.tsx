@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Themes } from '../../../theme/app_theme';
-import { AppScrollView } from '../../../widgets/app_scroll_view';
-import { AppText } from '../../../widgets/app_text';
-import { ScreenAppBar } from '../../../widgets/screen_app_bar';
-import { showImageViewer } from '../../../widgets/image_viewer';
-import { FadeInImageWidget } from '../../tutorial/widgets/fade_in_image_widget';
-import { newsGrey, newsTitleBlue } from '../../tutorial/widgets/tutorial_item_widget';
+import { Themes } from '../theme/app_theme';
+import { AppScrollView } from './app_scroll_view';
+import { AppText } from './app_text';
+import { ScreenAppBar } from './screen_app_bar';
+import { showImageViewer } from './image_viewer';
+import { newsGrey, newsTitleBlue } from '../theme/app_colors';
+import { FadeInImageWidget } from './fade_in_image_widget';
 
 export interface NewsDetailLayoutProps {
   /** App bar title and headline of the row under the picture. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageErrorEventData } from '../../../widgets/picture';
-import { debugLog } from '../../../utils/log';
-import { domNodeOf } from '../../../widgets/web_animation';
+import { Image, type ImageErrorEventData } from './picture';
+import { debugLog } from '../utils/log';
+import { domNodeOf } from './web_animation';
 
-export const placeholderPicture = require('../../../../../assets/images/place_holder.png');
+export const placeholderPicture = require('../../../assets/images/place_holder.png');
 
 /** How long a loaded picture takes to fade in over the placeholder. */
 export const fadeInMs = 300;

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LocalServer } from '../../../../../jest/local_server';
+import { heldReply } from '../../../../../jest/held_reply';
+import { useLocalService } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
 import { Nav } from '../../../core/navigation';
 import { Translation } from '../../../core/translation';
@@ -9,9 +10,9 @@ import { BillBinding } from '../bindings/bill_binding';
 import { BillChartController } from '../controllers/bill_chart_controller';
 import { BillController } from '../controllers/bill_controller';
 import { BillWalletController } from '../controllers/bill_wallet_controller';
-import BillView from '../views/bill_view';
+import BillView from './bill_view';
 import { settle } from '../../../../../jest/settle';
-import { chartJson, freshClient, heldReply, payJson, walletJson } from './bill_test_server';
+import { chartJson, payJson, walletJson } from '../bill_fixtures';
 
 // The chart library draws with SVG and gradients; here it is enough to see what the screen hands it.
 const mockCharts: Array<Record<string, unknown>> = [];
@@ -26,21 +27,18 @@ jest.mock('react-native-gifted-charts', () => {
 });
 
 // Jest runs without dynamic import: the on-demand pieces come at once.
-jest.mock('../widgets/bill_chart_library', () => ({
+jest.mock('../../../widgets/bar_chart_library', () => ({
   loadBarChart: async () => ({ default: jest.requireMock('react-native-gifted-charts').BarChart }),
 }));
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = useLocalService();
 
 const routes: RouteEntry[] = [
   { name: '/home', screen: async () => ({ default: () => <Text>home</Text> }), binding: { dependencies: () => {} } },
   { name: '/bill', screen: async () => ({ default: BillView }), binding: new BillBinding() },
 ];
 
-beforeEach(async () => {
-  await freshClient(server);
+beforeEach(() => {
   mockCharts.length = 0;
   server.on('GET', '/api/payList', { body: { data: [payJson] } });
   server.on('GET', '/api/pay', { body: { data: [walletJson] } });

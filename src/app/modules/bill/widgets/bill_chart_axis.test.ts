@@ -1,5 +1,5 @@
 import { PayChartModel } from '../../../data/models/pay_chart_model';
-import { incomeAxis } from '../widgets/bill_chart_axis';
+import { incomeAxis } from './bill_chart_axis';
 
 const column = (YearMonth: string, tedad: number | undefined, Mablagh: number | undefined) => new PayChartModel({ YearMonth, tedad, Mablagh });
 

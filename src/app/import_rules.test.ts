@@ -1,0 +1,77 @@
+import fs from 'fs';
+import path from 'path';
+
+// The house rules for imports: a screen's folder is its own; what two screens share lives in the
+// shared folders (widgets, theme, data, utils, jest). A screen opens another one by route name only.
+// The paged list in modules/paginate is the one screen folder every screen may use.
+
+const app = __dirname;
+const modules = path.join(app, 'modules');
+const sharedByAll = new Set(['paginate']);
+
+/**
+ * Arrows still allowed, each with its reason. The profile edit screen registers the home dashboard's
+ * controller when none is there (a reload of its address), so it names that class.
+ */
+const knownArrows: { from: string; to: string }[] = [{ from: 'profile_edit', to: 'home/controllers/home_controller' }];
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.(ts|tsx)$/.test(entry.name) ? [full] : [];
+  });
+}
+
+// Static and dynamic imports, re-exports, require and the module names given to jest.mock and its kin.
+const specifier = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.\w+\s*\(\s*)['"]([^'"]+)['"]/g;
+
+/** The files under src/app each file imports, as paths relative to src/app without extension. */
+function importsOf(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8');
+  return [...text.matchAll(specifier)]
+    .map((match) => match[1]!)
+    .filter((spec) => spec.startsWith('.'))
+    .map((spec) => path.relative(app, path.resolve(path.dirname(file), spec)).split(path.sep).join('/'));
+}
+
+const moduleOf = (relative: string): string | undefined => (relative.startsWith('modules/') ? relative.split('/')[1] : undefined);
+
+/** Every import that breaks the rules, as "importer -> imported". */
+function brokenArrows(): string[] {
+  const broken: string[] = [];
+  for (const folder of ['modules', 'utils', 'widgets']) {
+    for (const file of sourceFiles(path.join(app, folder))) {
+      const from = path.relative(app, file).split(path.sep).join('/');
+      const fromModule = moduleOf(from);
+      for (const to of importsOf(file)) {
+        const toModule = moduleOf(to);
+        if (!toModule) continue;
+        if (fromModule === toModule) continue;
+        if (fromModule && sharedByAll.has(toModule)) continue;
+        if (fromModule && knownArrows.some((k) => k.from === fromModule && `modules/${k.to}` === to)) continue;
+        broken.push(`${from} -> ${to}`);
+      }
+    }
+  }
+  return broken;
+}
+
+describe('imports', () => {
+  it('no screen imports another screen, and the shared folders import no screen', () => {
+    expect(brokenArrows()).toEqual([]);
+  });
+
+  it('every allowed arrow still exists, so none outlives its reason', () => {
+    for (const { from, to } of knownArrows) {
+      const users = sourceFiles(path.join(modules, from)).filter((file) => importsOf(file).includes(`modules/${to}`));
+      expect(users.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('sees the kinds of import the app uses', () => {
+    // A check of the scanner itself: a file known to import a screen folder from the shared level.
+    const pages = importsOf(path.join(app, 'routes/app_pages.ts'));
+    expect(pages).toEqual(expect.arrayContaining(['modules/home/home_route', 'modules/splash/views/splash_view']));
+  });
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Registry } from '../core/registry';
+import { News } from '../data/models/news_model';
+import { HomeController } from '../modules/home/controllers/home_controller';
+import { CustomPaginateController, PaginateStatus } from '../modules/paginate';
+import { TutorialController } from '../modules/tutorial/controllers/tutorial_controller';
+import TutorialView from '../modules/tutorial/views/tutorial_view';
+import { listReply, useLocalService } from '../../../jest/local_service';
+
+const newsItem = (id: number) => ({ id, user_id: 1, title: `خبر ${id}`, body: `متن خبر ${id}`, image: `${id}.jpg`, category: 'c', date: '1403/01/0' + (id % 9) });
+const newsPage = (count: number, from = 1) => Array.from({ length: count }, (_, i) => newsItem(from + i));
+
+/** Scrolls the tutorials screen to its very end. */
+async function scrollToEnd() {
+  await fireEvent.scroll(screen.getByTestId('tutorial-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y: 1000 }, contentSize: { width: 400, height: 1800 }, layoutMeasurement: { width: 400, height: 800 } },
+  });
+}
+
+describe('the news pager shared by home and the tutorials screen', () => {
+  const service = useLocalService();
+  const pagesAsked = () => service.server.calls('/api/allBlog').map((r) => r.query.get('page'));
+
+  async function openTutorials() {
+    Registry.runInScope('tutorial-route', () => Registry.lazyPut(TutorialController, () => new TutorialController(service.api())));
+    await render(<TutorialView />);
+    return Registry.find(TutorialController);
+  }
+
+  /** The home screen, alive under the tutorials screen, with its first news page loaded. */
+  async function openHome() {
+    for (const path of ['homePage', 'getUser', 'getVersion']) service.server.on('GET', `/api/${path}`, { body: {} });
+    const home = Registry.runInScope('home-route', () => {
+      Registry.lazyPut(HomeController, () => new HomeController(service.api(), { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
+      return Registry.find(HomeController);
+    });
+    await waitFor(() => expect(home.pagingController?.pageStatus).toBe(PaginateStatus.success));
+    return home;
+  }
+
+  it('opened while the home screen lives shows the home news at once, without asking for page 1 again', async () => {
+    service.server.on('GET', '/api/allBlog', (request) => listReply(newsPage(10, request.query.get('page') === '1' ? 1 : 11)));
+    const home = await openHome();
+    const controller = await openTutorials();
+    expect(controller.pagingController).toBe(home.pagingController);
+    expect(screen.queryByTestId('tutorial-list-progress')).toBeNull();
+    expect(screen.getByTestId('tutorial-item-9-title')).toHaveTextContent('خبر 10');
+    expect(pagesAsked()).toEqual(['1']);
+
+    // Its own scrolling asks the shared loader for the next page.
+    await scrollToEnd();
+    expect(await screen.findByTestId('tutorial-item-19')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    // Leaving the tutorials screen lets go of its scroll position only: the home screen keeps its loader.
+    Registry.closeScope('tutorial-route');
+    expect(controller.scrollController.hasListeners).toBe(false);
+    expect(CustomPaginateController.find(News, 'news')).toBe(home.pagingController);
+    expect(home.scrollController.hasListeners).toBe(true);
+  });
+});
