@@ -153,8 +153,8 @@ export class AddPageController extends Controller {
 
   /** Opens the camera scanner; a code it hands back replaces the IMEI field's text as it is. */
   async scanQRCode(): Promise<void> {
-    const code = await Nav.open<unknown>(Routes.imeiScanner);
-    if (typeof code !== 'string') return;
+    const code = await Nav.open(Routes.imeiScanner);
+    if (code === undefined) return;
     this.imeiController.setText(code);
     this.onChangedFun(code);
   }
