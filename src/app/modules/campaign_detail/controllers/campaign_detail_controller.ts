@@ -5,8 +5,8 @@ import type { CampaignDetailModel } from '../../../data/models/campaign_detail_m
 import type { ChartProduct } from '../../../data/models/chart_product_model';
 import type { Order } from '../../../data/models/order_model';
 import type { RouteArgument } from '../../../routes/app_routes';
+import type { LoadState } from '../../../utils/load_state';
 
-export type LoadState = 'loading' | 'success' | 'error';
 type StateName = 'salesState' | 'chartState';
 
 /**
