@@ -36,6 +36,7 @@ describe('web addresses', () => {
       await page.goto(session.app.webUrl + route);
       await byTestId(page, `screen-${route}`).waitFor({ timeout: 15000 });
       for (const text of texts) await page.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+      await screenshot(page, `address${route.replace('/', '-')}`);
     }
     page.off('request', listen);
     assert.deepEqual(asked.filter((path) => /ordersInCampaign|orderChart/.test(path)), []);
