@@ -22,6 +22,25 @@ describe('web addresses', () => {
     assert.equal(await byTestId(page, 'screen-/splash').count(), 0);
     assert.equal(await byTestId(page, 'screen-/home').count(), 1);
   });
+
+  it('a screen that needs what its opener hands it, entered by its address, says it has nothing to show', async () => {
+    const { page } = session;
+    const asked: string[] = [];
+    const listen = (request: { url(): string }) => void asked.push(new URL(request.url()).pathname);
+    page.on('request', listen);
+    const cases = [
+      ['/campaign-detail', ['محصولی برای نمایش وجود ندارد', 'محصولی یافت نشد!']],
+      ['/tutorial-detail', ['خبری برای نمایش وجود ندارد']],
+    ] as const;
+    for (const [route, texts] of cases) {
+      await page.goto(session.app.webUrl + route);
+      await byTestId(page, `screen-${route}`).waitFor({ timeout: 15000 });
+      for (const text of texts) await page.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+      await screenshot(page, `address${route.replace('/', '-')}`);
+    }
+    page.off('request', listen);
+    assert.deepEqual(asked.filter((path) => /ordersInCampaign|orderChart/.test(path)), []);
+  });
 });
 
 describe('a screen that fails to draw', () => {

@@ -2,10 +2,13 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
-import { Nav, scopeIdOf } from './navigation';
+import { Nav as AppNav, scopeIdOf, type AppNavigation } from './navigation';
 import { Registry } from './registry';
 import { useController } from './route_host';
 import type { Binding, RouteEntry } from './route_types';
+
+/** The made-up routes of these tests take and hand back anything. */
+const Nav = AppNav as unknown as AppNavigation<Record<string, { argument: unknown; result: unknown }>>;
 
 const log: string[] = [];
 
@@ -15,7 +18,9 @@ let made = 0;
 function route(name: string, children?: RouteEntry[]): RouteEntry {
   class PageController extends Controller {
     readonly id = ++made;
-    argument = Nav.arguments;
+    constructor(readonly argument: unknown) {
+      super();
+    }
     override onClose() {
       log.push(`close ${this.id}`);
     }
@@ -27,7 +32,7 @@ function route(name: string, children?: RouteEntry[]): RouteEntry {
   return {
     name,
     screen: async () => ({ default: PageView }),
-    binding: { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) },
+    binding: { dependencies: (argument: unknown) => Registry.lazyPut(PageController, () => new PageController(argument)) },
     children,
   };
 }
@@ -57,7 +62,7 @@ describe('navigation with route scopes', () => {
     let result: unknown = 'pending';
     await step(() => void Nav.open('/second', 42).then((value) => (result = value)));
     expect(await screen.findByText('page 2 arg 42')).toBeTruthy();
-    await step(() => Nav.back('scanned'));
+    await step(() => Nav.back('/second', 'scanned'));
     expect(result).toBe('scanned');
     expect(log).toEqual(['close 2']);
     expect(Nav.currentRoute).toBe('/first');

@@ -10,6 +10,26 @@ export interface RouteParams {
   rid?: string;
 }
 
+/** What one route is opened with (`undefined`: nothing) and what it hands back to its opener. */
+export interface RouteSignature {
+  argument: unknown;
+  result: unknown;
+}
+
+/**
+ * Every route name of the app with its signature. It is empty here: the route table fills it in
+ * (declaration merging), so that this layer knows no screen's records.
+ */
+export interface RouteArgs {}
+
+/** A map of route names to signatures, such as `RouteArgs`. */
+export type RouteMap<M> = { [N in keyof M]: RouteSignature };
+
+/** The argument list of an operation that enters a route taking `A`: none, an optional one, or a required one. */
+export type ArgumentList<A> = [A] extends [undefined] ? [] : undefined extends A ? [argument?: A] : [argument: A];
+
+type NameOf<M> = keyof M & string;
+
 let nextRouteId = 1;
 const newRouteId = (): string => `r${nextRouteId++}`;
 
@@ -27,17 +47,13 @@ function routesOf(state: AnyState | undefined): { key?: string; name: string; pa
  * between routes they keep each route's argument and awaited result, and close a route's scope in
  * the registry as soon as the route leaves the stack, whichever way it leaves.
  */
-class AppNavigation {
+export class AppNavigation<M extends RouteMap<M>> {
   readonly ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
   private readonly args = new Map<ScopeId, unknown>();
   private readonly results = new Map<ScopeId, (value: unknown) => void>();
   private live = new Set<ScopeId>();
 
-  /** The argument of the route whose scope is current: what a controller's factory reads when it is created. */
-  get arguments(): unknown {
-    return this.args.get(Registry.currentScope);
-  }
-
+  /** What the route of a scope was opened with; undefined when it was opened without (a web address). */
   argumentOf(scope: ScopeId): unknown {
     return this.args.get(scope);
   }
@@ -48,9 +64,9 @@ class AppNavigation {
   }
 
   /** Pushes a route; resolves with the value handed to `back`, or undefined when the route goes away otherwise. */
-  open<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  open<N extends NameOf<M>>(name: N, ...[argument]: ArgumentList<M[N]['argument']>): Promise<M[N]['result'] | undefined> {
     const rid = this.prepare(argument);
-    return new Promise<R | undefined>((resolve) => {
+    return new Promise<M[N]['result'] | undefined>((resolve) => {
       this.results.set(rid, resolve as (value: unknown) => void);
       this.dispatch(StackActions.push(name, { rid }));
     });
@@ -61,7 +77,11 @@ class AppNavigation {
    * below is `name` already (a page reloaded in the browser stands above its own start), the top
    * route only leaves: the stack never holds the same route twice in a row.
    */
-  replace(name: string, argument?: unknown): void {
+  replace<N extends NameOf<M>>(name: N, ...[argument]: ArgumentList<M[N]['argument']>): void {
+    this.replaceTop(name, argument);
+  }
+
+  private replaceTop(name: string, argument: unknown): void {
     Overlays.closeAll();
     const stack = this.stack();
     const top = stack.at(-1);
@@ -78,10 +98,10 @@ class AppNavigation {
    * the top route (or not on the stack). A web address opens its route above the first screen, and the first screen, when
    * it moves on, must leave that route where it is, and not add a second copy of it.
    */
-  replaceRoute(scope: ScopeId, name: string, argument?: unknown): void {
+  replaceRoute<N extends NameOf<M>>(scope: ScopeId, name: N, ...[argument]: ArgumentList<M[N]['argument']>): void {
     const stack = this.stack();
     const index = stack.findIndex((route) => scopeIdOf(route) === scope);
-    if (index < 0 || index === stack.length - 1) return this.replace(name, argument);
+    if (index < 0 || index === stack.length - 1) return this.replaceTop(name, argument);
     this.leave(scope);
     // A reloaded address already shows `name` above: that one copy stays, with its own controller.
     if (argument === undefined && stack.some((route, i) => i !== index && route.name === name)) {
@@ -94,14 +114,21 @@ class AppNavigation {
   }
 
   /** Removes every route and pushes `name`. */
-  reset(name: string, argument?: unknown): void {
+  reset<N extends NameOf<M>>(name: N, ...[argument]: ArgumentList<M[N]['argument']>): void {
     Overlays.closeAll();
     for (const route of [...this.stack()].reverse()) this.leave(scopeIdOf(route));
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { rid: this.prepare(argument) } }] }));
   }
 
-  /** Closes the open dialog, or else the top route, handing `result` to whoever opened it. */
-  back(result?: unknown): void {
+  /** Closes the open dialog, or else the top route. */
+  back(): void;
+  /**
+   * The same, handing `result` to whoever waits for it: the opener of the route `from` that closes
+   * (or of the open dialog). `from` only gives the result its type.
+   */
+  back<N extends NameOf<M>>(from: N, result: M[N]['result']): void;
+  back(...handing: [] | [from: string, result: unknown]): void {
+    const result = handing[1];
     if (Overlays.closeTop(result)) return;
     const stack = this.stack();
     if (stack.length <= 1) {
@@ -160,4 +187,4 @@ class AppNavigation {
   }
 }
 
-export const Nav = new AppNavigation();
+export const Nav = new AppNavigation<RouteArgs>();

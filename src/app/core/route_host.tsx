@@ -28,7 +28,7 @@ export function useController<T>(type: Constructor<T>, tag?: string): T {
 
 interface LoadedRoute {
   Screen: ComponentType;
-  binding: Binding;
+  binding: Binding<unknown>;
 }
 
 const loadedRoutes = new Map<string, LoadedRoute>();
@@ -119,7 +119,7 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
     Nav.enter(scope);
     const loaded = loadedNow(entry);
     if (!loaded) return undefined;
-    Registry.runInScope(scope, () => loaded.binding.dependencies());
+    Registry.runInScope(scope, () => loaded.binding.dependencies(Nav.argumentOf(scope)));
     return loaded.Screen;
   });
   const [failed, setFailed] = useState(false);
@@ -131,7 +131,7 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
       (loaded) => {
         // The route may have left the stack while its code was on the way.
         if (!mounted || !Nav.isLive(scope)) return;
-        Registry.runInScope(scope, () => loaded.binding.dependencies());
+        Registry.runInScope(scope, () => loaded.binding.dependencies(Nav.argumentOf(scope)));
         setScreen(() => loaded.Screen);
       },
       (error: unknown) => {

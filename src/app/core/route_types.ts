@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
-/** Registers the controllers of one route's screen; runs when the route is entered, before its screen is built. */
-export interface Binding {
-  dependencies(): void;
+/**
+ * Registers the controllers of one route's screen; runs when the route is entered, before its screen
+ * is built. It receives the route's argument, to hand to the controllers that read it; a route
+ * entered from a web address (a reload in the browser) has none.
+ */
+export interface Binding<A = undefined> {
+  dependencies(argument: A | undefined): void;
 }
 
 /** A screen module loaded on demand, so that the first screen does not wait for the others' code. */
@@ -12,9 +16,9 @@ export type ScreenLoader = () => Promise<{ default: ComponentType }>;
  * A route's binding, or the download that brings it: a binding loaded with its screen keeps the
  * controllers' code (and what they import) out of the start-up code too.
  */
-export type BindingSource = Binding | (() => Promise<Binding>);
+export type BindingSource = Binding<unknown> | (() => Promise<Binding<unknown>>);
 
-export function resolveBinding(source: BindingSource): Promise<Binding> {
+export function resolveBinding(source: BindingSource): Promise<Binding<unknown>> {
   return typeof source === 'function' ? source() : Promise.resolve(source);
 }
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Binding, RouteEntry } from '../core/route_types';
-import { Routes } from './app_routes';
+import { Routes, type RouteArgument, type RouteName } from './app_routes';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import SplashView from '../modules/splash/views/splash_view';
 
@@ -10,7 +10,11 @@ type RouteModule = { default: ComponentType };
  * A route whose screen and binding are downloaded together when it is first opened, so the start-up
  * code carries neither (nor the controllers' imports).
  */
-function onDemand<M extends RouteModule>(name: string, load: () => Promise<M>, binding: (module: M) => Binding): RouteEntry {
+function onDemand<N extends RouteName, M extends RouteModule>(
+  name: N,
+  load: () => Promise<M>,
+  binding: (module: M) => Binding<RouteArgument<N>>,
+): RouteEntry {
   return { name, screen: load, binding: () => load().then(binding) };
 }
 

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { LocalServer } from '../../../jest/local_server';
 import { showUpdateDialog } from '../modules/splash/widgets/update_dialog_overlay';
 import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../jest/route_harness';
-import { Routes } from './app_routes';
+import { Routes, type RouteWithoutArgument } from './app_routes';
 import { showAlertDialog } from '../widgets/alert_dialog';
 import { Nav } from '../core/navigation';
 import { Overlays } from '../core/overlays';
@@ -26,7 +26,7 @@ const routes = [Routes.home, Routes.login, Routes.orders, Routes.addPage, Routes
 
 interface Case {
   /** The stack, bottom first, before the key. */
-  stack: string[];
+  stack: RouteWithoutArgument[];
   /** What is open over the top route, if anything; gives what its opener waits for. */
   open?: () => Promise<unknown>;
   overlayID?: string;

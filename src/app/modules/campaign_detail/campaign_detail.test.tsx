@@ -5,6 +5,7 @@ import { ChartProduct } from '../../data/models/chart_product_model';
 import { Order } from '../../data/models/order_model';
 import { listReply, useLocalService } from '../../../../jest/local_service';
 import type { Reply } from '../../../../jest/local_server';
+import { CampaignDetailBinding } from './bindings/campaign_detail_binding';
 import { CampaignDetailController } from './controllers/campaign_detail_controller';
 import CampaignDetailView from './views/campaign_detail_view';
 import { axisOf } from './widgets/campaign_chart_widget';
@@ -108,8 +109,8 @@ describe('CampaignDetailModel and ChartProduct records', () => {
 describe('campaign detail', () => {
   const service = useLocalService();
 
-  async function openScreen(argument: unknown) {
-    Registry.lazyPut(CampaignDetailController, () => new CampaignDetailController(service.api(), argument));
+  async function openScreen(argument: Order | undefined) {
+    new CampaignDetailBinding().dependencies(argument);
     await render(<CampaignDetailView />);
     return Registry.find(CampaignDetailController);
   }

@@ -4,6 +4,7 @@ import { Order } from '../../data/models/order_model';
 import { Product } from '../../data/models/product_model';
 import { CustomPaginateController, PaginateStatus } from '../paginate';
 import { listReply, useLocalService } from '../../../../jest/local_service';
+import { OrderDetailBinding } from './bindings/order_detail_binding';
 import { OrderDetailController, orderProductsTag } from './controllers/order_detail_controller';
 import OrderDetailView from './views/order_detail_view';
 
@@ -40,8 +41,8 @@ describe('Product record', () => {
 describe('order detail', () => {
   const service = useLocalService();
 
-  async function openScreen(argument: unknown) {
-    Registry.lazyPut(OrderDetailController, () => new OrderDetailController(service.api(), argument));
+  async function openScreen(argument: { order: Order } | undefined) {
+    new OrderDetailBinding().dependencies(argument);
     await render(<OrderDetailView />);
     return Registry.find(OrderDetailController);
   }
@@ -94,7 +95,6 @@ describe('order detail', () => {
 
   it.each([
     ['no argument', undefined],
-    ['a map without an order', {}],
     ['an order without id', { order: Order.fromJson({ campaign_id: 3 }) }],
   ])('with %s shows the error state and sends nothing', async (_, argument) => {
     const controller = await openScreen(argument);

@@ -3,6 +3,7 @@ import { Registry } from '../../core/registry';
 import { News } from '../../data/models/news_model';
 import { BuildSettings } from '../../utils/build_settings';
 import { showImageViewer } from '../../widgets/image_viewer';
+import { TutorialDetailBinding } from './bindings/tutorial_detail_binding';
 import { TutorialDetailController } from './controllers/tutorial_detail_controller';
 import TutorialDetailView, { noNewsText } from './views/tutorial_detail_view';
 
@@ -25,8 +26,8 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-async function openDetail(argument: unknown) {
-  Registry.lazyPut(TutorialDetailController, () => new TutorialDetailController(argument));
+async function openDetail(argument: { news: News } | undefined) {
+  new TutorialDetailBinding().dependencies(argument);
   await render(<TutorialDetailView />);
   return Registry.find(TutorialDetailController);
 }
@@ -53,12 +54,8 @@ describe('tutorial detail', () => {
     expect(shownTexts()).toEqual(['1403/02/04', 'فقط متن']);
   });
 
-  it.each([
-    ['no argument', undefined],
-    ['a map without "news"', { order: item }],
-    ['"news" that is not a news record', { news: { title: 'x' } }],
-  ])('with %s says there is no item, with the back arrow and no picture', async (_, argument) => {
-    const controller = await openDetail(argument);
+  it('without an argument (a reload of its web address) says there is no item, with the back arrow and no picture', async () => {
+    const controller = await openDetail(undefined);
     expect(controller.news).toBeUndefined();
     expect(shownTexts()).toEqual([noNewsText]);
     expect(screen.getByTestId('back')).toBeOnTheScreen();

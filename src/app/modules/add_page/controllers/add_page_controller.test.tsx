@@ -333,11 +333,11 @@ describe('scanning', () => {
     return probe!;
   }
 
-  async function scan(c: AddPageController, result: unknown): Promise<void> {
+  async function scan(c: AddPageController, result: string | undefined): Promise<void> {
     let done: Promise<void> | undefined;
     await act(async () => void (done = c.scanQRCode()));
     await screen.findByText('/imei-scanner');
-    await act(async () => Nav.back(result));
+    await act(async () => (result === undefined ? Nav.back() : Nav.back('/imei-scanner', result)));
     await act(async () => done);
     await when(() => !c.isChecking);
   }

@@ -10,6 +10,7 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
+import type { LoadState } from '../../../utils/load_state';
 import { imeiCheckDigitWrong } from '../../../utils/luhn';
 import { debugLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
@@ -28,8 +29,6 @@ export class TextEditor {
     this.text = text;
   }
 }
-
-export type LoadState = 'loading' | 'success' | 'error';
 
 /** The length every IMEI has; the check starts as soon as the field holds this many characters. */
 export const IMEI_LENGTH = 15;
@@ -153,8 +152,8 @@ export class AddPageController extends Controller {
 
   /** Opens the camera scanner; a code it hands back replaces the IMEI field's text as it is. */
   async scanQRCode(): Promise<void> {
-    const code = await Nav.open<unknown>(Routes.imeiScanner);
-    if (typeof code !== 'string') return;
+    const code = await Nav.open(Routes.imeiScanner);
+    if (code === undefined) return;
     this.imeiController.setText(code);
     this.onChangedFun(code);
   }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/controller';
-
-export type LoadState = 'loading' | 'success' | 'error';
+import type { LoadState } from '../../../utils/load_state';
 
 /**
  * A controller that owns one list request of the earnings screen and its load state. Only the

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
-import type { LoadState } from '../controllers/list_load_controller';
+import type { LoadState } from '../../../utils/load_state';
 
 export interface BillSectionStateProps {
   state: LoadState;

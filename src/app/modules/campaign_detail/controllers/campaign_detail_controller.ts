@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
-import { Nav } from '../../../core/navigation';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { CampaignDetailModel } from '../../../data/models/campaign_detail_model';
 import type { ChartProduct } from '../../../data/models/chart_product_model';
-import { Order } from '../../../data/models/order_model';
+import type { Order } from '../../../data/models/order_model';
+import type { RouteArgument } from '../../../routes/app_routes';
+import type { LoadState } from '../../../utils/load_state';
 
-export type LoadState = 'loading' | 'success' | 'error';
 type StateName = 'salesState' | 'chartState';
 
 /**
@@ -14,7 +14,7 @@ type StateName = 'salesState' | 'chartState';
  * state, so one that fails offers its own retry and never hides what the other brought.
  */
 export class CampaignDetailController extends Controller {
-  /** The campaign summary the screen was opened with; read once. */
+  /** The campaign summary the screen was opened with; read once. Undefined after a reload of its web address. */
   readonly campaign: Order | undefined;
   /** The seller's sales in the campaign; null until a download of them succeeds. */
   salesList: CampaignDetailModel[] | null = null;
@@ -28,10 +28,10 @@ export class CampaignDetailController extends Controller {
 
   constructor(
     readonly api: ApiProvider,
-    argument: unknown = Nav.arguments,
+    argument: RouteArgument<'/campaign-detail'> | undefined,
   ) {
     super();
-    this.campaign = argument instanceof Order ? argument : undefined;
+    this.campaign = argument;
     makeObservable<CampaignDetailController, 'settle'>(this, {
       salesList: observableRef,
       chartRows: observableRef,

@@ -8,6 +8,7 @@ import { storeAccountState } from '../../../data/providers/account_store';
 import type { Home } from '../../../data/models/home_model';
 import { News } from '../../../data/models/news_model';
 import type { Version } from '../../../data/models/version_model';
+import type { DetailedLoadState } from '../../../utils/load_state';
 import { debugLog } from '../../../utils/log';
 import { openStoreLink } from '../../../utils/link_opener';
 import { Utils } from '../../../utils/utils';
@@ -15,8 +16,6 @@ import { showAlertDialog } from '../../../widgets/alert_dialog';
 import { CustomPaginateController, drivePaging } from '../../paginate/custom_paginate_controller';
 import { newsTag } from '../../paginate/news_pager';
 import { ScrollController } from '../../paginate/scroll_controller';
-
-export type HomeLoadState = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message?: string };
 
 export interface PackageInfo {
   versionName: string;
@@ -52,11 +51,11 @@ export interface HomeControllerOptions {
  */
 export class HomeController extends Controller {
   /** State of `/homePage`: what the dashboard draws. */
-  homeState: HomeLoadState = { kind: 'loading' };
+  homeState: DetailedLoadState = { kind: 'loading' };
   /** State of `/getUser`: the account state that the sale entry relies on. */
-  userState: HomeLoadState = { kind: 'loading' };
+  userState: DetailedLoadState = { kind: 'loading' };
   /** State of `/getVersion`: never shown; a failed check is asked again at the next opening of the screen. */
-  versionState: HomeLoadState = { kind: 'loading' };
+  versionState: DetailedLoadState = { kind: 'loading' };
   home?: Home = undefined;
   version?: Version;
   versionName = '';
@@ -111,7 +110,7 @@ export class HomeController extends Controller {
    * The face of the screen: loading until `/homePage` has answered, the retry control when it or
    * `/getUser` failed, the dashboard otherwise. `/getVersion` plays no part.
    */
-  get loadState(): HomeLoadState {
+  get loadState(): DetailedLoadState {
     if (this.homeState.kind !== 'success') return this.homeState;
     return this.userState.kind === 'error' ? this.userState : this.homeState;
   }
@@ -231,7 +230,7 @@ export class HomeController extends Controller {
     });
   }
 
-  private setState(read: 'homeState' | 'userState' | 'versionState', state: HomeLoadState): void {
+  private setState(read: 'homeState' | 'userState' | 'versionState', state: DetailedLoadState): void {
     if (this.closed) return;
     this[read] = state;
   }

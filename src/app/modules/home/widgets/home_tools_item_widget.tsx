@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Nav } from '../../../core/navigation';
-import { Routes } from '../../../routes/app_routes';
+import { Routes, type RouteWithoutArgument } from '../../../routes/app_routes';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon, type IconFamily } from '../../../widgets/code_point_icon';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
@@ -13,7 +13,7 @@ export interface HomeTool {
   label: string;
   color: string;
   icon: ToolIcon;
-  route?: string;
+  route?: RouteWithoutArgument;
   testID: string;
 }
 

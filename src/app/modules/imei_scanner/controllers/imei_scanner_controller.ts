@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Camera, type BarcodeScanningResult, type CameraView, type PermissionResponse } from 'expo-camera';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
+import { Routes } from '../../../routes/app_routes';
 import { debugLog } from '../../../utils/log';
 import { prepareCodeReader } from '../zxing_wasm';
 
@@ -60,7 +61,7 @@ export class ImeiScannerController extends Controller {
   onCodeScanned = (result: Pick<BarcodeScanningResult, 'data'>): void => {
     if (this.captured) return;
     this.captured = true;
-    Nav.back(result.data);
+    Nav.back(Routes.imeiScanner, result.data);
   };
 
   /** The phone's settings page of this app, where a refused camera can be allowed. */

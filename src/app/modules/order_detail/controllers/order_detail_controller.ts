@@ -1,23 +1,16 @@
 import { Animated } from 'react-native';
 import { Controller } from '../../../core/controller';
-import { Nav } from '../../../core/navigation';
 import type { ApiProvider } from '../../../data/providers/api_provider';
-import { isJsonObject } from '../../../data/models/json_reader';
-import { Order } from '../../../data/models/order_model';
+import type { Order } from '../../../data/models/order_model';
 import { Product } from '../../../data/models/product_model';
+import type { RouteArgument } from '../../../routes/app_routes';
 import { CustomPaginateController, drivePaging, ScrollController } from '../../paginate';
 
 export const orderProductsTag = 'order_products';
 
-/** The order handed in as `{ order }`; anything else (the subset list opens this screen with nothing) is no order. */
-function orderOf(argument: unknown): Order | undefined {
-  if (!isJsonObject(argument)) return undefined;
-  return argument.order instanceof Order ? argument.order : undefined;
-}
-
 /** One order and its phones, loaded page by page as the screen scrolls. */
 export class OrderDetailController extends Controller {
-  /** Read once, when the screen opens. */
+  /** Read once, when the screen opens; undefined when it was opened with nothing (the subset list, a reload). */
   readonly order: Order | undefined;
   /** The screen's scroll position: near its end the next page is asked for. */
   readonly scrollController = new ScrollController();
@@ -28,10 +21,10 @@ export class OrderDetailController extends Controller {
 
   constructor(
     readonly api: ApiProvider,
-    argument: unknown = Nav.arguments,
+    argument: RouteArgument<'/order-detail'> | undefined,
   ) {
     super();
-    this.order = orderOf(argument);
+    this.order = argument?.order;
   }
 
   override onInit(): void {

@@ -3,8 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { Order } from '../../../data/models/order_model';
-
-export type LoadState = 'loading' | 'success' | 'error';
+import type { LoadState } from '../../../utils/load_state';
 
 /** The seller's campaign summaries, downloaded once when the screen opens. */
 export class OrdersController extends Controller {

@@ -12,6 +12,7 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
+import type { DetailedLoadState } from '../../../utils/load_state';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
 import { HomeController } from '../../home/controllers/home_controller';
@@ -29,8 +30,6 @@ export class FieldText {
     this.text = text;
   }
 }
-
-export type ProfileEditLoadState = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message: string };
 
 export const MOBILE_LENGTH = 11;
 export const NATIONAL_CODE_LENGTH = 10;
@@ -83,7 +82,7 @@ export type UpdateUserBody = Parameters<ApiProvider['updateUser']>[0];
 export class ProfileEditController extends Controller {
   readonly formKey = new FormController();
   data?: User = undefined;
-  loadState: ProfileEditLoadState = { kind: 'loading' };
+  loadState: DetailedLoadState = { kind: 'loading' };
   readonly fullNameController = new FieldText();
   readonly phoneNumberController = new FieldText();
   readonly nationalCodeController = new FieldText();
@@ -211,7 +210,7 @@ export class ProfileEditController extends Controller {
     };
   }
 
-  private setLoadState(state: ProfileEditLoadState): void {
+  private setLoadState(state: DetailedLoadState): void {
     if (this.closed) return;
     this.loadState = state;
   }

@@ -7,6 +7,7 @@ import { StateM } from '../../../data/models/state_model';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
+import type { DetailedLoadState } from '../../../utils/load_state';
 import { Utils } from '../../../utils/utils';
 import { FormController } from '../../../widgets/form';
 import { TextController } from '../../../widgets/text_controller';
@@ -15,8 +16,6 @@ import { showNoticeDialog } from '../widgets/register_dialogs';
 export const registerFailedText = 'خطایی در ثبت نام رخ داده است. دقایق دیگر تلاش کنید';
 export const chooseProvinceText = 'استان خود را انتخاب کنید';
 export const noCitiesText = 'برای این استان شهری ثبت نشده است';
-
-export type LoadState = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message: string };
 
 /** The provinces and cities of the app's package, in their order there. */
 export async function readCountryAsset(): Promise<unknown> {
@@ -49,7 +48,7 @@ export class RegisterController extends Controller {
   popup: RegisterPopup | null = null;
   isRegistering = false;
   message?: Message;
-  loadState: LoadState = { kind: 'loading' };
+  loadState: DetailedLoadState = { kind: 'loading' };
 
   private closed = false;
 
