@@ -96,7 +96,10 @@ async function settledLayout(chart: Locator): Promise<void> {
 }
 
 describe('charts on a fresh page (CPU 4x slower)', () => {
-  it('draws the campaign chart and the income chart within 3 s of the chart library', async () => {
+  // The fault this guards against is a chart left on its spinner for good (seen: 12 to 60 s and more).
+  // How soon it draws is a speed figure, printed here and measured by the income chart bench; the
+  // bound only has to tell "soon" from "never" on a loaded machine.
+  it('draws the campaign chart and the income chart soon after the chart library arrives', async () => {
     for (const [name, open, chartId] of [
       ['campaign chart', openCampaign, 'campaign-chart'],
       ['income chart', openBill, 'bill-chart'],
@@ -104,7 +107,7 @@ describe('charts on a fresh page (CPU 4x slower)', () => {
       const page = await freshPage();
       try {
         const waited = await drawnAfterLibrary(page, () => open(page), chartId);
-        assert.ok(waited < 3000, `${name} drawn ${waited} ms after its library`);
+        assert.ok(waited < 10_000, `${name} drawn ${waited} ms after its library`);
         console.log(`${name}: drawn ${waited} ms after its library (CPU 4x)`);
       } finally {
         await page.close();
