@@ -36,7 +36,24 @@ async function freshPage(viewport = { width: 412, height: 860 }): Promise<Page> 
 
 /** Milliseconds from the chart library's arrival to the chart under `chartId` being drawn (its labels shown). */
 async function drawnAfterLibrary(page: Page, open: () => Promise<void>, chartId: string): Promise<number> {
-  const arrived = page.waitForEvent('requestfinished', { predicate: (r: Request) => isChartLibrary(r.url()), timeout: 30000 }).then(() => Date.now());
+  // Other on-demand chunks (icon sets, pictures) share the library's file-name pattern: the library is
+  // the chunk that defines BarChart.
+  const arrived = new Promise<number>((resolve, reject) => {
+    const giveUp = setTimeout(() => reject(new Error('the chart library never arrived')), 30000);
+    page.on('requestfinished', (request: Request) => {
+      const finishedAt = Date.now();
+      if (!isChartLibrary(request.url())) return;
+      void request
+        .response()
+        .then((response) => response?.text() ?? '')
+        .then((body) => {
+          if (!body.includes('"BarChart"')) return;
+          clearTimeout(giveUp);
+          resolve(finishedAt);
+        })
+        .catch(() => undefined);
+    });
+  });
   await open();
   const at = await arrived;
   await page.waitForFunction(
