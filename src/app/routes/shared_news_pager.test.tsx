@@ -6,16 +6,8 @@ import { CustomPaginateController, PaginateStatus } from '../modules/paginate';
 import { TutorialController } from '../modules/tutorial/controllers/tutorial_controller';
 import TutorialView from '../modules/tutorial/views/tutorial_view';
 import { listReply, useLocalService } from '../../../jest/local_service';
+import { newsPage, scrollTutorialsToEnd } from '../../../jest/news_fixtures';
 
-const newsItem = (id: number) => ({ id, user_id: 1, title: `خبر ${id}`, body: `متن خبر ${id}`, image: `${id}.jpg`, category: 'c', date: '1403/01/0' + (id % 9) });
-const newsPage = (count: number, from = 1) => Array.from({ length: count }, (_, i) => newsItem(from + i));
-
-/** Scrolls the tutorials screen to its very end. */
-async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('tutorial-scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y: 1000 }, contentSize: { width: 400, height: 1800 }, layoutMeasurement: { width: 400, height: 800 } },
-  });
-}
 
 describe('the news pager shared by home and the tutorials screen', () => {
   const service = useLocalService();
@@ -48,7 +40,7 @@ describe('the news pager shared by home and the tutorials screen', () => {
     expect(pagesAsked()).toEqual(['1']);
 
     // Its own scrolling asks the shared loader for the next page.
-    await scrollToEnd();
+    await scrollTutorialsToEnd();
     expect(await screen.findByTestId('tutorial-item-19')).toBeOnTheScreen();
     expect(pagesAsked()).toEqual(['1', '2']);
 

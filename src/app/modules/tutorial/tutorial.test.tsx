@@ -6,19 +6,11 @@ import { Routes } from '../../routes/app_routes';
 import { BuildSettings } from '../../utils/build_settings';
 import { CustomPaginateController } from '../paginate';
 import { listReply, useLocalService } from '../../../../jest/local_service';
+import { newsItem, newsPage, scrollTutorialsToEnd } from '../../../../jest/news_fixtures';
 import { TutorialController } from './controllers/tutorial_controller';
 import TutorialView from './views/tutorial_view';
 import { TutorialItemWidget } from './widgets/tutorial_item_widget';
 
-const newsItem = (id: number) => ({ id, user_id: 1, title: `خبر ${id}`, body: `متن خبر ${id}`, image: `${id}.jpg`, category: 'c', date: '1403/01/0' + (id % 9) });
-const newsPage = (count: number, from = 1) => Array.from({ length: count }, (_, i) => newsItem(from + i));
-
-/** Scrolls the tutorials screen to its very end. */
-async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('tutorial-scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y: 1000 }, contentSize: { width: 400, height: 1800 }, layoutMeasurement: { width: 400, height: 800 } },
-  });
-}
 
 describe('tutorials screen', () => {
   const service = useLocalService();
@@ -38,7 +30,7 @@ describe('tutorials screen', () => {
     expect(await screen.findByTestId('tutorial-item-9')).toBeOnTheScreen();
     expect(screen.getByTestId('tutorial-item-0-title')).toHaveTextContent('خبر 11');
     expect(controller.pagingController).toBe(CustomPaginateController.find(News, 'news'));
-    await scrollToEnd();
+    await scrollTutorialsToEnd();
     expect(await screen.findByTestId('tutorial-item-11')).toBeOnTheScreen();
     expect(pagesAsked()).toEqual(['1', '2']);
   });
