@@ -1,10 +1,7 @@
 // The IMEI check as the seller meets it: from the 15th IMEI character typed to the result card
 // painted, with the stand-in service on loopback (median of 20), and the share of it spent in the
 // client (everything but the /checkImei request itself, as the browser's resource timing measures it).
-import { freePort } from '../scripts/free_port.mjs';
-import { tsImport } from 'tsx/esm/api';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { exportWeb } from '../scripts/web_export.mjs';
+import { signedInWeb } from './signed_in_web.mjs';
 
 const RUNS = 20;
 const TARGET_TOTAL_MS = 150;
@@ -34,19 +31,7 @@ function installProbe() {
 }
 
 export default async function imeiCheck() {
-  const port = await freePort();
-  const webDir = `.bench/imei-web-${port}`;
-  process.env.ZARNIK_METRO_CACHE = `${process.cwd()}/.bench/cache-${port}`;
-  exportWeb({ outDir: webDir, serviceUrl: `http://127.0.0.1:${port}/api`, imageUrl: `http://127.0.0.1:${port}/upload/image/` });
-  // The browser-test helpers read these when they load.
-  process.env.E2E_WEB_DIR = webDir;
-  process.env.E2E_SERVICE_PORT = String(port);
-  process.env.CHROMIUM_PATH ??= findChromium();
-
-  const { openApp, byTestId, stopWebServer } = await tsImport('../e2e/harness.ts', import.meta.url);
-  const { startTestService } = await tsImport('../e2e/service.ts', import.meta.url);
-  const { signIn } = await tsImport('../e2e/sign_in.ts', import.meta.url);
-  const { DEMO_SELLER, freeImeis } = await tsImport('../service/demo.ts', import.meta.url);
+  const { openApp, byTestId, stopWebServer, startTestService, signIn, DEMO_SELLER, freeImeis } = await signedInWeb();
 
   const service = await startTestService({ versionCode: 0 });
   const app = await openApp();

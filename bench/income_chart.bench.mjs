@@ -1,10 +1,7 @@
 // The income chart with the largest figures a seller can have (amounts of 1e15 tomans, counts of
 // 100000 sales, twelve months): from a tap on the amount/count switch to the frame after the redrawn
 // chart's top axis label is painted, CPU not throttled (median of 20, the chart library loaded).
-import { freePort } from '../scripts/free_port.mjs';
-import { tsImport } from 'tsx/esm/api';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { exportWeb } from '../scripts/web_export.mjs';
+import { signedInWeb } from './signed_in_web.mjs';
 
 const RUNS = 20;
 const TARGET_MS = 100;
@@ -40,19 +37,7 @@ function installProbe() {
 }
 
 export default async function incomeChart() {
-  const port = await freePort();
-  const webDir = `.bench/chart-web-${port}`;
-  process.env.ZARNIK_METRO_CACHE = `${process.cwd()}/.bench/cache-${port}`;
-  exportWeb({ outDir: webDir, serviceUrl: `http://127.0.0.1:${port}/api`, imageUrl: `http://127.0.0.1:${port}/upload/image/` });
-  // The browser-test helpers read these when they load.
-  process.env.E2E_WEB_DIR = webDir;
-  process.env.E2E_SERVICE_PORT = String(port);
-  process.env.CHROMIUM_PATH ??= findChromium();
-
-  const { openApp, byTestId, stopWebServer } = await tsImport('../e2e/harness.ts', import.meta.url);
-  const { startTestService } = await tsImport('../e2e/service.ts', import.meta.url);
-  const { signIn } = await tsImport('../e2e/sign_in.ts', import.meta.url);
-  const { DEMO_SELLER } = await tsImport('../service/demo.ts', import.meta.url);
+  const { openApp, byTestId, stopWebServer, startTestService, signIn, DEMO_SELLER } = await signedInWeb();
 
   const service = await startTestService({ versionCode: 0 });
   const app = await openApp();
