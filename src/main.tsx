@@ -8,16 +8,19 @@ import { Nav } from './app/core/navigation';
 import { OverlayHost } from './app/core/overlay_host';
 import { Registry } from './app/core/registry';
 import { ResponsiveWrapper } from './app/core/responsive';
-import { prefetchScreens } from './app/core/route_host';
+import { knowRoutes, prefetchRoute, prefetchScreens } from './app/core/route_host';
 import { keepAppForLaterStarts } from './app/core/service_worker';
 import { flattenRoutes } from './app/core/route_types';
 import { applyTextDirection } from './app/core/text_direction';
 import { localeFromStored, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
+import { askAppDataEarly } from './app/data/providers/early_app_data';
+import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
 import { StoreKeys } from './app/data/providers/store_keys';
 import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
+import { Routes } from './app/routes/app_routes';
 import { answerSessionEnd } from './app/routes/session_end';
 import { Themes } from './app/theme/app_theme';
 import { appFonts } from './app/theme/app_fonts';
@@ -36,7 +39,9 @@ export interface StartedApp {
 /**
  * Start-up: open the store and wait for its content, choose the language from the stored `locale`
  * ("en" English, anything else Persian), then register the one service client for the whole run
- * before the first route is entered, and answer a session the service ends with the sign-in.
+ * before the first route is entered, and answer a session the service ends with the sign-in. The
+ * splash screen's question to the service and the next screen's code set off at once, while the
+ * first screen's code still runs.
  */
 export async function startApp(): Promise<StartedApp> {
   markStartup('start');
@@ -46,8 +51,11 @@ export async function startApp(): Promise<StartedApp> {
   const locale = localeFromStored(Store.read(StoreKeys.locale) as string | undefined);
   Translation.configure(locale, locale);
   applyTextDirection(Translation.isRtl);
-  Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
+  const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
   answerSessionEnd();
+  askAppDataEarly(api);
+  knowRoutes(flattenRoutes(AppPages.routes));
+  prefetchRoute(Session.isSignedIn ? Routes.home : Routes.login);
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }
 

@@ -42,7 +42,10 @@ export function AppNavigator({ routes, initialRoute, title, backgroundColor, dir
       theme={theme}
       direction={direction}
       onStateChange={Nav.onStateChange}
-      onReady={onReady}
+      onReady={() => {
+        Nav.onReady();
+        onReady?.();
+      }}
       documentTitle={{ formatter: () => title }}
     >
       <Stack.Navigator

@@ -52,6 +52,20 @@ export class AppNavigation<M extends RouteMap<M>> {
   private readonly args = new Map<ScopeId, unknown>();
   private readonly results = new Map<ScopeId, (value: unknown) => void>();
   private live = new Set<ScopeId>();
+  private readyWaiters: (() => void)[] = [];
+
+  /** Resolves once the navigator is ready for operations: at once when it is already. */
+  whenReady(): Promise<void> {
+    if (this.ref.isReady()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** The navigator tells that it is ready (its container's `onReady`). */
+  readonly onReady = (): void => {
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    for (const resolve of waiters) resolve();
+  };
 
   /** What the route of a scope was opened with; undefined when it was opened without (a web address). */
   argumentOf(scope: ScopeId): unknown {

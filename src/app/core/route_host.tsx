@@ -64,6 +64,11 @@ function loadRoute(entry: RouteEntry): Promise<LoadedRoute> {
 
 const entriesByName = new Map<string, RouteEntry>();
 
+/** Makes the routes known before the navigator is drawn, so that their code can be fetched at once. */
+export function knowRoutes(entries: RouteEntry[]): void {
+  for (const entry of entries) entriesByName.set(entry.name, entry);
+}
+
 /**
  * Starts fetching the code of the route that will most likely come next, so that it is here (or on
  * its way) when the route is opened. Unknown names are ignored.

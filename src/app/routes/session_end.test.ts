@@ -7,7 +7,10 @@ import { answerSessionEnd } from './session_end';
 describe('the end of a session', () => {
   beforeEach(() => Store.open(new MemoryTokenVault()));
 
+  afterEach(() => jest.restoreAllMocks());
+
   it('replaces the top route with the sign-in while answered, and not after', () => {
+    jest.spyOn(Nav.ref, 'isReady').mockReturnValue(true);
     const replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
     const stop = answerSessionEnd();
     Session.end();
@@ -15,6 +18,14 @@ describe('the end of a session', () => {
     stop();
     Session.end();
     expect(replace).toHaveBeenCalledTimes(1);
-    replace.mockRestore();
+  });
+
+  it('leaves it to the first screen before the navigator is drawn', () => {
+    jest.spyOn(Nav.ref, 'isReady').mockReturnValue(false);
+    const replace = jest.spyOn(Nav, 'replace');
+    const stop = answerSessionEnd();
+    Session.end();
+    stop();
+    expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { prefetchRoute } from '../../../core/route_host';
+import { afterDrawn } from '../../../utils/after_drawn';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
@@ -64,8 +65,9 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     this.formMobileKey = new FormController();
-    // The dashboard's code downloads while the seller types the number and waits for the SMS.
-    prefetchRoute(Routes.home);
+    // The dashboard's code downloads while the seller types the number and waits for the SMS, once
+    // the sign-in field is on screen.
+    afterDrawn(() => prefetchRoute(Routes.home));
   }
 
   override onClose(): void {

@@ -5,6 +5,7 @@ import { Registry } from '../../../core/registry';
 import { prefetchRoute } from '../../../core/route_host';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
+import { takeEarlyAppData } from '../../../data/providers/early_app_data';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
@@ -73,15 +74,23 @@ export class SplashController extends Controller {
     prefetchRoute(this.hadToken ? Routes.home : Routes.login);
     let data: AppData;
     try {
-      data = await this.api.checkAppData();
+      // The answer asked for at start-up, when there is one; a retry asks again.
+      data = await (takeEarlyAppData(this.api) ?? this.api.checkAppData());
     } catch (error) {
-      // A 401 has already sent the app to sign-in; anything else offers the retry control.
-      if (isSessionEnded(error)) return;
+      // A 401 has sent the app to sign-in, unless it came before the navigator was ready: then the
+      // splash is still on top and goes there itself. Anything else offers the retry control.
+      if (isSessionEnded(error)) {
+        await Nav.whenReady();
+        if (Nav.isLive(this.routeScope) && Nav.currentRoute === Routes.splash) Nav.replaceRoute(this.routeScope, Routes.login);
+        return;
+      }
       Utils.showSnackBar(serverErrorText);
       this.setFailed(true);
       return;
     }
     await this._checkAppVersion(data);
+    // An answer asked for at start-up may be here before the navigator is.
+    await Nav.whenReady();
     Nav.replaceRoute(this.routeScope, this.hadToken ? Routes.home : Routes.login);
   }
 
