@@ -44,6 +44,11 @@ export class SellerSession {
     await this.store.write(StoreKeys.type, storedValueOf(data.type, 'null'));
   }
 
+  /** The sign-in screen is open: the place that keeps the token gets ready, so that signing in is quick. */
+  prepareSignIn(): void {
+    this.store.prepareVault();
+  }
+
   /** The seller signs out: the token is forgotten; the seller's other fields stay until the next sign-in. */
   signOut(): Promise<void> {
     return this.store.remove(StoreKeys.token);

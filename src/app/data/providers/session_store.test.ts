@@ -87,6 +87,26 @@ describe('browser token vault', () => {
     expect(await vault.load()).toBeUndefined();
   });
 
+  it('makes one key ahead of the first sign-in and seals with it, even when both overlap', async () => {
+    const s = stores();
+    const put = jest.spyOn(s.keys, 'put');
+    const vault = new WebCryptoTokenVault(s.keys, s.text, webcrypto.subtle as unknown as SubtleCrypto);
+    await Promise.all([vault.prepare(), vault.save('secret-token')]);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(s.sealed()).not.toBeNull();
+    expect(await vault.load()).toBe('secret-token');
+  });
+
+  it('tries to make the key again when keeping it failed', async () => {
+    const s = stores();
+    const put = jest.spyOn(s.keys, 'put').mockRejectedValueOnce(new Error('quota'));
+    const vault = new WebCryptoTokenVault(s.keys, s.text, webcrypto.subtle as unknown as SubtleCrypto);
+    await expect(vault.prepare()).rejects.toThrow('quota');
+    await vault.save('secret-token');
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(await vault.load()).toBe('secret-token');
+  });
+
   it('counts a token that no longer opens as signed out', async () => {
     const s = stores();
     const vault = new WebCryptoTokenVault(s.keys, s.text, webcrypto.subtle as unknown as SubtleCrypto);

@@ -72,6 +72,11 @@ export class SessionStore {
     return this.backend.removeItem(PREFIX + key);
   }
 
+  /** Lets the token vault get ready for a first token; a failure shows again when the token is written. */
+  prepareVault(): void {
+    void this.vault?.prepare?.().catch(() => undefined);
+  }
+
   private requireVault(): TokenVault {
     if (!this.vault) throw new Error('the session store is not open');
     return this.vault;

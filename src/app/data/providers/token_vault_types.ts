@@ -3,6 +3,8 @@ export interface TokenVault {
   load(): Promise<string | undefined>;
   save(token: string): Promise<void>;
   clear(): Promise<void>;
+  /** Gets ready for a first `save` ahead of time, where that takes a while; nothing is stored. */
+  prepare?(): Promise<void>;
 }
 
 /** For tests and for platforms without protected storage: keeps the token in memory only. */

@@ -22,6 +22,8 @@ const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCo
  * the key but cannot read it, and the stored text alone reveals nothing.
  */
 export class WebCryptoTokenVault implements TokenVault {
+  private writingKey?: Promise<CryptoKey>;
+
   constructor(
     private readonly keys: KeyStore,
     private readonly sealed: SealedStore,
@@ -54,7 +56,24 @@ export class WebCryptoTokenVault implements TokenVault {
     await this.sealed.remove();
   }
 
-  private async keyForWriting(): Promise<CryptoKey> {
+  /**
+   * Makes the key ready before the first sign-in needs it (a first start has none yet), so that
+   * signing in does not wait for the key to be made and kept.
+   */
+  async prepare(): Promise<void> {
+    await this.keyForWriting();
+  }
+
+  /** The one key, asked for (or made and kept) once; a failure lets the next write try again. */
+  private keyForWriting(): Promise<CryptoKey> {
+    this.writingKey ??= this.findOrMakeKey().catch((error: unknown) => {
+      this.writingKey = undefined;
+      throw error;
+    });
+    return this.writingKey;
+  }
+
+  private async findOrMakeKey(): Promise<CryptoKey> {
     const existing = await this.keys.get();
     if (existing) return existing;
     const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);

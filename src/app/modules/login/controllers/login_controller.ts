@@ -65,9 +65,12 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     this.formMobileKey = new FormController();
-    // The dashboard's code downloads while the seller types the number and waits for the SMS, once
-    // the sign-in field is on screen.
-    afterDrawn(() => prefetchRoute(Routes.home));
+    // Once the sign-in field is on screen, while the seller types the number and waits for the SMS:
+    // the dashboard's code downloads and the token's safe gets ready.
+    afterDrawn(() => {
+      prefetchRoute(Routes.home);
+      Session.prepareSignIn();
+    });
   }
 
   override onClose(): void {
