@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { useScreenFocused } from '../core/screen_focus';
+import { SpinnerArc as Arc } from './spinner_arc';
 import { useWebLoop } from './web_animation';
 
 export interface CircularSpinnerProps {
@@ -13,25 +13,6 @@ export interface CircularSpinnerProps {
 
 const turnMs = 1000;
 const turnFrames: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
-
-function Arc({ size, strokeWidth, color }: CircularSpinnerProps) {
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  return (
-    <Svg width={size} height={size}>
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeDasharray={`${circumference * 0.75} ${circumference}`}
-        fill="none"
-      />
-    </Svg>
-  );
-}
 
 /** The browser turns the arc itself: nothing is rendered per frame. */
 function WebSpinner(props: CircularSpinnerProps) {

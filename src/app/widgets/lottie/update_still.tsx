@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../svg_shapes';
 import { Themes } from '../../theme/app_theme';
 
 /**
