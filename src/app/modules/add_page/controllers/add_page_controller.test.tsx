@@ -284,6 +284,8 @@ describe('submission', () => {
   });
 
   it('after a 401 shows no failure over the sign-in and sends no dead token again', async () => {
+    // No navigator is drawn here: the app is taken as ready for the shell's answer to the 401.
+    const ready = jest.spyOn(Nav.ref, 'isReady').mockReturnValue(true);
     const replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
     await Store.write(StoreKeys.token, 'expired');
     server.on('POST', '/api/storeOrder', { status: 401, body: { message: 'Unauthenticated.' } });
@@ -296,6 +298,7 @@ describe('submission', () => {
     await c.getCampaigns();
     expect(server.calls('/api/getCampaign').at(-1)?.headers.authorization).toBe('');
     replace.mockRestore();
+    ready.mockRestore();
   });
 
   it('refuses an unchecked IMEI before sending anything', async () => {
