@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { KeyboardTypeOptions } from 'react-native';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
-import { Registry } from '../../../core/registry';
 import { tr } from '../../../core/translation';
 import type { User } from '../../../data/models/user_model';
 import { storeAccountState } from '../../../data/providers/account_store';
@@ -15,7 +14,6 @@ import { isSessionEnded } from '../../../utils/custom_interceptor';
 import type { DetailedLoadState } from '../../../utils/load_state';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
-import { HomeController } from '../../home/controllers/home_controller';
 import type { TranslationKey } from '../../../../generated/locales.g';
 
 /** The text of one form field, owned by the controller. */
@@ -97,7 +95,15 @@ export class ProfileEditController extends Controller {
   isUpdating = false;
   private closed = false;
 
-  constructor(readonly api: ApiProvider) {
+  /**
+   * `ensureDashboard` makes sure the home dashboard's controller is registered (the home screen
+   * below normally has it and keeps it; one made for a reload of this address belongs to this
+   * route and goes with it). The route table hands it in, since this screen knows no other screen.
+   */
+  constructor(
+    readonly api: ApiProvider,
+    ensureDashboard: (api: ApiProvider) => void,
+  ) {
     super();
     makeObservable<ProfileEditController, 'setLoadState'>(this, {
       data: observableRef,
@@ -105,9 +111,7 @@ export class ProfileEditController extends Controller {
       setLoadState: action,
       initData: action,
     });
-    // The home dashboard's controller must be there (the home screen below normally has it; the
-    // registry keeps that one). One made here belongs to this route and goes with it.
-    Registry.put(HomeController, new HomeController(api));
+    ensureDashboard(api);
   }
 
   override onInit(): void {

@@ -3,7 +3,6 @@ import { LocalServer } from '../../../../../jest/local_server';
 import { Registry } from '../../../core/registry';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { HomeController } from '../../home/controllers/home_controller';
 import { snackBarState } from '../../../widgets/overlay/messages';
 import { freshApp } from '../../../../../jest/route_harness';
 import { ProfileEditBinding } from '../bindings/profile_edit_binding';
@@ -22,10 +21,6 @@ const USER = {
   type: 1,
 };
 
-class QuietHomeController extends HomeController {
-  override onInit(): void {}
-}
-
 const server = new LocalServer();
 beforeAll(() => server.start());
 afterAll(() => server.stop());
@@ -35,11 +30,10 @@ afterEach(() => {
 });
 
 async function showScreen(getUser: { status?: number; body: unknown; delayMs?: number } = { body: USER }): Promise<void> {
-  const api = await freshApp(server);
+  await freshApp(server);
   server.on('GET', '/api/getUser', getUser);
   server.on('POST', '/api/updateUser', { body: { status: false, message: 'نه' } });
-  Registry.put(HomeController, new QuietHomeController(api), { permanent: true });
-  new ProfileEditBinding().dependencies();
+  new ProfileEditBinding(() => {}).dependencies();
   await render(<ProfileEditView />);
 }
 
