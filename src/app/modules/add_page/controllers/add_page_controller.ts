@@ -15,20 +15,8 @@ import { imeiCheckDigitWrong } from '../../../utils/luhn';
 import { debugLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
+import { TextController } from '../../../widgets/text_controller';
 import { showUnconfirmedAccountDialog } from '../widgets/unconfirmed_account_dialog';
-
-/** The text of one form field, owned by the controller so that it can empty the form after a sale. */
-export class TextEditor {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
 
 /** The length every IMEI has; the check starts as soon as the field holds this many characters. */
 export const IMEI_LENGTH = 15;
@@ -58,10 +46,10 @@ function keep(write: Promise<void>): void {
 
 /** Recording one sale: customer fields, campaign, the IMEI and its check, and the submission. */
 export class AddPageController extends Controller {
-  readonly firstNameController = new TextEditor();
-  readonly lastNameController = new TextEditor();
-  readonly mobileController = new TextEditor();
-  readonly imeiController = new TextEditor();
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly mobileController = new TextController();
+  readonly imeiController = new TextController();
   readonly formKey = new FormController();
 
   campaignId = 0;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
@@ -14,20 +14,8 @@ import { isSessionEnded } from '../../../utils/custom_interceptor';
 import type { DetailedLoadState } from '../../../utils/load_state';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
+import { TextController } from '../../../widgets/text_controller';
 import type { TranslationKey } from '../../../../generated/locales.g';
-
-/** The text of one form field, owned by the controller. */
-export class FieldText {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
 
 export const MOBILE_LENGTH = 11;
 export const NATIONAL_CODE_LENGTH = 10;
@@ -81,13 +69,13 @@ export class ProfileEditController extends Controller {
   readonly formKey = new FormController();
   data?: User = undefined;
   loadState: DetailedLoadState = { kind: 'loading' };
-  readonly fullNameController = new FieldText();
-  readonly phoneNumberController = new FieldText();
-  readonly nationalCodeController = new FieldText();
-  readonly storeController = new FieldText();
-  readonly bankNameController = new FieldText();
-  readonly shebaController = new FieldText();
-  readonly addressController = new FieldText();
+  readonly fullNameController = new TextController();
+  readonly phoneNumberController = new TextController();
+  readonly nationalCodeController = new TextController();
+  readonly storeController = new TextController();
+  readonly bankNameController = new TextController();
+  readonly shebaController = new TextController();
+  readonly addressController = new TextController();
   /**
    * True while an update is on its way. The button shows no busy state, but a press in the
    * meantime is ignored, so a double tap cannot send the update twice.
@@ -123,7 +111,7 @@ export class ProfileEditController extends Controller {
   }
 
   /** The editor of a form field by its name. */
-  editorOf(name: ProfileFieldName): FieldText {
+  editorOf(name: ProfileFieldName): TextController {
     return this[`${name}Controller`];
   }
 

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../widgets/app_text';
 import type { Validator } from '../../../widgets/form';
 import { TextInputField } from '../../../widgets/text_input_field';
-import type { FieldText } from '../controllers/profile_edit_controller';
+import type { TextController } from '../../../widgets/text_controller';
 
 export interface ProfileEditTextInputWidgetProps {
-  editor: FieldText;
+  editor: TextController;
   /** Shown above the field and as the hint inside it. */
   label: string;
   width: number;
