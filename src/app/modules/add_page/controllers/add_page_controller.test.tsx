@@ -48,7 +48,7 @@ function api(): ApiProvider {
 async function loaded(client: ApiProvider = api()): Promise<AddPageController> {
   const c = new AddPageController(client);
   c.onInit();
-  await when(() => c.loadState !== 'loading');
+  await when(() => c.loadState.kind !== 'loading');
   return c;
 }
 
@@ -100,7 +100,7 @@ describe('records', () => {
 describe('campaigns', () => {
   it('loads the list in the service order', async () => {
     const c = await loaded();
-    expect(c.loadState).toBe('success');
+    expect(c.loadState).toEqual({ kind: 'success' });
     expect(c.campaigns?.map((x) => [x.id, x.name])).toEqual([[7, 'کمپین پاییز'], [9, undefined]]);
     expect(c.campaignId).toBe(0);
   });
@@ -108,17 +108,16 @@ describe('campaigns', () => {
   it('turns a failed load into the error state and reloads on retry', async () => {
     server.on('GET', '/api/getCampaign', { status: 500, body: {} });
     const c = await loaded();
-    expect(c.loadState).toBe('error');
-    expect(c.loadError).toContain('500');
+    expect(c.loadState).toEqual({ kind: 'error', message: expect.stringContaining('500') });
     server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
     await c.getCampaigns();
-    expect(c.loadState).toBe('success');
+    expect(c.loadState).toEqual({ kind: 'success' });
     expect(c.campaigns).toHaveLength(2);
   });
 
   it('fails a list with an element of the wrong shape', async () => {
     server.on('GET', '/api/getCampaign', { body: { data: [{ id: 'x' }] } });
-    expect((await loaded()).loadState).toBe('error');
+    expect((await loaded()).loadState).toEqual({ kind: 'error', message: expect.any(String) });
   });
 });
 
@@ -272,7 +271,7 @@ describe('submission', () => {
     await c.storeOrder();
     expect(snack()).toEqual({ message: Messages.selectCampaign, color: AppColors.snackBarError });
     expect(server.calls('/api/storeOrder')).toHaveLength(0);
-    await when(() => c.loadState !== 'loading');
+    await when(() => c.loadState.kind !== 'loading');
   });
 
   it('a sale the service never answers fails after the time-out like a lost connection', async () => {
@@ -329,7 +328,7 @@ describe('scanning', () => {
     await render(<AppNavigator routes={routes} initialRoute="/home" title="" backgroundColor="#fff" direction="rtl" />);
     await act(async () => void Nav.open('/add-page'));
     await screen.findByText('add page');
-    await when(() => probe!.loadState !== 'loading');
+    await when(() => probe!.loadState.kind !== 'loading');
     return probe!;
   }
 

@@ -57,8 +57,7 @@ export class AddPageController extends Controller {
   isSubmitting = false;
   isChecking = false;
   isImeiChecked = false;
-  loadState: LoadState = 'loading';
-  loadError = '';
+  loadState: LoadState = { kind: 'loading' };
 
   constructor(readonly api: ApiProvider) {
     super();
@@ -68,8 +67,7 @@ export class AddPageController extends Controller {
       isSubmitting: observable,
       isChecking: observable,
       isImeiChecked: observable,
-      loadState: observable,
-      loadError: observable,
+      loadState: observableRef,
       imeiLooksMistyped: computed,
       selectCampaign: action,
       cleanForm: action,
@@ -82,19 +80,17 @@ export class AddPageController extends Controller {
 
   async getCampaigns(): Promise<void> {
     runInAction(() => {
-      this.loadState = 'loading';
-      this.loadError = '';
+      this.loadState = { kind: 'loading' };
     });
     try {
       const campaigns = await this.api.getCampaign();
       runInAction(() => {
         this.campaigns = campaigns;
-        this.loadState = 'success';
+        this.loadState = { kind: 'success' };
       });
     } catch (error) {
       runInAction(() => {
-        this.loadError = error instanceof Error ? error.message : String(error);
-        this.loadState = 'error';
+        this.loadState = { kind: 'error', message: error instanceof Error ? error.message : String(error) };
       });
     }
   }

@@ -18,14 +18,14 @@ const listboxRole = 'listbox' as ViewProps['role'];
 
 /** The campaign choice: a spinner while the campaigns load, the retry control when that failed, else the drop-down. */
 export const AddPageDropDownWidget = observer(function AddPageDropDownWidget({ controller }: { controller: AddPageController }) {
-  if (controller.loadState === 'loading') {
+  if (controller.loadState.kind === 'loading') {
     return (
       <View style={styles.center}>
         <CircularSpinner testID="add-page-campaigns-spinner" size={34} strokeWidth={4} color={Themes.light.primaryColor} />
       </View>
     );
   }
-  if (controller.loadState === 'error') {
+  if (controller.loadState.kind === 'error') {
     return (
       <View style={styles.retry}>
         <RetryConnectionWidget onRetry={() => void controller.getCampaigns()} />

@@ -28,7 +28,7 @@ function Center({ children, testID }: { children: ReactNode; testID?: string }) 
 }
 
 const ChartBlock = observer(function ChartBlock({ controller }: { controller: CampaignDetailController }) {
-  switch (controller.chartState) {
+  switch (controller.chartState.kind) {
     case 'loading':
       return (
         <Center>
@@ -58,7 +58,7 @@ const ChartBlock = observer(function ChartBlock({ controller }: { controller: Ca
 });
 
 const SalesBlock = observer(function SalesBlock({ controller }: { controller: CampaignDetailController }) {
-  switch (controller.salesState) {
+  switch (controller.salesState.kind) {
     case 'loading':
       return (
         <Center>

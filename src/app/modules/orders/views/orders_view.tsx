@@ -12,7 +12,7 @@ import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scrol
 import { OrderCompleteWidget } from '../widgets/order_complete_widget';
 
 const Body = observer(function Body({ controller }: { controller: OrdersController }) {
-  switch (controller.loadState) {
+  switch (controller.loadState.kind) {
     case 'loading':
       return (
         <View style={styles.center}>

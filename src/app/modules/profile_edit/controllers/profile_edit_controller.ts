@@ -11,7 +11,7 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
-import type { DetailedLoadState } from '../../../utils/load_state';
+import type { LoadState } from '../../../utils/load_state';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
 import { TextController } from '../../../widgets/text_controller';
@@ -68,7 +68,7 @@ export type UpdateUserBody = Parameters<ApiProvider['updateUser']>[0];
 export class ProfileEditController extends Controller {
   readonly formKey = new FormController();
   data?: User = undefined;
-  loadState: DetailedLoadState = { kind: 'loading' };
+  loadState: LoadState = { kind: 'loading' };
   readonly fullNameController = new TextController();
   readonly phoneNumberController = new TextController();
   readonly nationalCodeController = new TextController();
@@ -202,7 +202,7 @@ export class ProfileEditController extends Controller {
     };
   }
 
-  private setLoadState(state: DetailedLoadState): void {
+  private setLoadState(state: LoadState): void {
     if (this.closed) return;
     this.loadState = state;
   }
