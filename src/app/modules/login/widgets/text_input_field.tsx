@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { MAX_FONT_SCALE, scaledText } from '../../../theme/font_scale';
 import { appFontFor } from '../../../widgets/app_text';
 import type { TextController } from '../../../widgets/text_controller';
+import { webDirection } from '../../../widgets/web_direction';
 
 const webInputStyle = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
@@ -16,11 +17,10 @@ export const TextInputField = observer(function TextInputField({
   width: number;
   testID?: string;
 }) {
-  const webProps = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as object;
   return (
     <View style={[styles.box, { width }]}>
       <TextInput
-        {...webProps}
+        {...webDirection('rtl')}
         testID={testID}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
