@@ -28,6 +28,7 @@ import { webDirection } from './app/widgets/web_direction';
 import { debugLog } from './app/utils/log';
 import { assertSafeBuildSettings, BuildSettings } from './app/utils/build_settings';
 import { markStartup } from './app/utils/startup_marks';
+import { AppColors } from './app/theme/app_colors';
 
 export interface StartedApp {
   title: string;
@@ -146,6 +147,6 @@ function StartFailure({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  failureText: { fontSize: 16, color: '#B00020', textAlign: 'center' },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
+  failureText: { fontSize: 16, color: AppColors.failureRed, textAlign: 'center' },
 });

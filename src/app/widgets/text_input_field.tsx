@@ -44,9 +44,9 @@ export interface TextInputFieldProps {
   testID?: string;
 }
 
-const hintColor = '#BDBDBD';
+const hintColor = AppColors.grey400;
 /** The colour of a field's error text, also used for hints that warn about a field. */
-export const fieldErrorColor = '#D32F2F';
+export const fieldErrorColor = AppColors.errorRed;
 const errorColor = fieldErrorColor;
 // No focus outline on web: the grey box is the field. (React Native's types do not list 'none'.)
 const webInputStyle = { outlineStyle: 'none' } as unknown as TextStyle;

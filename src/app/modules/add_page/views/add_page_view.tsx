@@ -21,7 +21,7 @@ import { AddPageProductsWidget } from '../widgets/add_page_products_widget';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { AccessibleNames } from '../../../widgets/accessible_names';
 
-const submitColor = '#FD715C';
+const submitColor = AppColors.primary;
 const imeiLabel = 'سریال گوشی (imei اول)';
 
 interface EditorFieldProps {

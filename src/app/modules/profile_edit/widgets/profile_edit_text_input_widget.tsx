@@ -5,6 +5,7 @@ import { AppText } from '../../../widgets/app_text';
 import type { Validator } from '../../../widgets/form';
 import { TextInputField } from '../../../widgets/text_input_field';
 import type { TextController } from '../../../widgets/text_controller';
+import { AppColors } from '../../../theme/app_colors';
 
 export interface ProfileEditTextInputWidgetProps {
   editor: TextController;
@@ -35,5 +36,5 @@ export const ProfileEditTextInputWidget = observer(function ProfileEditTextInput
 
 const styles = StyleSheet.create({
   group: { marginTop: 15 },
-  label: { fontSize: 13, color: '#212121', marginBottom: 6, marginHorizontal: 4 },
+  label: { fontSize: 13, color: AppColors.grey900, marginBottom: 6, marginHorizontal: 4 },
 });
