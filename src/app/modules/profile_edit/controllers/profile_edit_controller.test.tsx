@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
-import { LocalServer, type Reply } from '../../../../../jest/local_server';
+import type { Reply } from '../../../../../jest/local_server';
+import { useLocalService } from '../../../../../jest/local_service';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { useController } from '../../../core/route_host';
@@ -11,7 +12,7 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors } from '../../../theme/app_colors';
 import { snackBarState } from '../../../widgets/overlay/messages';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../../jest/route_harness';
+import { renderRoutes, settle, stackNames, stubRoute } from '../../../../../jest/route_harness';
 import { ProfileEditBinding } from '../bindings/profile_edit_binding';
 import { ProfileEditController, ProfileEditMessages } from './profile_edit_controller';
 
@@ -38,13 +39,12 @@ const USER = {
 /** The home dashboard's controller is the route table's business; here it is left out. */
 const noDashboard = () => {};
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
+const { server } = service;
 
 let api: ApiProvider;
 beforeEach(async () => {
-  api = await freshApp(server, { [StoreKeys.permission]: 'old-type', [StoreKeys.fullname]: 'old name' });
+  api = await service.fresh({ [StoreKeys.permission]: 'old-type', [StoreKeys.fullname]: 'old name' });
   server.on('GET', '/api/getUser', { body: USER });
   // Refused unless a test says otherwise: a success resets the route stack, which only some tests draw.
   server.on('POST', '/api/updateUser', { body: { status: false, message: 'نه' } });
