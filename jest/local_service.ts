@@ -1,10 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalServer } from './local_server';
 import { nodeHttpAdapter } from './node_http_adapter';
+import { Overlays } from '../src/app/core/overlays';
 import { Registry } from '../src/app/core/registry';
 import { ApiProvider, type ApiProviderOptions } from '../src/app/data/providers/api_provider';
 import { Store } from '../src/app/data/providers/session_store';
 import { MemoryTokenVault } from '../src/app/data/providers/token_vault_types';
 import { answerSessionEnd } from '../src/app/routes/session_end';
+import { snackBarState, toastState } from '../src/app/widgets/overlay/messages';
 
 let stopAnsweringSessionEnd: (() => void) | undefined;
 
@@ -19,8 +22,32 @@ export function registerLocalClient(baseUrl: string, options: Pick<ApiProviderOp
 }
 
 /**
- * A real local HTTP server and a service client pointed at it, fresh for every test of a file:
- * call inside a describe block, use `.server` and `.api()` in the tests.
+ * Fresh registry, store (emptied, then holding `stored`) and messages, and the one service client
+ * talking to `server`.
+ */
+export async function freshApp(
+  server: LocalServer,
+  stored: Record<string, string> = {},
+  client: Pick<ApiProviderOptions, 'timeoutMs'> = {},
+): Promise<ApiProvider> {
+  Registry.resetForTests();
+  Overlays.closeAll();
+  snackBarState.dismiss();
+  toastState.dismiss();
+  snackBarState.last = null;
+  toastState.last = null;
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+  await Store.open(new MemoryTokenVault());
+  for (const [key, value] of Object.entries(stored)) await Store.write(key, value);
+  return registerLocalClient(server.url, client);
+}
+
+/**
+ * A real local HTTP server for the tests of a file (call at the top of the file or of a describe
+ * block), and before every test a fresh app whose service client talks to it. Use `.server` to set
+ * replies and read requests, `.api()` for the client; `.fresh(stored, client)` starts the app again
+ * with store entries or client options of the test's own.
  */
 export function useLocalService() {
   const server = new LocalServer();
@@ -28,14 +55,13 @@ export function useLocalService() {
   beforeAll(() => server.start());
   afterAll(() => server.stop());
   beforeEach(async () => {
-    Registry.resetForTests();
-    server.requests.length = 0;
-    await Store.open(new MemoryTokenVault());
-    api = registerLocalClient(server.url);
+    api = await freshApp(server);
   });
   return {
     server,
     api: (): ApiProvider => api!,
+    fresh: async (stored: Record<string, string> = {}, client: Pick<ApiProviderOptions, 'timeoutMs'> = {}): Promise<ApiProvider> =>
+      (api = await freshApp(server, stored, client)),
   };
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { loadAsync } from 'expo-font';
@@ -27,9 +27,11 @@ import { appFonts } from './app/theme/app_fonts';
 import { iconFonts } from './app/widgets/icon_fonts';
 import { SnackBarHost } from './app/widgets/overlay/snack_bar_host';
 import { ToastHost } from './app/widgets/overlay/toast_host';
+import { webDirection } from './app/widgets/web_direction';
 import { debugLog } from './app/utils/log';
 import { assertSafeBuildSettings, BuildSettings } from './app/utils/build_settings';
 import { markStartup } from './app/utils/startup_marks';
+import { AppColors } from './app/theme/app_colors';
 
 export interface StartedApp {
   title: string;
@@ -102,11 +104,10 @@ function AppShell({ started }: { started: StartedApp }) {
   markStartup('shell');
   const direction = started.rtl ? 'rtl' : 'ltr';
   // react-native-web takes the direction from a parent's dir/lang, native from the direction style.
-  const webProps = (Platform.OS === 'web' ? { dir: direction, lang: started.rtl ? 'fa' : 'en' } : {}) as ViewProps;
   return (
     <SafeAreaProvider>
       <ResponsiveWrapper>
-        <View style={[styles.fill, Platform.OS === 'web' ? null : { direction }]} {...webProps}>
+        <View style={[styles.fill, Platform.OS === 'web' ? null : { direction }]} {...webDirection(direction, started.rtl ? 'fa' : 'en')}>
           <StatusBar style="dark" />
           <AppNavigator
             routes={AppPages.routes}
@@ -154,6 +155,6 @@ function StartFailure({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  failureText: { fontSize: 16, color: '#B00020', textAlign: 'center' },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
+  failureText: { fontSize: 16, color: AppColors.failureRed, textAlign: 'center' },
 });

@@ -9,11 +9,8 @@ const app = __dirname;
 const modules = path.join(app, 'modules');
 const sharedByAll = new Set(['paginate']);
 
-/**
- * Arrows still allowed, each with its reason. The profile edit screen registers the home dashboard's
- * controller when none is there (a reload of its address), so it names that class.
- */
-const knownArrows: { from: string; to: string }[] = [{ from: 'profile_edit', to: 'home/controllers/home_controller' }];
+/** Arrows still allowed, each with its reason. */
+const knownArrows: { from: string; to: string }[] = [];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '../utils/log';
 import { AppText as Text } from '../widgets/app_text';
+import { AppColors } from '../theme/app_colors';
 
 export const routeErrorTexts = {
   notice: 'نمایش این صفحه با خطا روبه‌رو شد.',
@@ -65,11 +66,11 @@ export class RouteErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
-  notice: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  notice: { fontSize: 15, color: AppColors.grey800, textAlign: 'center' },
   row: { flexDirection: 'row', gap: 12 },
   button: { minWidth: 110, height: 45, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  primary: { backgroundColor: '#FD715C' },
-  secondary: { backgroundColor: '#EEEEEE' },
-  primaryText: { color: '#FFFFFF', fontSize: 15 },
-  secondaryText: { color: '#424242', fontSize: 15 },
+  primary: { backgroundColor: AppColors.primary },
+  secondary: { backgroundColor: AppColors.grey200 },
+  primaryText: { color: AppColors.white, fontSize: 15 },
+  secondaryText: { color: AppColors.grey800, fontSize: 15 },
 });

@@ -6,6 +6,7 @@ import { resolveBinding, type Binding, type RouteEntry } from './route_types';
 import { debugLog } from '../utils/log';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { markStartup } from '../utils/startup_marks';
+import { AppColors } from '../theme/app_colors';
 
 const ScopeContext = createContext<ScopeId | undefined>(undefined);
 
@@ -189,6 +190,6 @@ export function routeHostFor(entry: RouteEntry): (props: RouteProps) => React.JS
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 15, backgroundColor: '#FD715C' },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 15, backgroundColor: AppColors.primary },
+  retryText: { color: AppColors.white, fontSize: 16 },
 });

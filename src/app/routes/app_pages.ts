@@ -19,12 +19,21 @@ function onDemand<N extends RouteName, M extends RouteModule>(
 }
 
 const addPage = () => import('../modules/add_page/add_page_route');
+const home = () => import('../modules/home/home_route');
+const profileEdit = () => import('../modules/profile_edit/profile_edit_route');
+
+type HomeRoute = Awaited<ReturnType<typeof home>>;
+type ProfileEditRoute = Awaited<ReturnType<typeof profileEdit>>;
+
+/** The editor makes sure the home dashboard has its controller: the home screen hands in how. */
+export const profileEditBinding = (editor: ProfileEditRoute, dashboard: HomeRoute): Binding<RouteArgument<typeof Routes.profileEdit>> =>
+  new editor.ProfileEditBinding(dashboard.ensureHomeController);
 
 /** The route table; the initial route is the splash screen, whose code comes with the start-up code. */
 export const AppPages = {
   initial: Routes.splash,
   routes: [
-    onDemand(Routes.home, () => import('../modules/home/home_route'), (m) => new m.HomeBinding()),
+    onDemand(Routes.home, home, (m) => new m.HomeBinding()),
     onDemand(Routes.login, () => import('../modules/login/login_route'), (m) => new m.LoginBinding()),
     {
       ...onDemand(Routes.addPage, addPage, (m) => new m.AddPageBinding()),
@@ -39,7 +48,8 @@ export const AppPages = {
     onDemand(Routes.tutorial, () => import('../modules/tutorial/tutorial_route'), (m) => new m.TutorialBinding()),
     onDemand(Routes.tutorialDetail, () => import('../modules/tutorial_detail/tutorial_detail_route'), (m) => new m.TutorialDetailBinding()),
     onDemand(Routes.register, () => import('../modules/register/register_route'), (m) => new m.RegisterBinding()),
-    onDemand(Routes.profileEdit, () => import('../modules/profile_edit/profile_edit_route'), (m) => new m.ProfileEditBinding()),
+    // Its binding brings the home code too (see `profileEditBinding`).
+    { name: Routes.profileEdit, screen: profileEdit, binding: () => Promise.all([profileEdit(), home()]).then(([m, h]) => profileEditBinding(m, h)) },
     onDemand(Routes.about, () => import('../modules/about/about_route'), (m) => new m.AboutBinding()),
     onDemand(Routes.campaignDetail, () => import('../modules/campaign_detail/campaign_detail_route'), (m) => new m.CampaignDetailBinding()),
     onDemand(Routes.campaignProduct, () => import('../modules/campaign_product/campaign_product_route'), (m) => new m.CampaignProductBinding()),

@@ -1,13 +1,55 @@
+import { settle } from '../../../jest/settle';
+import { useLocalService } from '../../../jest/local_service';
 import { Nav } from '../core/navigation';
+import { Registry } from '../core/registry';
 import { flattenRoutes } from '../core/route_types';
 import { Order } from '../data/models/order_model';
-import { AppPages } from './app_pages';
+import { HomeController } from '../modules/home/controllers/home_controller';
+import * as homeRoute from '../modules/home/home_route';
+import { ProfileEditController } from '../modules/profile_edit/controllers/profile_edit_controller';
+import * as profileEditRoute from '../modules/profile_edit/profile_edit_route';
+import { AppPages, profileEditBinding } from './app_pages';
 import { Routes } from './app_routes';
 
 describe('route names', () => {
   it('each has one entry in the route table, and the table has no other', () => {
     const names = flattenRoutes(AppPages.routes).map((entry) => entry.name);
     expect([...names].sort()).toEqual(Object.values(Routes).sort());
+  });
+});
+
+describe('the profile editor', () => {
+  const service = useLocalService();
+  beforeEach(() => void service.server.on('GET', '/api/homePage', { status: 500, body: {} }));
+
+  /** Enters the route as the navigator does: its binding in its own scope, then the screen's first look-up. */
+  async function enterEditor(): Promise<void> {
+    const binding = profileEditBinding(profileEditRoute, homeRoute);
+    Registry.runInScope('editor', () => {
+      binding.dependencies(undefined);
+      Registry.find(ProfileEditController);
+    });
+  }
+
+  it('keeps the home controller of the home screen below', async () => {
+    const home = Registry.put(HomeController, new HomeController(service.api()));
+    await settle();
+    const before = service.server.requests.length;
+    await enterEditor();
+    expect(Registry.find(HomeController)).toBe(home);
+    await settle();
+    // Only the editor's own load: the dropped controller never started.
+    expect(service.server.requests.slice(before).map((r) => r.path)).toEqual(['/api/getUser']);
+  });
+
+  it('registers a home controller of its own when none is there, and it goes with the route', async () => {
+    await enterEditor();
+    const home = Registry.find(HomeController);
+    expect(home).toBeInstanceOf(HomeController);
+    await settle();
+    expect(service.server.calls('/api/homePage')).toHaveLength(1);
+    Registry.closeScope('editor');
+    expect(Registry.isRegistered(HomeController)).toBe(false);
   });
 });
 

@@ -1,8 +1,8 @@
 import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { LocalServer } from '../../../jest/local_server';
+import { useLocalService } from '../../../jest/local_service';
 import { showUpdateDialog } from '../modules/splash/widgets/update_dialog_overlay';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../jest/route_harness';
+import { renderRoutes, settle, stackNames, stubRoute } from '../../../jest/route_harness';
 import { Routes, type RouteWithoutArgument } from './app_routes';
 import { showAlertDialog } from '../widgets/alert_dialog';
 import { Nav } from '../core/navigation';
@@ -18,9 +18,7 @@ jest.mock('../modules/splash/widgets/load_update_dialog', () => ({
   loadUpdateDialog: async () => require('../modules/splash/widgets/update_dialog_widget'),
 }));
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
 
 const routes = [Routes.home, Routes.login, Routes.orders, Routes.addPage, Routes.imeiScanner].map(stubRoute);
 
@@ -55,7 +53,7 @@ const cases: [string, Case][] = [
 
 describe('Android back key', () => {
   it.each(cases)('%s', async (_, c) => {
-    await freshApp(server);
+    await service.fresh();
     await renderRoutes(routes, c.stack[0]);
     let result: Promise<unknown> | undefined;
     for (const name of c.stack.slice(1)) await act(async () => void (result = Nav.open(name)));

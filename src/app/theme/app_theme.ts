@@ -30,7 +30,7 @@ const light: AppTheme = {
   highlightColor: AppColors.highlight,
   appBar: { backgroundColor: AppColors.background, elevation: 0, titleColor: AppColors.black, titleSize: 18, titleWeight: '700' },
   raisedButtonColor: AppColors.primary,
-  input: { borderRadius: 8, borderColor: AppColors.inputBorder, borderWidth: 1 },
+  input: { borderRadius: 8, borderColor: AppColors.teal, borderWidth: 1 },
 };
 
 /** The app has one theme, used whatever the device's dark-mode setting. */

@@ -1,4 +1,5 @@
 import { defaultAddresses, isAllowedServiceUrl, unsafeAddressMessage } from './address_rule';
+import { AppColors } from '../theme/app_colors';
 
 /**
  * Settings fixed when the app is built (EXPO_PUBLIC_* variables are inlined by the bundler, so
@@ -19,8 +20,8 @@ export const BuildSettings = {
     process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ||
     'data:image/svg+xml,' +
       encodeURIComponent(
-        "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 90 90'><rect width='90' height='90' fill='#E3E6EA'/>" +
-          "<circle cx='45' cy='35' r='16' fill='#A7AEB8'/><path d='M13 90c0-19 14-31 32-31s32 12 32 31z' fill='#A7AEB8'/></svg>",
+        `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 90 90'><rect width='90' height='90' fill='${AppColors.avatarBackground}'/>` +
+          `<circle cx='45' cy='35' r='16' fill='${AppColors.avatarFigure}'/><path d='M13 90c0-19 14-31 32-31s32 12 32 31z' fill='${AppColors.avatarFigure}'/></svg>`,
       ),
 } as const;
 

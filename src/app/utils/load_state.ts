@@ -1,5 +1,5 @@
-/** Where a screen, or one section of it, stands with the download it shows. */
-export type LoadState = 'loading' | 'success' | 'error';
-
-/** The same for a controller that keeps the text of a failed load (for the debug log; never shown). */
-export type DetailedLoadState = { kind: Exclude<LoadState, 'error'> } | { kind: 'error'; message?: string };
+/**
+ * Where a screen, or one section of it, stands with the download it shows. A failure may keep the
+ * error's text, for the debug log; no screen shows it.
+ */
+export type LoadState = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message?: string };

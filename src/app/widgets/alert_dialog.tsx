@@ -5,6 +5,7 @@ import { AppText } from './app_text';
 import { MessageText } from './message_text';
 import { InkWellWidget } from './ink_well_widget';
 import { withOpacity } from './color';
+import { AppColors } from '../theme/app_colors';
 
 export type AlertKind = 'warning' | 'error' | 'information';
 
@@ -28,9 +29,9 @@ export interface AlertDialogOptions {
 
 /** Per kind: the header colour and its icon. */
 export const alertKinds: Record<AlertKind, { color: string; icon: 'warning-amber' | 'error-outline' | 'info-outline' }> = {
-  warning: { color: '#F2A516', icon: 'warning-amber' },
-  error: { color: '#D32F2F', icon: 'error-outline' },
-  information: { color: '#2F80ED', icon: 'info-outline' },
+  warning: { color: AppColors.alertWarning, icon: 'warning-amber' },
+  error: { color: AppColors.errorRed, icon: 'error-outline' },
+  information: { color: AppColors.alertInformation, icon: 'info-outline' },
 };
 
 function AlertDialogContent({ options, close }: { options: AlertDialogOptions; close: () => void }) {
@@ -39,7 +40,7 @@ function AlertDialogContent({ options, close }: { options: AlertDialogOptions; c
   return (
     <View style={styles.card} testID={`${testID}-card`} accessibilityRole="alert">
       <View style={[styles.header, { backgroundColor: kind.color }]} testID={`${testID}-${options.kind}`}>
-        <MaterialIcons name={kind.icon} size={48} color="#FFFFFF" />
+        <MaterialIcons name={kind.icon} size={48} color={AppColors.white} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <MessageText style={styles.title} testID={`${testID}-title`}>
@@ -88,12 +89,12 @@ export function showAlertDialog(options: AlertDialogOptions): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 400, maxHeight: '80%', backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  card: { width: '100%', maxWidth: 400, maxHeight: '80%', backgroundColor: AppColors.white, borderRadius: 16, overflow: 'hidden' },
   header: { height: 96, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '700', color: '#2F2C2C', textAlign: 'center' },
-  text: { fontSize: 13, lineHeight: 22, color: '#424242', marginTop: 8, textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '700', color: AppColors.titleInk, textAlign: 'center' },
+  text: { fontSize: 13, lineHeight: 22, color: AppColors.grey800, marginTop: 8, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10, padding: 16 },
   button: { minWidth: 110, height: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { fontSize: 14, fontWeight: '700' },

@@ -25,7 +25,7 @@ export function BackgroundGradient({ begin = centerLeft, end = centerRight, styl
   return (
     <LinearGradient
       testID={testID}
-      colors={[AppColors.gradientStart, AppColors.gradientEnd]}
+      colors={[AppColors.violet, AppColors.deepViolet]}
       start={begin}
       end={end}
       style={[styles.fill, style]}

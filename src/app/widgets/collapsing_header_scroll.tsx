@@ -7,6 +7,7 @@ import { appFontFamily, Themes } from '../theme/app_theme';
 import { naturalTextAlign } from './app_text';
 import { AccessibleNames } from './accessible_names';
 import { readerFontScale, scaledText } from '../theme/font_scale';
+import { AppColors } from '../theme/app_colors';
 
 export const toolbarHeight = 56;
 /** The title is drawn this much larger while the header is fully expanded. */
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     start: 72,
     end: 16,
     bottom: 16,
-    color: '#000000',
+    color: AppColors.black,
     fontFamily: appFontFamily,
     fontWeight: '700',
     textAlign: naturalTextAlign,

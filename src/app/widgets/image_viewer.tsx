@@ -3,13 +3,14 @@ import { Image } from './picture';
 import { MaterialIcons } from './code_point_icon';
 import { Overlays } from '../core/overlays';
 import { AccessibleNames } from './accessible_names';
+import { AppColors } from '../theme/app_colors';
 
 function ImageViewer({ url, onClose }: { url: string; onClose: () => void }) {
   return (
     <View style={styles.fill} testID="image-viewer">
       <Image source={{ uri: url }} accessibilityLabel="تصویر در اندازه کامل" contentFit="contain" style={StyleSheet.absoluteFill} cachePolicy="memory-disk" />
       <Pressable testID="image-viewer-close" accessibilityLabel={AccessibleNames.close} role="button" onPress={onClose} style={styles.close} hitSlop={12}>
-        <MaterialIcons name="close" size={28} color="#FFFFFF" />
+        <MaterialIcons name="close" size={28} color={AppColors.white} />
       </Pressable>
     </View>
   );
@@ -21,6 +22,6 @@ export function showImageViewer(url: string): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.black },
   close: { position: 'absolute', top: 24, left: 16, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.15)' },
 });

@@ -1,6 +1,7 @@
-import { Platform, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 import { Translation } from '../core/translation';
 import { AppText } from './app_text';
+import { webDirection } from './web_direction';
 
 /**
  * A message for the seller (snack bar, toast, dialog, field message), laid out in the app's reading
@@ -9,6 +10,5 @@ import { AppText } from './app_text';
  */
 export function MessageText({ style, ...rest }: TextProps) {
   const direction = Translation.isRtl ? 'rtl' : 'ltr';
-  const web = (Platform.OS === 'web' ? { dir: direction } : {}) as TextProps;
-  return <AppText {...rest} {...web} style={[{ writingDirection: direction }, style]} />;
+  return <AppText {...rest} {...webDirection(direction)} style={[{ writingDirection: direction }, style]} />;
 }

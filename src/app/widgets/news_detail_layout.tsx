@@ -4,7 +4,7 @@ import { AppScrollView } from './app_scroll_view';
 import { AppText } from './app_text';
 import { ScreenAppBar } from './screen_app_bar';
 import { showImageViewer } from './image_viewer';
-import { newsGrey, newsTitleBlue } from '../theme/app_colors';
+import { AppColors, newsGrey, newsTitleBlue } from '../theme/app_colors';
 import { FadeInImageWidget } from './fade_in_image_widget';
 
 export interface NewsDetailLayoutProps {
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   row: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { flex: 1, color: newsTitleBlue, fontSize: 12, fontWeight: '700' },
   date: { marginStart: 10, color: newsGrey, fontSize: 10 },
-  body: { marginTop: 10, fontSize: 13, lineHeight: 22, color: '#000000', textAlign: 'justify' },
+  body: { marginTop: 10, fontSize: 13, lineHeight: 22, color: AppColors.black, textAlign: 'justify' },
 });

@@ -1,19 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** The content of one text field, kept by its screen's controller. */
+/** The content of one text field, kept by its screen's controller (which can fill or empty it). */
 export class TextController {
   text = '';
 
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable, setText: action, clear: action });
+  constructor() {
+    makeObservable(this, { text: observable, setText: action });
   }
 
   setText(text: string): void {
     this.text = text;
-  }
-
-  clear(): void {
-    this.text = '';
   }
 }

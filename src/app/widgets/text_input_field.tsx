@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { I18nManager, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import { I18nManager, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { AppColors } from '../theme/app_colors';
 import { MAX_FONT_SCALE, scaledText } from '../theme/font_scale';
 import { toPersianDigits } from '../utils/persian';
 import { AppText, appFontFor } from './app_text';
 import { MessageText } from './message_text';
 import { useFormField, type Validator } from './form';
+import { webDirection } from './web_direction';
 
 /** Input limits added by a field's kind text. */
 const kindLimits: Readonly<Record<string, number>> = { phone: 11, imei: 15 };
@@ -43,9 +44,9 @@ export interface TextInputFieldProps {
   testID?: string;
 }
 
-const hintColor = '#BDBDBD';
+const hintColor = AppColors.grey400;
 /** The colour of a field's error text, also used for hints that warn about a field. */
-export const fieldErrorColor = '#D32F2F';
+export const fieldErrorColor = AppColors.errorRed;
 const errorColor = fieldErrorColor;
 // No focus outline on web: the grey box is the field. (React Native's types do not list 'none'.)
 const webInputStyle = { outlineStyle: 'none' } as unknown as TextStyle;
@@ -80,14 +81,11 @@ export function TextInputField({
     onChangeText(next);
   };
 
-  // react-native-web takes the direction of an input from its `dir` attribute.
-  const webProps: Partial<TextInputProps> & { dir?: 'rtl' | 'ltr' } = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
-
   return (
     <View style={width !== undefined ? { width } : styles.fullWidth}>
       <View style={styles.box}>
         <TextInput
-          {...webProps}
+          {...webDirection(rtl ? 'rtl' : 'ltr')}
           testID={testID}
           value={value}
           onChangeText={handleChange}

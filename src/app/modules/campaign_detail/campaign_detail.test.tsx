@@ -181,7 +181,7 @@ describe('campaign detail', () => {
 
     service.server.on('POST', `/api/${failing}`, answers[failing]);
     await fireEvent.press(screen.getByTestId(retryId));
-    await waitFor(() => expect(controller.salesState === 'success' && controller.chartState === 'success').toBe(true));
+    await waitFor(() => expect(controller.salesState.kind === 'success' && controller.chartState.kind === 'success').toBe(true));
     expect(await screen.findByTestId('campaign-chart')).toBeTruthy();
     expect(screen.getByTestId('sale-card-0')).toBeTruthy();
     expect(service.server.calls(`/api/${failing}`)).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LocalServer } from '../../../../jest/local_server';
+import { useLocalService } from '../../../../jest/local_service';
 import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
@@ -7,14 +7,13 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { Store } from '../../data/providers/session_store';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { toastState } from '../../widgets/overlay/messages';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
+import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 import { LoginController, refusedText, sendFailedText, signInFailedText } from './controllers/login_controller';
 import { codeInSms, TestSmsCodeListener } from './sms/sms_code_listener_types';
 import LoginView from './views/login_view';
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
+const { server } = service;
 
 const signedIn = { status: true, message: 'ok', token: 'tok-1', fullName: 'علی رضایی', mobile: '09120000000', store_name: 'موبایل علی', type: 1 };
 let sms: TestSmsCodeListener;
@@ -26,7 +25,7 @@ const loginRoute: RouteEntry = {
 };
 
 async function openLogin(): Promise<LoginController> {
-  await freshApp(server);
+  await service.fresh();
   sms = new TestSmsCodeListener();
   server.on('POST', '/api/checkUser', { body: { status: true, message: 'sent' } });
   server.on('POST', '/api/login', { body: signedIn });
@@ -190,7 +189,7 @@ describe('resend timer', () => {
   afterEach(() => jest.useRealTimers());
 
   async function controller(): Promise<LoginController> {
-    const api = await freshApp(server);
+    const api = await service.fresh();
     server.on('POST', '/api/checkUser', { body: { status: true } });
     const c = new LoginController(api, new TestSmsCodeListener());
     c.onInit();

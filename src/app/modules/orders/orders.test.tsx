@@ -89,7 +89,7 @@ describe('sales by campaign', () => {
     service.server.on('GET', '/api/campaignInfo', listReply([]));
     const controller = await openScreen();
     expect(await screen.findByText('کمپینی یافت نشد!')).toBeTruthy();
-    expect(controller.loadState).toBe('success');
+    expect(controller.loadState).toEqual({ kind: 'success' });
     expect(screen.queryByTestId('order-card-0')).toBeNull();
     expect(service.server.calls('/api/campaignInfo')).toHaveLength(1);
   });
@@ -130,7 +130,7 @@ describe('sales by campaign', () => {
     service.server.on('GET', '/api/campaignInfo', { status: 500, body: {} });
     const controller = await openScreen();
     await screen.findByTestId('retry');
-    expect(controller.loadState).toBe('error');
+    expect(controller.loadState).toEqual({ kind: 'error' });
   });
 
   it('opens the campaign detail with the Order itself as the argument', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LocalServer } from '../../../../jest/local_server';
+import { useLocalService } from '../../../../jest/local_service';
 import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
@@ -7,7 +7,7 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { Store } from '../../data/providers/session_store';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { BuildSettings } from '../../utils/build_settings';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
+import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 import { ProfileBinding } from './bindings/profile_binding';
 import { ProfileController } from './controllers/profile_controller';
 import ProfileView from './views/profile_view';
@@ -29,13 +29,12 @@ const routes: RouteEntry[] = [
   { name: '/profile', binding: new ProfileBinding(), screen: async () => ({ default: ProfileView }) },
 ];
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
+const { server } = service;
 afterEach(() => Registry.resetForTests());
 
 async function openProfile(stored: Record<string, string> = SIGNED_IN): Promise<void> {
-  await freshApp(server, stored);
+  await service.fresh(stored);
   await renderRoutes(routes, '/home');
   await act(async () => void Nav.open('/profile'));
   await screen.findByTestId('screen-/profile');
@@ -58,7 +57,7 @@ describe('profile screen', () => {
   });
 
   it('goes to the sign-in when reached without a session', async () => {
-    await freshApp(server, { [StoreKeys.name]: 'مینا کریمی' });
+    await service.fresh({ [StoreKeys.name]: 'مینا کریمی' });
     await renderRoutes(routes, '/home');
     await act(async () => void Nav.open('/profile'));
     await screen.findByTestId('screen-/login');

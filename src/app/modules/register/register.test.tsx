@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LocalServer } from '../../../../jest/local_server';
+import { useLocalService } from '../../../../jest/local_service';
 import { Nav } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { Registry } from '../../core/registry';
@@ -12,13 +12,12 @@ import { StateM } from '../../data/models/state_model';
 import { ApiProvider } from '../../data/providers/api_provider';
 import { AppColors } from '../../theme/app_colors';
 import { snackBarState, toastState } from '../../widgets/overlay/messages';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
+import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 import { chooseProvinceText, noCitiesText, readCountryAsset, RegisterController, registerFailedText } from './controllers/register_controller';
 import RegisterView from './views/register_view';
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
+const { server } = service;
 
 const country = [
   { id: 8, name: 'تهران', cities: [{ id: 801, name: 'تهران' }, { id: 802, name: 'شهریار' }] },
@@ -38,7 +37,7 @@ function registerRoute(): RouteEntry {
 }
 
 async function openRegister(notice: object = { status: true, isShow: false }): Promise<RegisterController> {
-  await freshApp(server);
+  await service.fresh();
   server.on('GET', '/api/alarmRegister', { body: notice });
   server.on('POST', '/api/storeUser', { body: registered });
   await renderRoutes([stubRoute('/login'), registerRoute()], '/login');

@@ -1,16 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { LocalServer, type Reply } from '../../../../jest/local_server';
+import type { Reply } from '../../../../jest/local_server';
+import { useLocalService } from '../../../../jest/local_service';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
 import { ApiProvider } from '../../data/providers/api_provider';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { SplashController } from './controllers/splash_controller';
 import SplashView from './views/splash_view';
-import { freshApp, renderRoutes, stubRoute } from '../../../../jest/route_harness';
+import { renderRoutes, stubRoute } from '../../../../jest/route_harness';
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
+const { server } = service;
 
 /** The code of each next screen, counted as it is asked for. */
 const loaders = { '/home': jest.fn(stubRoute('/home').screen), '/login': jest.fn(stubRoute('/login').screen) };
@@ -30,7 +30,7 @@ describe('splash and the next screen', () => {
     ['with a stored token', '/home' as const, { [StoreKeys.token]: 'token' }],
     ['without a token', '/login' as const, {}],
   ])('%s fetches the code of %s while /app-data is still under way', async (_, next, stored) => {
-    await freshApp(server, stored);
+    await service.fresh(stored);
     let answer: (() => void) | undefined;
     server.on('GET', '/api/app-data', () => new Promise<Reply>((ok) => (answer = () => ok({ body: {} }))));
     await renderRoutes(routes, '/splash');

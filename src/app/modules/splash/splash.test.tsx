@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LocalServer } from '../../../../jest/local_server';
+import { useLocalService } from '../../../../jest/local_service';
 import { Overlays } from '../../core/overlays';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
@@ -16,7 +16,7 @@ import SplashView from './views/splash_view';
 import { forcedUpdateText, optionalUpdateText } from './widgets/update_dialog_widget';
 import { getPackageName, playStoreLink } from './widgets/update_link';
 import { refusedLinkText } from '../../utils/link_opener';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
+import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 
 jest.mock('../../utils/app_exit', () => ({ exitApp: jest.fn() }));
 // The still picture stands in for the player here; the player has its own test.
@@ -26,9 +26,8 @@ jest.mock('../../widgets/lottie/load_player', () => ({
 jest.mock('./widgets/load_update_dialog', () => ({ loadUpdateDialog: async () => require('./widgets/update_dialog_widget') }));
 
 const B = 7;
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
+const { server } = service;
 
 const splashRoute: RouteEntry = {
   name: '/splash',
@@ -38,7 +37,7 @@ const splashRoute: RouteEntry = {
 };
 
 async function start(appData: object | { status: number; body: object }, stored: Record<string, string> = {}) {
-  await freshApp(server, stored);
+  await service.fresh(stored);
   server.on('GET', '/api/app-data', 'status' in appData && typeof appData.status === 'number' ? (appData as never) : { body: appData });
   await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
 }
@@ -157,7 +156,7 @@ describe('splash version gate', () => {
 
 describe('a service that never answers', () => {
   it('leaves the splash with the snack bar and the retry control once the request times out', async () => {
-    await freshApp(server, {}, { timeoutMs: 100 });
+    await service.fresh({}, { timeoutMs: 100 });
     server.on('GET', '/api/app-data', { body: {}, delayMs: 1000 });
     await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
     expect(await screen.findByTestId('splash-retry', {}, { timeout: 800 })).toBeTruthy();

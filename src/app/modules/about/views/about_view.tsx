@@ -11,6 +11,7 @@ import { AppText } from '../../../widgets/app_text';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { backArrowColor } from '../../../widgets/collapsing_header_scroll';
 import { AboutController } from '../controllers/about_controller';
+import { AppColors } from '../../../theme/app_colors';
 
 const aboutPicture = require('../../../../../assets/images/about.jpg');
 
@@ -24,8 +25,6 @@ export const aboutTexts = {
   phone: 'تلفن',
   web: 'وب سایت',
 } as const;
-
-const contactGrey = '#656565';
 
 function ContactRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   // Label first in reading order: on the right in a right-to-left layout, as in the English one.
@@ -75,9 +74,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   picture: { width: '100%', aspectRatio: 1000 / 560, borderRadius: 8 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#000000', writingDirection: 'rtl' },
-  paragraph: { color: '#000000', textAlign: 'justify', writingDirection: 'rtl' },
+  heading: { fontSize: 16, fontWeight: '700', color: AppColors.black, writingDirection: 'rtl' },
+  paragraph: { color: AppColors.black, textAlign: 'justify', writingDirection: 'rtl' },
   contact: { justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   contactGap: { width: 10 },
-  contactText: { fontSize: 12, color: contactGrey },
+  contactText: { fontSize: 12, color: AppColors.contactGrey },
 });

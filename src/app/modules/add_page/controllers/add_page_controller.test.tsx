@@ -1,12 +1,11 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
-import { LocalServer, type Handler } from '../../../../../jest/local_server';
-import { registerLocalClient } from '../../../../../jest/local_service';
+import type { Handler } from '../../../../../jest/local_server';
+import { useLocalService } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
 import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
-import { Registry } from '../../../core/registry';
 import { useController } from '../../../core/route_host';
 import type { RouteEntry } from '../../../core/route_types';
 import { Campaign } from '../../../data/models/campaign_model';
@@ -14,7 +13,6 @@ import { Imei } from '../../../data/models/imei_model';
 import { ApiProvider } from '../../../data/providers/api_provider';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
 import { AppColors } from '../../../theme/app_colors';
 import { snackBarState } from '../../../widgets/overlay/messages';
 import { AddPageBinding } from '../bindings/add_page_binding';
@@ -24,31 +22,21 @@ const IMEI = '356938035643809';
 const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز', startDate: 1700000000, endDate: 1800000000 }, { id: 9, name: null }] };
 const PASSED = { status: true, message: 'ok', imei: IMEI, model_product: 'Galaxy A15', warrantyStartDate: '1403/07/01', rahkarancode: 'RK-1' };
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
+const { server } = service;
 
-beforeEach(async () => {
-  Registry.resetForTests();
-  Overlays.closeAll();
-  snackBarState.dismiss();
-  snackBarState.last = null;
-  server.requests.length = 0;
+beforeEach(() => {
   server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
   server.on('POST', '/api/checkImei', { body: PASSED });
   server.on('POST', '/api/storeOrder', { body: { status: true, message: 'فروش ثبت شد' } });
-  await Store.open(new MemoryTokenVault());
-  for (const key of [StoreKeys.permission, StoreKeys.imeiProduct, StoreKeys.imeiWarranty, StoreKeys.imeiRahkaran]) await Store.remove(key);
 });
 
-function api(): ApiProvider {
-  return registerLocalClient(server.url);
-}
+const api = (): ApiProvider => service.api();
 
 async function loaded(client: ApiProvider = api()): Promise<AddPageController> {
   const c = new AddPageController(client);
   c.onInit();
-  await when(() => c.loadState !== 'loading');
+  await when(() => c.loadState.kind !== 'loading');
   return c;
 }
 
@@ -100,7 +88,7 @@ describe('records', () => {
 describe('campaigns', () => {
   it('loads the list in the service order', async () => {
     const c = await loaded();
-    expect(c.loadState).toBe('success');
+    expect(c.loadState).toEqual({ kind: 'success' });
     expect(c.campaigns?.map((x) => [x.id, x.name])).toEqual([[7, 'کمپین پاییز'], [9, undefined]]);
     expect(c.campaignId).toBe(0);
   });
@@ -108,17 +96,16 @@ describe('campaigns', () => {
   it('turns a failed load into the error state and reloads on retry', async () => {
     server.on('GET', '/api/getCampaign', { status: 500, body: {} });
     const c = await loaded();
-    expect(c.loadState).toBe('error');
-    expect(c.loadError).toContain('500');
+    expect(c.loadState).toEqual({ kind: 'error', message: expect.stringContaining('500') });
     server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
     await c.getCampaigns();
-    expect(c.loadState).toBe('success');
+    expect(c.loadState).toEqual({ kind: 'success' });
     expect(c.campaigns).toHaveLength(2);
   });
 
   it('fails a list with an element of the wrong shape', async () => {
     server.on('GET', '/api/getCampaign', { body: { data: [{ id: 'x' }] } });
-    expect((await loaded()).loadState).toBe('error');
+    expect((await loaded()).loadState).toEqual({ kind: 'error', message: expect.any(String) });
   });
 });
 
@@ -272,12 +259,12 @@ describe('submission', () => {
     await c.storeOrder();
     expect(snack()).toEqual({ message: Messages.selectCampaign, color: AppColors.snackBarError });
     expect(server.calls('/api/storeOrder')).toHaveLength(0);
-    await when(() => c.loadState !== 'loading');
+    await when(() => c.loadState.kind !== 'loading');
   });
 
   it('a sale the service never answers fails after the time-out like a lost connection', async () => {
     server.on('POST', '/api/storeOrder', { body: { status: true }, delayMs: 1000 });
-    const c = await filledForm(registerLocalClient(server.url, { timeoutMs: 100 }));
+    const c = await filledForm(await service.fresh({}, { timeoutMs: 100 }));
     await c.storeOrder();
     expect(snack()).toEqual({ message: Messages.storeFailed, color: AppColors.snackBarError });
     expect(c.isSubmitting).toBe(false);
@@ -332,7 +319,7 @@ describe('scanning', () => {
     await render(<AppNavigator routes={routes} initialRoute="/home" title="" backgroundColor="#fff" direction="rtl" />);
     await act(async () => void Nav.open('/add-page'));
     await screen.findByText('add page');
-    await when(() => probe!.loadState !== 'loading');
+    await when(() => probe!.loadState.kind !== 'loading');
     return probe!;
   }
 

@@ -15,20 +15,8 @@ import { imeiCheckDigitWrong } from '../../../utils/luhn';
 import { debugLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
+import { TextController } from '../../../widgets/text_controller';
 import { showUnconfirmedAccountDialog } from '../widgets/unconfirmed_account_dialog';
-
-/** The text of one form field, owned by the controller so that it can empty the form after a sale. */
-export class TextEditor {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
 
 /** The length every IMEI has; the check starts as soon as the field holds this many characters. */
 export const IMEI_LENGTH = 15;
@@ -58,10 +46,10 @@ function keep(write: Promise<void>): void {
 
 /** Recording one sale: customer fields, campaign, the IMEI and its check, and the submission. */
 export class AddPageController extends Controller {
-  readonly firstNameController = new TextEditor();
-  readonly lastNameController = new TextEditor();
-  readonly mobileController = new TextEditor();
-  readonly imeiController = new TextEditor();
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly mobileController = new TextController();
+  readonly imeiController = new TextController();
   readonly formKey = new FormController();
 
   campaignId = 0;
@@ -69,8 +57,7 @@ export class AddPageController extends Controller {
   isSubmitting = false;
   isChecking = false;
   isImeiChecked = false;
-  loadState: LoadState = 'loading';
-  loadError = '';
+  loadState: LoadState = { kind: 'loading' };
 
   constructor(readonly api: ApiProvider) {
     super();
@@ -80,8 +67,7 @@ export class AddPageController extends Controller {
       isSubmitting: observable,
       isChecking: observable,
       isImeiChecked: observable,
-      loadState: observable,
-      loadError: observable,
+      loadState: observableRef,
       imeiLooksMistyped: computed,
       selectCampaign: action,
       cleanForm: action,
@@ -94,19 +80,17 @@ export class AddPageController extends Controller {
 
   async getCampaigns(): Promise<void> {
     runInAction(() => {
-      this.loadState = 'loading';
-      this.loadError = '';
+      this.loadState = { kind: 'loading' };
     });
     try {
       const campaigns = await this.api.getCampaign();
       runInAction(() => {
         this.campaigns = campaigns;
-        this.loadState = 'success';
+        this.loadState = { kind: 'success' };
       });
     } catch (error) {
       runInAction(() => {
-        this.loadError = error instanceof Error ? error.message : String(error);
-        this.loadState = 'error';
+        this.loadState = { kind: 'error', message: error instanceof Error ? error.message : String(error) };
       });
     }
   }

@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LocalServer } from '../../../../../jest/local_server';
-import { registerLocalClient } from '../../../../../jest/local_service';
+import { useLocalService } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
 import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
@@ -10,7 +9,6 @@ import { flattenRoutes, type RouteEntry } from '../../../core/route_types';
 import { AppPages } from '../../../routes/app_pages';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
 import { snackBarState } from '../../../widgets/overlay/messages';
 import { AddPageBinding } from '../bindings/add_page_binding';
 import { AddPageController, Messages } from '../controllers/add_page_controller';
@@ -19,24 +17,15 @@ import AddPageView from './add_page_view';
 const IMEI = '356938035643809';
 const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز' }, { id: 9, name: 'کمپین زمستان' }] };
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = useLocalService();
 
-beforeEach(async () => {
-  Registry.resetForTests();
-  Overlays.closeAll();
-  snackBarState.last = null;
-  server.requests.length = 0;
+beforeEach(() => {
   server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
   server.on('POST', '/api/checkImei', { body: { status: true, model_product: 'Galaxy A15 128GB', warrantyStartDate: '1403/07/01', rahkarancode: 'RK-1' } });
   server.on('POST', '/api/storeOrder', { body: { status: true, message: 'فروش ثبت شد' } });
-  await Store.open(new MemoryTokenVault());
-  for (const key of [StoreKeys.permission, StoreKeys.imeiProduct, StoreKeys.imeiWarranty, StoreKeys.imeiRahkaran]) await Store.remove(key);
 });
 
 async function showScreen(): Promise<void> {
-  registerLocalClient(server.url);
   new AddPageBinding().dependencies();
   await render(<AddPageView />);
   await screen.findByTestId('add-page-campaign');
@@ -70,7 +59,6 @@ const errorOf = (id: string) => screen.queryByTestId(`${id}-error`)?.props.child
 describe('sale entry screen', () => {
   it('offers the retry control when the campaigns fail to load, and the drop-down after a retry', async () => {
     server.on('GET', '/api/getCampaign', { status: 500, body: {}, delayMs: 100 });
-    registerLocalClient(server.url);
     new AddPageBinding().dependencies();
     await render(<AddPageView />);
     expect(screen.getByTestId('add-page-campaigns-spinner')).toBeTruthy();
@@ -199,7 +187,6 @@ describe('sale entry screen', () => {
 
 describe('the child route /add-page/add-page', () => {
   it('shows the same sale entry with a controller of its own', async () => {
-    registerLocalClient(server.url);
     const child = flattenRoutes(AppPages.routes).find((e) => e.name === '/add-page/add-page')!;
     // The same download as /add-page: its screen and binding.
     const parent = AppPages.routes.find((e) => e.name === '/add-page')!;

@@ -14,17 +14,18 @@ import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { Form, type Validator } from '../../../widgets/form';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { fieldErrorColor, TextInputField } from '../../../widgets/text_input_field';
-import { AddPageController, AddPageValidators, IMEI_LENGTH, Messages, MOBILE_LENGTH, type TextEditor } from '../controllers/add_page_controller';
+import { AddPageController, AddPageValidators, IMEI_LENGTH, Messages, MOBILE_LENGTH } from '../controllers/add_page_controller';
+import type { TextController } from '../../../widgets/text_controller';
 import { AddPageDropDownWidget } from '../widgets/add_page_drop_down_widget';
 import { AddPageProductsWidget } from '../widgets/add_page_products_widget';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { AccessibleNames } from '../../../widgets/accessible_names';
 
-const submitColor = '#FD715C';
+const submitColor = AppColors.primary;
 const imeiLabel = 'سریال گوشی (imei اول)';
 
 interface EditorFieldProps {
-  editor: TextEditor;
+  editor: TextController;
   label: string;
   hint: string;
   validator: Validator;

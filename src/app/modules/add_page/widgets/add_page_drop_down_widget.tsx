@@ -12,20 +12,20 @@ import { useFormField } from '../../../widgets/form';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { AddPageValidators, type AddPageController } from '../controllers/add_page_controller';
 
-const errorColor = '#D32F2F';
+const errorColor = AppColors.errorRed;
 // The list of options; React Native's role type does not list it, react-native-web passes it on.
 const listboxRole = 'listbox' as ViewProps['role'];
 
 /** The campaign choice: a spinner while the campaigns load, the retry control when that failed, else the drop-down. */
 export const AddPageDropDownWidget = observer(function AddPageDropDownWidget({ controller }: { controller: AddPageController }) {
-  if (controller.loadState === 'loading') {
+  if (controller.loadState.kind === 'loading') {
     return (
       <View style={styles.center}>
         <CircularSpinner testID="add-page-campaigns-spinner" size={34} strokeWidth={4} color={Themes.light.primaryColor} />
       </View>
     );
   }
-  if (controller.loadState === 'error') {
+  if (controller.loadState.kind === 'error') {
     return (
       <View style={styles.retry}>
         <RetryConnectionWidget onRetry={() => void controller.getCampaigns()} />
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderWidth: 1, borderColor: errorColor },
   value: { flex: 1, fontSize: 15, color: AppColors.black },
-  hint: { color: '#9E9E9E' },
+  hint: { color: AppColors.grey500 },
   menu: {
     marginTop: 4,
     borderRadius: 8,

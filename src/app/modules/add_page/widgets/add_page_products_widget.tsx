@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { colorGrey } from '../../../theme/app_colors';
+import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import type { AddPageController } from '../controllers/add_page_controller';
 
-const cardGreen = '#E8F5E9';
+const cardGreen = AppColors.checkedCardFill;
 
 /**
  * The checked phone: its model as the service names it and the warranty start in Persian digits, shown only
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', marginTop: 16, borderRadius: 12, backgroundColor: cardGreen, padding: 14 },
   caption: { fontSize: 13, color: colorGrey },
   second: { marginTop: 10 },
-  value: { fontSize: 16, fontWeight: '700', color: '#1B5E20', marginTop: 2 },
+  value: { fontSize: 16, fontWeight: '700', color: AppColors.checkedCardText, marginTop: 2 },
 });

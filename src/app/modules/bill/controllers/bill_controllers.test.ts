@@ -58,7 +58,7 @@ describe('earnings controllers against a real HTTP server', () => {
     expect(server.requests).toHaveLength(0);
     const pays = Registry.find(BillController);
     // Wait for the answer itself, so that nothing of this test is still on its way into the next.
-    await waitFor(() => pays.state === 'success');
+    await waitFor(() => pays.state.kind === 'success');
     expect(server.requests.map((r) => r.path)).toEqual(['/api/payList']);
   });
 
@@ -67,8 +67,8 @@ describe('earnings controllers against a real HTTP server', () => {
     const pays = Registry.find(BillController);
     const wallet = Registry.find(BillWalletController);
     const chart = Registry.find(BillChartController);
-    expect([pays.state, wallet.state, chart.state]).toEqual(['loading', 'loading', 'loading']);
-    await waitFor(() => [pays, wallet, chart].every((c) => c.state === 'success'));
+    expect([pays.state, wallet.state, chart.state]).toEqual([{ kind: 'loading' }, { kind: 'loading' }, { kind: 'loading' }]);
+    await waitFor(() => [pays, wallet, chart].every((c) => c.state.kind === 'success'));
     expect(server.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET /api/pay', 'GET /api/payList', 'GET /api/sorathesabChart']);
     expect(pays.list?.map((p) => p.document_code)).toEqual(['40012345']);
     expect(wallet.first?.MojodikifPol).toBe('1234.5');
@@ -83,17 +83,17 @@ describe('earnings controllers against a real HTTP server', () => {
     server.on('GET', '/api/pay', reply);
     const controller = new BillWalletController(Registry.find(ApiProvider));
     controller.onInit();
-    await waitFor(() => controller.state !== 'loading');
-    expect(controller.state).toBe('error');
+    await waitFor(() => controller.state.kind !== 'loading');
+    expect(controller.state).toEqual({ kind: 'error' });
     expect(controller.wallet).toBeUndefined();
 
     const held = heldReply({ data: [walletJson] });
     server.on('GET', '/api/pay', held.handler);
     const retry = controller.fetchWallet();
-    expect(controller.state).toBe('loading');
+    expect(controller.state).toEqual({ kind: 'loading' });
     held.release();
     await retry;
-    expect(controller.state).toBe('success');
+    expect(controller.state).toEqual({ kind: 'success' });
     expect(controller.first?.KoleDaramad).toBe('2500000');
   });
 
@@ -119,7 +119,7 @@ describe('earnings controllers against a real HTTP server', () => {
     controller.onClose();
     held.release();
     await load;
-    expect(controller.state).toBe('loading');
+    expect(controller.state).toEqual({ kind: 'loading' });
     expect(controller.list).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
 import type { LoadState } from '../../../utils/load_state';
 
@@ -8,13 +8,13 @@ import type { LoadState } from '../../../utils/load_state';
  * arrives after the route has closed is dropped.
  */
 export abstract class ListLoadController<T> extends Controller {
-  state: LoadState = 'loading';
+  state: LoadState = { kind: 'loading' };
   private generation = 0;
   private closed = false;
 
   constructor() {
     super();
-    makeObservable<ListLoadController<T>, 'settle'>(this, { state: observable, settle: action });
+    makeObservable<ListLoadController<T>, 'settle'>(this, { state: observableRef, settle: action });
   }
 
   /** The service call. */
@@ -25,16 +25,16 @@ export abstract class ListLoadController<T> extends Controller {
 
   protected async load(): Promise<void> {
     const ticket = ++this.generation;
-    this.settle(ticket, 'loading');
+    this.settle(ticket, { kind: 'loading' });
     let list: T[];
     try {
       list = await this.request();
     } catch {
       // The service client has logged the error; the screen offers the retry control.
-      this.settle(ticket, 'error');
+      this.settle(ticket, { kind: 'error' });
       return;
     }
-    this.settle(ticket, 'success', list);
+    this.settle(ticket, { kind: 'success' }, list);
   }
 
   override onClose(): void {

@@ -23,11 +23,11 @@ export default observer(function BillView() {
   return (
     <CollapsingHeaderScroll title={tr('list_of_bills')} scrollY={c.scrollController} testID="bill" contentStyle={styles.content}>
       <View style={styles.body}>
-        {c.state === 'loading' ? (
+        {c.state.kind === 'loading' ? (
           <View style={styles.center}>
             <ProgressBarWidget size={34} />
           </View>
-        ) : c.state === 'error' ? (
+        ) : c.state.kind === 'error' ? (
           <View style={styles.center}>
             <RetryConnectionWidget onRetry={() => void c.fetchPayList()} />
           </View>

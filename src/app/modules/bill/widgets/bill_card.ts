@@ -13,4 +13,4 @@ export const billCard = StyleSheet.create({
   },
 }).card;
 
-export const labelGrey = '#9E9E9E';
+export const labelGrey = AppColors.grey500;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { appFontFamily } from '../../../theme/app_theme';
-import { colorGrey } from '../../../theme/app_colors';
+import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Utils } from '../../../utils/utils';
 import { AppText } from '../../../widgets/app_text';
 import { ChartLibraryGate } from '../../../widgets/chart_library_gate';
@@ -11,8 +11,8 @@ import { LtrView } from '../../../widgets/ltr_view';
 
 export const seriesName = 'درآمد کمپین ها';
 /** The columns' fill runs from this purple at the top left to the blue at the bottom right. */
-export const columnPurple = '#8E44E8';
-export const columnBlue = '#3D7BF0';
+export const columnPurple = AppColors.incomeColumnPurple;
+export const columnBlue = AppColors.incomeColumnBlue;
 
 const chartHeight = 220;
 const edge = 14;
@@ -55,11 +55,11 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
               yAxisLabelTexts={axis.labels}
               yAxisLabelWidth={yLabelWidth}
               rulesType="dashed"
-              rulesColor="#E0E0E0"
+              rulesColor={AppColors.grey300}
               yAxisThickness={1}
               xAxisThickness={1}
-              yAxisColor="#BDBDBD"
-              xAxisColor="#BDBDBD"
+              yAxisColor={AppColors.grey400}
+              xAxisColor={AppColors.grey400}
               yAxisTextStyle={styles.axisText}
               xAxisLabelTextStyle={styles.axisText}
               barBorderTopLeftRadius={20}
@@ -87,13 +87,13 @@ const styles = StyleSheet.create({
   box: { minHeight: chartHeight + 40, paddingTop: 12 },
   axisText: { fontFamily: appFontFamily, fontSize: 10, color: colorGrey },
   tooltip: {
-    backgroundColor: '#424242',
+    backgroundColor: AppColors.grey800,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
     alignItems: 'center',
     marginBottom: 4,
   },
-  tooltipTitle: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
-  tooltipValue: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  tooltipTitle: { color: AppColors.white, fontSize: 10, textAlign: 'center' },
+  tooltipValue: { color: AppColors.white, fontSize: 12, fontWeight: '700', textAlign: 'center' },
 });

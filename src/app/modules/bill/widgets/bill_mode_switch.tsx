@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { LtrView } from '../../../widgets/ltr_view';
+import { AppColors } from '../../../theme/app_colors';
 
 const pillWidth = 50;
 const knobSize = 12;
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     width: pillWidth,
     height: knobSize + 2 * inset,
     borderRadius: (knobSize + 2 * inset) / 2,
-    backgroundColor: '#7E57C2',
+    backgroundColor: AppColors.modeSwitchPurple,
     justifyContent: 'center',
   },
   knob: {
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     width: knobSize,
     height: knobSize,
     borderRadius: knobSize / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
 });

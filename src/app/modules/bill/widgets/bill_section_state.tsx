@@ -19,10 +19,10 @@ export interface BillSectionStateProps {
  * An observer itself, so that what the content reads redraws it.
  */
 export const BillSectionState = observer(function BillSectionState({ state, onRetry, testID, minHeight = 80, children }: BillSectionStateProps) {
-  if (state === 'success') return <>{children()}</>;
+  if (state.kind === 'success') return <>{children()}</>;
   return (
     <View style={[styles.box, { minHeight }]}>
-      {state === 'loading' ? (
+      {state.kind === 'loading' ? (
         <ProgressBarWidget size={34} testID={`${testID}-progress`} />
       ) : (
         <RetryConnectionWidget onRetry={onRetry} testID={`${testID}-retry`} />

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { CampaignDetailModel } from '../../../data/models/campaign_detail_model';
@@ -21,9 +21,9 @@ export class CampaignDetailController extends Controller {
   /** Sales per phone model; null until a download of them succeeds. */
   chartRows: ChartProduct[] | null = null;
   /** State of `/ordersInCampaign`, shown by the sales block. */
-  salesState: LoadState = 'loading';
+  salesState: LoadState = { kind: 'loading' };
   /** State of `/orderChart`, shown by the chart block. */
-  chartState: LoadState = 'loading';
+  chartState: LoadState = { kind: 'loading' };
   private closed = false;
 
   constructor(
@@ -35,8 +35,8 @@ export class CampaignDetailController extends Controller {
     makeObservable<CampaignDetailController, 'settle'>(this, {
       salesList: observableRef,
       chartRows: observableRef,
-      salesState: observable,
-      chartState: observable,
+      salesState: observableRef,
+      chartState: observableRef,
       settle: action,
     });
   }
@@ -49,8 +49,8 @@ export class CampaignDetailController extends Controller {
   override onInit(): void {
     if (this.campaignId === undefined) {
       // Nothing can be asked for: the screen shows its not-found texts.
-      this.settle('salesState', 'success');
-      this.settle('chartState', 'success');
+      this.settle('salesState', { kind: 'success' });
+      this.settle('chartState', { kind: 'success' });
       return;
     }
     void this.fetchCampaignDetail();
@@ -80,13 +80,13 @@ export class CampaignDetailController extends Controller {
   private async load<T>(which: StateName, download: (campaignId: number) => Promise<T>, keep: (value: T) => void): Promise<void> {
     const campaignId = this.campaignId;
     if (campaignId === undefined) return;
-    this.settle(which, 'loading');
+    this.settle(which, { kind: 'loading' });
     try {
       const value = await download(campaignId);
-      if (!this.closed) this.settle(which, 'success', () => keep(value));
+      if (!this.closed) this.settle(which, { kind: 'success' }, () => keep(value));
     } catch {
       // The service client has logged the failure; the block of this download offers its retry.
-      if (!this.closed) this.settle(which, 'error');
+      if (!this.closed) this.settle(which, { kind: 'error' });
     }
   }
 

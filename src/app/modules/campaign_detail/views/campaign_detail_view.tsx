@@ -14,6 +14,7 @@ import { CampaignChartWidget } from '../widgets/campaign_chart_widget';
 import { CampaignDetailProcessWidget } from '../widgets/campaign_detail_process_widget';
 import { CampaignDetailProductItemWidget } from '../widgets/campaign_detail_product_item_widget';
 import { AccessibleNames } from '../../../widgets/accessible_names';
+import { AppColors } from '../../../theme/app_colors';
 
 const backArrowColor = 'rgba(0, 0, 0, 0.54)';
 /** The title when the campaign summary has no name. */
@@ -28,7 +29,7 @@ function Center({ children, testID }: { children: ReactNode; testID?: string }) 
 }
 
 const ChartBlock = observer(function ChartBlock({ controller }: { controller: CampaignDetailController }) {
-  switch (controller.chartState) {
+  switch (controller.chartState.kind) {
     case 'loading':
       return (
         <Center>
@@ -58,7 +59,7 @@ const ChartBlock = observer(function ChartBlock({ controller }: { controller: Ca
 });
 
 const SalesBlock = observer(function SalesBlock({ controller }: { controller: CampaignDetailController }) {
-  switch (controller.salesState) {
+  switch (controller.salesState.kind) {
     case 'loading':
       return (
         <Center>
@@ -119,10 +120,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: AppColors.black },
   column: { paddingHorizontal: 20, paddingBottom: 24 },
   center: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  notFound: { fontSize: 14, color: '#000000', textAlign: 'center' },
-  chartCard: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 10, marginTop: 8, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' },
-  caption: { fontSize: 16, fontWeight: '700', color: '#4A4B8D', marginBottom: 12 },
+  notFound: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
+  chartCard: { backgroundColor: AppColors.white, borderRadius: 8, padding: 10, marginTop: 8, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' },
+  caption: { fontSize: 16, fontWeight: '700', color: AppColors.campaignIndigo, marginBottom: 12 },
 });

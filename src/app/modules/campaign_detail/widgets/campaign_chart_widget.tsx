@@ -9,9 +9,10 @@ import { AppText } from '../../../widgets/app_text';
 import { ChartLibraryGate } from '../../../widgets/chart_library_gate';
 import { LtrView } from '../../../widgets/ltr_view';
 import { loadBarChart } from '../../../widgets/bar_chart_library';
+import { AppColors } from '../../../theme/app_colors';
 
 export const seriesName = 'فروش محصولات';
-const barColor = '#735CE7';
+const barColor = AppColors.violet;
 const yAxisLabelWidth = 30;
 const chartHeight = 200;
 const barWidth = 26;
@@ -78,9 +79,9 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
             barBorderTopRightRadius={4}
             yAxisThickness={1}
             xAxisThickness={1}
-            yAxisColor="#C8C8D0"
-            xAxisColor="#C8C8D0"
-            rulesColor="#EDEDF2"
+            yAxisColor={AppColors.chartAxis}
+            xAxisColor={AppColors.chartAxis}
+            rulesColor={AppColors.chartRule}
             yAxisTextStyle={styles.axisText}
             xAxisLabelTextStyle={styles.axisText}
             xAxisTextNumberOfLines={2}
@@ -95,7 +96,7 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
         <LinearGradient
           testID="campaign-chart-more"
           pointerEvents="none"
-          colors={['rgba(255,255,255,0)', '#FFFFFF']}
+          colors={['rgba(255,255,255,0)', AppColors.white]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.fade}
@@ -107,8 +108,8 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
 
 const styles = StyleSheet.create({
   ltr: { alignSelf: 'stretch', overflow: 'hidden' },
-  axisText: { fontFamily: appFontFamily, fontSize: 10, color: '#5F6F86', textAlign: 'center' },
-  tooltip: { backgroundColor: '#4A4B8D', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
-  tooltipText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  axisText: { fontFamily: appFontFamily, fontSize: 10, color: AppColors.productValue, textAlign: 'center' },
+  tooltip: { backgroundColor: AppColors.campaignIndigo, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
+  tooltipText: { color: AppColors.white, fontSize: 12, textAlign: 'center' },
   fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: fadeWidth },
 });

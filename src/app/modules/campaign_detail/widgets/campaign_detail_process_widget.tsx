@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Order } from '../../../data/models/order_model';
 import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
+import { AppColors } from '../../../theme/app_colors';
 
-export const StateColors = { approved: '#46A566', review: '#F3BC1D', rejected: '#FF6C51' } as const;
+export const StateColors = { approved: AppColors.approved, review: AppColors.awaitingReview, rejected: AppColors.rejected } as const;
 
 /** A count as shown: Persian digits, a dash when the summary has none. */
 function count(value: string | undefined): string {
@@ -36,7 +37,7 @@ export function CampaignDetailProcessWidget({ campaign }: { campaign: Order | un
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20 },
   column: { alignItems: 'center' },
-  value: { color: '#4A4B8D', fontSize: 18, fontWeight: '900', textAlign: 'center' },
+  value: { color: AppColors.campaignIndigo, fontSize: 18, fontWeight: '900', textAlign: 'center' },
   bar: { width: 62, height: 3, marginVertical: 6, borderRadius: 2 },
-  caption: { fontSize: 11, color: '#4A4B8D', textAlign: 'center' },
+  caption: { fontSize: 11, color: AppColors.campaignIndigo, textAlign: 'center' },
 });

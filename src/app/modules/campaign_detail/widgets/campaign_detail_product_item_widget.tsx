@@ -4,6 +4,7 @@ import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { StateColors } from './campaign_detail_process_widget';
+import { AppColors } from '../../../theme/app_colors';
 
 export interface SaleStateLook {
   text: string;
@@ -19,8 +20,8 @@ export function saleStateLook(type: number | undefined): SaleStateLook {
   return { text: 'در حال بررسی', color: StateColors.review, icon: 'clock-circle' };
 }
 
-const captionColor = '#AFBCCF';
-const valueColor = '#708199';
+const captionColor = AppColors.saleCaption;
+const valueColor = AppColors.saleValue;
 
 function Captioned({ caption, value, testID, end }: { caption: string; value: string; testID: string; end?: boolean }) {
   return (
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     height: 160,
     alignSelf: 'stretch',
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     marginBottom: 12,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../widgets/app_text';
+import { AppColors } from '../../../theme/app_colors';
 
 /** Fixed sample values: this screen shows the look of the card, not data. */
 const sample = {
@@ -38,7 +39,7 @@ export function CampaignProductItemWidget({ testID }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     padding: 14,
     marginBottom: 12,
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   pair: { flex: 1 },
-  caption: { fontSize: 12, fontWeight: '600', color: '#5D769A' },
-  value: { fontSize: 12, fontWeight: '600', color: '#5F6F86', marginTop: 2 },
+  caption: { fontSize: 12, fontWeight: '600', color: AppColors.productCaption },
+  value: { fontSize: 12, fontWeight: '600', color: AppColors.productValue, marginTop: 2 },
 });

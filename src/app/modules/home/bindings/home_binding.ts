@@ -8,3 +8,11 @@ export class HomeBinding implements Binding {
     Registry.lazyPut(HomeController, () => new HomeController(Registry.find(ApiProvider)));
   }
 }
+
+/**
+ * Registers a home controller now, in the current route's scope, unless one is registered already
+ * (the registry then keeps that one and drops the new object without starting it).
+ */
+export function ensureHomeController(api: ApiProvider): void {
+  Registry.put(HomeController, new HomeController(api));
+}

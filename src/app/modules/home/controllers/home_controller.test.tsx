@@ -1,13 +1,12 @@
 import { Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OverlayHost } from '../../../core/overlay_host';
-import { registerLocalClient } from '../../../../../jest/local_service';
-import { LocalServer, type Handler, type Reply } from '../../../../../jest/local_server';
+import { useLocalService } from '../../../../../jest/local_service';
+import type { Handler, Reply } from '../../../../../jest/local_server';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
 import { News } from '../../../data/models/news_model';
 import { CustomPaginateController } from '../../paginate/custom_paginate_controller';
 import { newsTag } from '../../paginate/news_pager';
@@ -15,7 +14,8 @@ import { PaginateStatus } from '../../paginate/paginate_status';
 import { HomeController, updateTexts, type HomeControllerOptions } from './home_controller';
 import { settle } from '../../../../../jest/settle';
 
-const server = new LocalServer();
+const service = useLocalService();
+const { server } = service;
 
 const homeBody = { fullName: 'Ali', store_name: 'Shop', mobile: '09120000000', type: '1', sheba: 1, notification: [{ id: 1, title: 't', description: 'd' }] };
 const userBody = { id: 7, fullName: 'Ali Rezaei', store: 'Shop', type: 1 };
@@ -37,7 +37,7 @@ function serve(routes: Partial<Record<'homePage' | 'getUser' | 'getVersion' | 'a
 }
 
 function start(options: HomeControllerOptions = {}): HomeController {
-  const api = registerLocalClient(server.url);
+  const api = service.api();
   const packageInfo = options.packageInfo ?? (async () => ({ versionName: '1.0.0', buildNumber: '5' }));
   return Registry.runInScope('home-route', () => {
     Registry.lazyPut(HomeController, () => new HomeController(api, { ...options, packageInfo }));
@@ -47,16 +47,6 @@ function start(options: HomeControllerOptions = {}): HomeController {
 
 const answered = (path: string, count = 1) => waitFor(() => expect(server.calls(`/api/${path}`).length).toBe(count));
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  Registry.resetForTests();
-  Overlays.closeAll();
-  server.requests.length = 0;
-  await Store.open(new MemoryTokenVault());
-  await Store.remove(StoreKeys.permission);
-  await Store.remove(StoreKeys.fullname);
-});
 afterEach(() => Registry.resetForTests());
 
 describe('HomeController loads', () => {

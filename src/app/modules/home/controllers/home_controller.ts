@@ -8,7 +8,7 @@ import { storeAccountState } from '../../../data/providers/account_store';
 import type { Home } from '../../../data/models/home_model';
 import { News } from '../../../data/models/news_model';
 import type { Version } from '../../../data/models/version_model';
-import type { DetailedLoadState } from '../../../utils/load_state';
+import type { LoadState } from '../../../utils/load_state';
 import { debugLog } from '../../../utils/log';
 import { openStoreLink } from '../../../utils/link_opener';
 import { Utils } from '../../../utils/utils';
@@ -51,11 +51,11 @@ export interface HomeControllerOptions {
  */
 export class HomeController extends Controller {
   /** State of `/homePage`: what the dashboard draws. */
-  homeState: DetailedLoadState = { kind: 'loading' };
+  homeState: LoadState = { kind: 'loading' };
   /** State of `/getUser`: the account state that the sale entry relies on. */
-  userState: DetailedLoadState = { kind: 'loading' };
+  userState: LoadState = { kind: 'loading' };
   /** State of `/getVersion`: never shown; a failed check is asked again at the next opening of the screen. */
-  versionState: DetailedLoadState = { kind: 'loading' };
+  versionState: LoadState = { kind: 'loading' };
   home?: Home = undefined;
   version?: Version;
   versionName = '';
@@ -110,7 +110,7 @@ export class HomeController extends Controller {
    * The face of the screen: loading until `/homePage` has answered, the retry control when it or
    * `/getUser` failed, the dashboard otherwise. `/getVersion` plays no part.
    */
-  get loadState(): DetailedLoadState {
+  get loadState(): LoadState {
     if (this.homeState.kind !== 'success') return this.homeState;
     return this.userState.kind === 'error' ? this.userState : this.homeState;
   }
@@ -230,7 +230,7 @@ export class HomeController extends Controller {
     });
   }
 
-  private setState(read: 'homeState' | 'userState' | 'versionState', state: DetailedLoadState): void {
+  private setState(read: 'homeState' | 'userState' | 'versionState', state: LoadState): void {
     if (this.closed) return;
     this[read] = state;
   }

@@ -1,14 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { registerLocalClient } from '../../../../../jest/local_service';
-import { LocalServer } from '../../../../../jest/local_server';
+import { useLocalService } from '../../../../../jest/local_service';
 import { Nav } from '../../../core/navigation';
 import { OverlayHost } from '../../../core/overlay_host';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { MemoryTokenVault } from '../../../data/providers/token_vault_types';
 import { Routes } from '../../../routes/app_routes';
 import { HomeController } from '../controllers/home_controller';
 import { shebaText } from '../widgets/home_sheba_widget';
@@ -16,7 +14,8 @@ import { verifyAccountText } from '../widgets/home_verify_account_widget';
 import HomeView from './home_view';
 import { settle } from '../../../../../jest/settle';
 
-const server = new LocalServer();
+const service = useLocalService();
+const { server } = service;
 const notice = (id: number) => ({ id, title: `عنوان ${id}`, description: `متن 12` });
 const newsItem = (id: number) => ({ id, user_id: 1, title: `خبر ${id}`, body: `متن خبر ${id} https://tavirex.ir`, image: `${id}.png`, date: '1403/01/0' + (id % 9) });
 const newsPage = (count: number, from = 1) => ({ data: Array.from({ length: count }, (_, i) => newsItem(from + i)) });
@@ -29,7 +28,7 @@ function serve(home: object, news: (page: string) => object = () => newsPage(2))
 }
 
 async function showHome() {
-  const api = registerLocalClient(server.url);
+  const api = service.api();
   Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
   await render(
     <>
@@ -43,15 +42,6 @@ async function showHome() {
   return Registry.find(HomeController);
 }
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  Registry.resetForTests();
-  Overlays.closeAll();
-  server.requests.length = 0;
-  await Store.open(new MemoryTokenVault());
-  for (const key of [StoreKeys.name, StoreKeys.mobile, StoreKeys.storeName]) await Store.remove(key);
-});
 afterEach(() => Registry.resetForTests());
 
 describe('HomeView', () => {
@@ -158,7 +148,7 @@ describe('HomeView', () => {
   it('a failed /homePage shows the retry control, which reloads only /homePage', async () => {
     serve({ type: '1' });
     server.on('GET', '/api/homePage', { status: 500, delayMs: 80 });
-    const api = registerLocalClient(server.url);
+    const api = service.api();
     Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
     await render(<HomeView />);
     expect(screen.getByTestId('loading-home')).toBeTruthy();

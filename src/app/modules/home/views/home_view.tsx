@@ -20,6 +20,7 @@ import { accentColor, useHomeSize } from '../widgets/home_sizes';
 import { HomeToolsRowWidget } from '../widgets/home_tools_row_widget';
 import { HomeVerifyAccountWidget } from '../widgets/home_verify_account_widget';
 import { useNewsDetailOverlay } from '../widgets/news_detail_overlay';
+import { AppColors } from '../../../theme/app_colors';
 
 export const toolsHeading = 'ابزار';
 export const newsHeading = 'اخبار';
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   gap: { height: 15 },
   afterHeader: { marginTop: 15 },
-  heading: { fontWeight: '500', color: '#2F2C2C', marginBottom: 10 },
-  empty: { fontSize: 13, color: '#424242', textAlign: 'center' },
+  heading: { fontWeight: '500', color: AppColors.titleInk, marginBottom: 10 },
+  empty: { fontSize: 13, color: AppColors.grey800, textAlign: 'center' },
 });

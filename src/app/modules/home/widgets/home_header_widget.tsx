@@ -6,8 +6,7 @@ import { formatIsoDate, formatPersianDate } from '../../../utils/persian_date';
 import { AppText } from '../../../widgets/app_text';
 import { withOpacity } from '../../../widgets/color';
 import { useHomeSize } from './home_sizes';
-
-export const headerPurple = '#604CC6';
+import { AppColors } from '../../../theme/app_colors';
 
 /**
  * The seller's card: the stored name and mobile, the stored store name, and today's date in the
@@ -45,20 +44,20 @@ export function HomeHeaderWidget({ today = new Date() }: { today?: Date }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: headerPurple,
+    backgroundColor: AppColors.headerPurple,
     borderRadius: 20,
     padding: 18,
     justifyContent: 'space-between',
-    shadowColor: headerPurple,
+    shadowColor: AppColors.headerPurple,
     shadowOpacity: 0.45,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  mobile: { color: withOpacity('#FFFFFF', 0.3), fontSize: 11, fontWeight: '700', marginTop: 4 },
+  name: { color: AppColors.white, fontSize: 14, fontWeight: '700' },
+  mobile: { color: withOpacity(AppColors.white, 0.3), fontSize: 11, fontWeight: '700', marginTop: 4 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },
-  store: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  store: { color: AppColors.white, fontSize: 12, fontWeight: '700', flexShrink: 1 },
   dates: { alignItems: 'flex-end' },
-  date: { color: '#FFFFFF', textAlign: 'right' },
+  date: { color: AppColors.white, textAlign: 'right' },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Translation } from '../../../core/translation';
 import { newsImageUrl, type News } from '../../../data/models/news_model';
-import { colorGrey } from '../../../theme/app_colors';
+import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
 import { BuildSettings } from '../../../utils/build_settings';
 import { openExternalLink } from '../../../utils/link_opener';
@@ -13,7 +13,7 @@ import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { withOpacity } from '../../../widgets/color';
 import { showImageViewer } from '../../../widgets/image_viewer';
 import { linkify } from './linkify';
-import { closeRed, newsStyles } from './news_styles';
+import { newsStyles } from './news_styles';
 import { AccessibleNames } from '../../../widgets/accessible_names';
 
 /** The body with its web and e-mail addresses shown as links that open in an external application. */
@@ -73,7 +73,7 @@ export function HomeNewsDetailDialogWidget({ news, onClose }: HomeNewsDetailDial
               onPress={onClose}
               style={[newsStyles.smallButton, styles.close, { alignSelf: Translation.isRtl ? 'flex-end' : 'flex-start' }]}
             >
-              <AppText style={[newsStyles.smallButtonText, { color: closeRed }]}>بستن</AppText>
+              <AppText style={[newsStyles.smallButtonText, { color: AppColors.closeRed }]}>بستن</AppText>
             </InkWellWidget>
           </ScrollView>
         </View>
@@ -83,7 +83,7 @@ export function HomeNewsDetailDialogWidget({ news, onClose }: HomeNewsDetailDial
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: withOpacity('#FFFFFF', 0.8) },
+  barrier: { backgroundColor: withOpacity(AppColors.white, 0.8) },
   holder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   card: { maxHeight: '80%', overflow: 'hidden' },
   content: { padding: 15 },
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', fontSize: 14, color: Themes.light.primaryColorDark },
   date: { fontSize: 11, fontWeight: '700', color: colorGrey, lineHeight: 22 },
   body: { fontSize: 12, color: colorGrey, lineHeight: 22 },
-  link: { fontSize: 13, fontWeight: '700', color: '#2962FF' },
-  close: { backgroundColor: withOpacity(closeRed, 0.15) },
+  link: { fontSize: 13, fontWeight: '700', color: AppColors.linkBlue },
+  close: { backgroundColor: withOpacity(AppColors.closeRed, 0.15) },
 });

@@ -8,13 +8,14 @@ import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
 import { readerFontScale } from '../../../theme/font_scale';
+import { AppColors } from '../../../theme/app_colors';
 
 export const carouselHeight = 75;
 /** The pages lie over each other and cannot size the carousel: it makes room for larger text itself. */
 const carouselFor = (fontScale: number) => carouselHeight * fontScale + (fontScale - 1) * 25;
 export const autoAdvanceMs = 10_000;
 export const slideMs = 800;
-const dotIdle = '#CED5DF';
+const dotIdle = AppColors.carouselDotIdle;
 // Fast out, slow in.
 const slideCurve = Easing.bezier(0.4, 0, 0.2, 1);
 const nativeDriver = Platform.OS !== 'web';
@@ -164,9 +165,9 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
 const styles = StyleSheet.create({
   carousel: { overflow: 'hidden' },
   slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  page: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 2 },
+  page: { flex: 1, backgroundColor: AppColors.white, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 2 },
   title: { color: accentColor, fontWeight: '600' },
-  description: { marginTop: 5, color: '#424242', lineHeight: 18 },
+  description: { marginTop: 5, color: AppColors.grey800, lineHeight: 18 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2 },
 });

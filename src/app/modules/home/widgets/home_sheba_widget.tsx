@@ -5,11 +5,12 @@ import { Routes } from '../../../routes/app_routes';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { useHomeSize } from './home_sizes';
+import { AppColors } from '../../../theme/app_colors';
 
 export const shebaText = 'شماره شبا و اطلاعات بانکی شما وارد نشده است. لطفا اطلاعات مالی خود را در قسمت پروفایل تکمیل نمایید.';
 export const completeProfileLabel = 'تکمیل پروفایل';
 
-const brown = '#826515';
+const brown = AppColors.shebaNoticeText;
 const warning = require('../../../../../assets/images/ic_warning.png');
 
 /** The reminder shown while no Sheba number is on file; a tap anywhere opens the profile editor. */
@@ -37,7 +38,7 @@ export function HomeShebaWidget() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFD664', padding: 14 },
+  box: { backgroundColor: AppColors.shebaNoticeFill, padding: 14 },
   column: { flexDirection: 'column', gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
   message: { flexDirection: 'row', alignItems: 'center', gap: 12 },

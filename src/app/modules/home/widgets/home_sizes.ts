@@ -1,4 +1,5 @@
 import { useResponsive } from '../../../core/responsive';
+import { AppColors } from '../../../theme/app_colors';
 
 /** Sizes given as "a / b": a on phones, b on screens larger than the "MOBILE" breakpoint. */
 export function useHomeSize(): (phone: number, wide: number) => number {
@@ -6,4 +7,4 @@ export function useHomeSize(): (phone: number, wide: number) => number {
   return (phone, wide) => responsive.valueByBreakpoint(phone, { MOBILE: wide });
 }
 
-export const accentColor = '#FD715C';
+export const accentColor = AppColors.primary;

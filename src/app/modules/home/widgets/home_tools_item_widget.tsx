@@ -6,6 +6,7 @@ import { CodePointIcon, type IconFamily } from '../../../widgets/code_point_icon
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { useHomeSize } from './home_sizes';
 import { readerFontScale } from '../../../theme/font_scale';
+import { AppColors } from '../../../theme/app_colors';
 
 export type ToolIcon = { family: IconFamily; name: string } | { family: IconFamily; codePoint: number };
 
@@ -19,13 +20,13 @@ export interface HomeTool {
 
 // The AntDesign font shipped now has other code points than the classic one, so its icons go by name.
 export const homeTools: readonly HomeTool[] = [
-  { label: 'ثبت فروش', color: '#2BC999', icon: { family: 'AntDesign', name: 'plus-circle' }, route: Routes.addPage, testID: 'tool-add-page' },
-  { label: 'لیست کمپین ها', color: '#FBB41B', icon: { family: 'Entypo', codePoint: 0xf1e5 }, route: Routes.orders, testID: 'tool-orders' },
-  { label: 'صورت حساب', color: '#FF5E5B', icon: { family: 'AntDesign', name: 'file-text' }, route: Routes.bill, testID: 'tool-bill' },
-  { label: 'حساب کاربری', color: '#5BCEFF', icon: { family: 'AntDesign', name: 'user' }, route: Routes.profile, testID: 'tool-profile' },
+  { label: 'ثبت فروش', color: AppColors.toolGreen, icon: { family: 'AntDesign', name: 'plus-circle' }, route: Routes.addPage, testID: 'tool-add-page' },
+  { label: 'لیست کمپین ها', color: AppColors.toolYellow, icon: { family: 'Entypo', codePoint: 0xf1e5 }, route: Routes.orders, testID: 'tool-orders' },
+  { label: 'صورت حساب', color: AppColors.toolRed, icon: { family: 'AntDesign', name: 'file-text' }, route: Routes.bill, testID: 'tool-bill' },
+  { label: 'حساب کاربری', color: AppColors.toolBlue, icon: { family: 'AntDesign', name: 'user' }, route: Routes.profile, testID: 'tool-profile' },
 ];
 
-export const exitTool: HomeTool = { label: 'خروج', color: '#FF5E5B', icon: { family: 'AntDesign', name: 'logout' }, testID: 'tool-exit' };
+export const exitTool: HomeTool = { label: 'خروج', color: AppColors.toolRed, icon: { family: 'AntDesign', name: 'logout' }, testID: 'tool-exit' };
 
 /** A coloured tile with a white icon and label; a tap opens its route over the home screen. */
 export function HomeToolsItemWidget({ tool, onPress }: { tool: HomeTool; onPress?: () => void }) {
@@ -43,9 +44,9 @@ export function HomeToolsItemWidget({ tool, onPress }: { tool: HomeTool; onPress
     >
       <View style={styles.center}>
         {'name' in tool.icon ? (
-          <CodePointIcon family={tool.icon.family} name={tool.icon.name} size={iconSize} color="#FFFFFF" />
+          <CodePointIcon family={tool.icon.family} name={tool.icon.name} size={iconSize} color={AppColors.white} />
         ) : (
-          <CodePointIcon family={tool.icon.family} codePoint={tool.icon.codePoint} size={iconSize} color="#FFFFFF" />
+          <CodePointIcon family={tool.icon.family} codePoint={tool.icon.codePoint} size={iconSize} color={AppColors.white} />
         )}
         <AppText style={[styles.label, { fontSize: size(11, 14) }]} numberOfLines={1}>
           {tool.label}
@@ -63,5 +64,5 @@ export function openTool(tool: HomeTool): void {
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '500', marginTop: 12, textAlign: 'center' },
+  label: { color: AppColors.white, fontWeight: '500', marginTop: 12, textAlign: 'center' },
 });

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { useHomeSize } from './home_sizes';
+import { AppColors } from '../../../theme/app_colors';
 
 export const verifyAccountText =
   'اکانت شما در حال بررسی می باشد. پس از تایید حساب کاربری شما، می توانید از امکانات اپلیکیشن استفاده نمایید.';
 
-const blue = '#004085';
+const blue = AppColors.reviewNoticeText;
 
 /** The notice shown while the service has not confirmed the account yet. */
 export function HomeVerifyAccountWidget() {
@@ -27,8 +28,8 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#B8DAFF',
-    backgroundColor: '#CCE5FF',
+    borderColor: AppColors.reviewNoticeBorder,
+    backgroundColor: AppColors.reviewNoticeFill,
   },
   text: { flex: 1, color: blue, fontWeight: '700', lineHeight: 22 },
 });

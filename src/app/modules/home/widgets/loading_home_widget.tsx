@@ -6,9 +6,10 @@ import { homeTools, exitTool, HomeToolsItemWidget } from './home_tools_item_widg
 import { useHomeSize } from './home_sizes';
 import { useScreenFocused } from '../../../core/screen_focus';
 import { useWebLoop } from '../../../widgets/web_animation';
+import { AppColors } from '../../../theme/app_colors';
 
-const base = '#BDBDBD';
-const highlight = '#EEEEEE';
+const base = AppColors.grey400;
+const highlight = AppColors.grey200;
 const sweepMs = 1500;
 const headerBg = require('../../../../../assets/images/header_bg.png');
 

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { withOpacity } from '../../../widgets/color';
 import { Themes } from '../../../theme/app_theme';
+import { AppColors } from '../../../theme/app_colors';
 
-export const newsTitleColor = '#2F2C2C';
-export const closeRed = '#C31718';
+export const newsTitleColor = AppColors.titleInk;
 
 /** The white card with rounded corners and a soft shadow that news items and their detail share. */
 export const newsStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 14,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

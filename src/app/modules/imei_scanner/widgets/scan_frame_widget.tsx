@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useWebLoop } from '../../../widgets/web_animation';
+import { AppColors } from '../../../theme/app_colors';
 
 export interface ScanFrameWidgetProps {
   width: number;
@@ -70,6 +71,6 @@ export function ScanFrameWidget({ width, height, scale, lineColor }: ScanFrameWi
 
 const styles = StyleSheet.create({
   shade: { position: 'absolute', backgroundColor: shade },
-  corner: { position: 'absolute', width: corner, height: corner, borderColor: '#FFFFFF' },
+  corner: { position: 'absolute', width: corner, height: corner, borderColor: AppColors.white },
   line: { position: 'absolute', top: 4, left: 8, right: 8, height: 2 },
 });

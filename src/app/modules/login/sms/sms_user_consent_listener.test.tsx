@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LocalServer } from '../../../../../jest/local_server';
+import { useLocalService } from '../../../../../jest/local_service';
 import { Registry } from '../../../core/registry';
 import type { RouteEntry } from '../../../core/route_types';
 import { ApiProvider } from '../../../data/providers/api_provider';
-import { freshApp, renderRoutes, settle, stubRoute } from '../../../../../jest/route_harness';
+import { renderRoutes, settle, stubRoute } from '../../../../../jest/route_harness';
 import { LoginController } from '../controllers/login_controller';
 import LoginView from '../views/login_view';
 import { OneTimeCodeField } from '../widgets/code_field';
@@ -80,9 +80,8 @@ describe('SMS User Consent listener', () => {
 });
 
 describe('code page with the SMS User Consent listener', () => {
-  const server = new LocalServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
+  const service = useLocalService();
+  const { server } = service;
 
   const loginRoute: RouteEntry = {
     name: '/login',
@@ -91,7 +90,7 @@ describe('code page with the SMS User Consent listener', () => {
   };
 
   async function openCodePage(): Promise<LoginController> {
-    await freshApp(server);
+    await service.fresh();
     server.on('POST', '/api/checkUser', { body: { status: true, message: 'sent' } });
     server.on('POST', '/api/login', { body: { status: true, token: 'tok-1', fullName: 'علی', mobile: '09120000000', store_name: 'الف', type: 1 } });
     await renderRoutes([loginRoute, stubRoute('/home')], '/login');

@@ -10,6 +10,7 @@ import type { PageController } from '../controllers/page_controller';
 import { EnterMobileView } from '../widgets/enter_mobile_view';
 import { LoginHeaderWidget } from '../widgets/login_header_widget';
 import { VerificationView } from '../widgets/verification_view';
+import { AppColors } from '../../../theme/app_colors';
 
 /** Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps. */
 function PageSwitcher({ pageController, pages }: { pageController: PageController; pages: React.ReactNode[] }) {
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 60,
     borderTopRightRadius: 60,
     overflow: 'hidden',

@@ -9,13 +9,14 @@ import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { Form } from '../../../widgets/form';
 import type { LoginController } from '../controllers/login_controller';
 import { TextInputField } from './text_input_field';
+import { AppColors } from '../../../theme/app_colors';
 
 /** The first page: the mobile number and the sign-in button. */
 export const EnterMobileView = observer(function EnterMobileView({ controller }: { controller: LoginController }) {
   return (
     <View style={styles.column} testID="login-page-mobile">
       <View style={styles.row}>
-        <CodePointIcon family="AntDesign" name="mobile" size={20} color="#000000" />
+        <CodePointIcon family="AntDesign" name="mobile" size={20} color={AppColors.black} />
         <View style={{ width: 5 }} />
         <AppText style={styles.prompt}>شماره موبایل خود را وارد کنید</AppText>
       </View>
@@ -44,7 +45,7 @@ export const EnterMobileView = observer(function EnterMobileView({ controller }:
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  prompt: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  prompt: { color: AppColors.black, fontSize: 14, fontWeight: '500' },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
   registerLabel: { fontSize: 13, fontWeight: '700', color: Themes.light.primaryColor },
 });

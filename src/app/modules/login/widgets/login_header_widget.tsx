@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../widgets/app_text';
+import { AppColors } from '../../../theme/app_colors';
 
 const logo = require('../../../../../assets/images/tavirexlogo.png');
 
@@ -19,6 +20,6 @@ const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 50 },
   logo: { width: 110, height: 110 },
   gap: { height: 15 },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '900', lineHeight: 33, textAlign: 'center' },
-  subtitle: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  title: { color: AppColors.white, fontSize: 22, fontWeight: '900', lineHeight: 33, textAlign: 'center' },
+  subtitle: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
 });

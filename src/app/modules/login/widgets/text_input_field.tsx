@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { MAX_FONT_SCALE, scaledText } from '../../../theme/font_scale';
 import { appFontFor } from '../../../widgets/app_text';
 import type { TextController } from '../../../widgets/text_controller';
+import { webDirection } from '../../../widgets/web_direction';
+import { AppColors } from '../../../theme/app_colors';
 
 const webInputStyle = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
@@ -16,11 +18,10 @@ export const TextInputField = observer(function TextInputField({
   width: number;
   testID?: string;
 }) {
-  const webProps = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as object;
   return (
     <View style={[styles.box, { width }]}>
       <TextInput
-        {...webProps}
+        {...webDirection('rtl')}
         testID={testID}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
@@ -28,7 +29,7 @@ export const TextInputField = observer(function TextInputField({
         autoComplete="tel"
         placeholder="شماره موبایل"
         accessibilityLabel="شماره موبایل"
-        placeholderTextColor="#BDBDBD"
+        placeholderTextColor={AppColors.grey400}
         underlineColorAndroid="transparent"
         maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[styles.input, webInputStyle, { fontSize: scaledText(14) }]}
@@ -38,7 +39,7 @@ export const TextInputField = observer(function TextInputField({
 });
 
 const styles = StyleSheet.create({
-  box: { minHeight: 52, backgroundColor: '#F1F1F1', borderRadius: 8, padding: 6, justifyContent: 'center' },
+  box: { minHeight: 52, backgroundColor: AppColors.fieldGrey, borderRadius: 8, padding: 6, justifyContent: 'center' },
   input: {
     flex: 1,
     borderWidth: 0,
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: 14,
     fontFamily: appFontFor(undefined),
-    color: '#000000',
+    color: AppColors.black,
     textAlign: 'right',
     writingDirection: 'rtl',
   },

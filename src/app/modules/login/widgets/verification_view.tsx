@@ -6,6 +6,7 @@ import { AnimationButton } from '../../../widgets/animation_button';
 import { AppText } from '../../../widgets/app_text';
 import { CODE_LENGTH, type LoginController } from '../controllers/login_controller';
 import { OneTimeCodeField } from './code_field';
+import { AppColors } from '../../../theme/app_colors';
 
 const ResendArea = observer(function ResendArea({ controller }: { controller: LoginController }) {
   const canResend = controller.canResend;
@@ -45,7 +46,7 @@ export const VerificationView = observer(function VerificationView({ controller 
       <AnimationButton
         testID="login-confirm"
         label="تایید"
-        color="#604CC6"
+        color={AppColors.headerPurple}
         width={180}
         height={45}
         busy={controller.isLoading}
@@ -59,11 +60,11 @@ export const VerificationView = observer(function VerificationView({ controller 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   prompt: { color: Themes.light.primaryColor, fontSize: 13, fontWeight: '500', textAlign: 'center' },
-  number: { fontSize: 15, fontWeight: '700', writingDirection: 'ltr', textAlign: 'center', color: '#000000' },
+  number: { fontSize: 15, fontWeight: '700', writingDirection: 'ltr', textAlign: 'center', color: AppColors.black },
   edit: { height: 30, justifyContent: 'center' },
   editLabel: { color: Themes.light.primaryColor, fontSize: 14 },
   resendSpace: { width: 100, height: 20, marginTop: 10 },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  resendPrompt: { color: '#9E9E9E', fontSize: 14, fontWeight: '500' },
+  resendPrompt: { color: AppColors.grey500, fontSize: 14, fontWeight: '500' },
   resendLabel: { color: Themes.light.primaryColor, fontSize: 14, fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ import { CustomPaginate } from '../../paginate';
 import { OrderDetailController } from '../controllers/order_detail_controller';
 import { OrderCaptionCard } from '../widgets/order_caption_card';
 import { OrderProductRow } from '../widgets/order_product_row';
+import { AppColors } from '../../../theme/app_colors';
 
 /** One order: its caption card and its phones, page by page. */
 export default function OrderDetailView() {
@@ -44,5 +45,5 @@ export default function OrderDetailView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
   column: { paddingHorizontal: 16, paddingBottom: 24 },
-  empty: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  empty: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { tr } from '../../../core/translation';
 import type { TranslationKey } from '../../../../generated/locales.g';
 import { Dimensions } from '../../../utils/dimensions';
 import { AppText } from '../../../widgets/app_text';
+import { AppColors } from '../../../theme/app_colors';
 
 const captions: TranslationKey[] = ['item_compaign_name', 'item_customer_name', 'item_last_name', 'item_phone_name'];
 
@@ -22,9 +23,9 @@ export function OrderCaptionCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginBottom: 12 },
+  card: { backgroundColor: AppColors.white, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  caption: { fontSize: 13, color: '#000000' },
+  caption: { fontSize: 13, color: AppColors.black },
   line: { flex: 1, height: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', marginHorizontal: 8 },
-  value: { fontSize: 13, color: '#000000' },
+  value: { fontSize: 13, color: AppColors.black },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { Product } from '../../../data/models/product_model';
 import { AppText } from '../../../widgets/app_text';
+import { AppColors } from '../../../theme/app_colors';
 
 /** One phone of the order: model and IMEI, with the warranty start date at the end. */
 export function OrderProductRow({ product, testID }: { product: Product; testID?: string }) {
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: '#000000' },
-  subtitle: { fontSize: 13, color: '#616161', marginTop: 2 },
-  trailing: { fontSize: 12, color: '#616161', marginStart: 12 },
+  title: { fontSize: 15, color: AppColors.black },
+  subtitle: { fontSize: 13, color: AppColors.grey700, marginTop: 2 },
+  trailing: { fontSize: 12, color: AppColors.grey700, marginStart: 12 },
 });

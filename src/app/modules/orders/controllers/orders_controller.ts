@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { Order } from '../../../data/models/order_model';
@@ -7,7 +7,7 @@ import type { LoadState } from '../../../utils/load_state';
 
 /** The seller's campaign summaries, downloaded once when the screen opens. */
 export class OrdersController extends Controller {
-  loadState: LoadState = 'loading';
+  loadState: LoadState = { kind: 'loading' };
   /** Set by the first successful download only; the list is not refreshed while the screen is open. */
   list: Order[] = [];
   /** Vertical scroll offset of the screen: drives the collapsing header. */
@@ -18,7 +18,7 @@ export class OrdersController extends Controller {
   constructor(readonly api: ApiProvider) {
     super();
     makeObservable<OrdersController, 'setList'>(this, {
-      loadState: observable,
+      loadState: observableRef,
       list: observableRef,
       setList: action,
       setLoadState: action,
@@ -35,15 +35,15 @@ export class OrdersController extends Controller {
   }
 
   async fetchCampaign(): Promise<void> {
-    this.setLoadState('loading');
+    this.setLoadState({ kind: 'loading' });
     try {
       const list = await this.api.getUserCampaign();
       if (this.closed) return;
       this.setList(list);
-      this.setLoadState('success');
+      this.setLoadState({ kind: 'success' });
     } catch {
       // The service client has logged the failure; the screen offers the retry control.
-      if (!this.closed) this.setLoadState('error');
+      if (!this.closed) this.setLoadState({ kind: 'error' });
     }
   }
 

@@ -10,9 +10,10 @@ import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget'
 import { OrdersController } from '../controllers/orders_controller';
 import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { OrderCompleteWidget } from '../widgets/order_complete_widget';
+import { AppColors } from '../../../theme/app_colors';
 
 const Body = observer(function Body({ controller }: { controller: OrdersController }) {
-  switch (controller.loadState) {
+  switch (controller.loadState.kind) {
     case 'loading':
       return (
         <View style={styles.center}>
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  empty: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
 });

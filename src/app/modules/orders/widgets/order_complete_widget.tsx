@@ -8,8 +8,9 @@ import { Utils } from '../../../utils/utils';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { AppColors } from '../../../theme/app_colors';
 
-const gradient = ['#76EBC7', '#2BC98A'] as const;
+const gradient = [AppColors.orderCardGradientStart, AppColors.orderCardGreen] as const;
 const captionColor = 'rgba(255, 255, 255, 0.7)';
 
 /** A date or count as the card shows it: Persian digits, a dash when the service sent none. */
@@ -45,14 +46,14 @@ export function OrderCompleteWidget({ order, onPress, testID }: OrderCompleteWid
   const rowStyle = stacked ? styles.stackedRow : styles.sideRow;
   return (
     <View style={styles.shadow}>
-      <InkWellWidget testID={testID} onPress={onPress} radius={12} splashColor="#FFFFFF">
+      <InkWellWidget testID={testID} onPress={onPress} radius={12} splashColor={AppColors.white}>
         <LinearGradient colors={gradient} style={styles.card}>
           <View testID={testID ? `${testID}-rows` : undefined} style={{ flexDirection: stacked ? 'column' : 'row' }}>
             <View style={[styles.titleRow, rowStyle]}>
               <AppText testID="campaign_name" numberOfLines={2} style={styles.title}>
                 {order.campaign_name ?? ''}
               </AppText>
-              <CodePointIcon family="Feather" name={Translation.isRtl ? 'arrow-left-circle' : 'arrow-right-circle'} size={24} color="#FFFFFF" />
+              <CodePointIcon family="Feather" name={Translation.isRtl ? 'arrow-left-circle' : 'arrow-right-circle'} size={24} color={AppColors.white} />
             </View>
             <View style={[styles.row, rowStyle]}>
               <Captioned caption="شروع" value={shownValue(order.startDate)} testID="startDate" />
@@ -76,14 +77,14 @@ export function OrderCompleteWidget({ order, onPress, testID }: OrderCompleteWid
 }
 
 const styles = StyleSheet.create({
-  shadow: { borderRadius: 12, marginBottom: 14, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15)', backgroundColor: '#2BC98A' },
+  shadow: { borderRadius: 12, marginBottom: 14, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15)', backgroundColor: AppColors.orderCardGreen },
   card: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  title: { flex: 1, color: AppColors.white, fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   stackedRow: { marginTop: 8 },
   sideRow: { flex: 1, marginHorizontal: 8 },
   captioned: { flex: 1, alignItems: 'flex-start' },
   caption: { color: captionColor, fontSize: 12 },
-  value: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  value: { color: AppColors.white, fontSize: 13, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { withOpacity } from '../../../widgets/color';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { AppColors } from '../../../theme/app_colors';
 
 export interface ProfileButtonItemWidgetProps {
   title: string;
@@ -23,7 +24,7 @@ export function ProfileButtonItemWidget({ title, icon, color, onPress, testID }:
       </View>
       <AppText style={styles.title}>{title}</AppText>
       {/* The chevron points to the end of the row: left in a right-to-left layout. */}
-      <CodePointIcon family="FontAwesome" name={Translation.isRtl ? 'chevron-left' : 'chevron-right'} size={14} color="#BDBDBD" />
+      <CodePointIcon family="FontAwesome" name={Translation.isRtl ? 'chevron-left' : 'chevron-right'} size={14} color={AppColors.grey400} />
     </InkWellWidget>
   );
 }
@@ -31,5 +32,5 @@ export function ProfileButtonItemWidget({ title, icon, color, onPress, testID }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, paddingHorizontal: 12, alignSelf: 'stretch' },
   iconBox: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 15, color: '#212121' },
+  title: { flex: 1, fontSize: 15, color: AppColors.grey900 },
 });

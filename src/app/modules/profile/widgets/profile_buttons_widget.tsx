@@ -13,9 +13,6 @@ export const ProfileTexts = {
 export const editIconCodePoint = 0xf044;
 export const powerIconCodePoint = 0xf011;
 
-const teal = '#009688';
-const red = '#F44336';
-
 /** The two actions of the profile screen. */
 export function ProfileButtonsWidget({ controller }: { controller: ProfileController }) {
   return (
@@ -24,7 +21,7 @@ export function ProfileButtonsWidget({ controller }: { controller: ProfileContro
         testID="profile-edit"
         title={ProfileTexts.edit}
         icon={editIconCodePoint}
-        color={teal}
+        color={AppColors.teal}
         onPress={() => controller.editProfile()}
       />
       <View style={styles.divider} />
@@ -32,7 +29,7 @@ export function ProfileButtonsWidget({ controller }: { controller: ProfileContro
         testID="profile-sign-out"
         title={ProfileTexts.signOut}
         icon={powerIconCodePoint}
-        color={red}
+        color={AppColors.red}
         onPress={() => void controller.signOut()}
       />
     </View>
@@ -41,5 +38,5 @@ export function ProfileButtonsWidget({ controller }: { controller: ProfileContro
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 4, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey300, marginHorizontal: 12 },
 });

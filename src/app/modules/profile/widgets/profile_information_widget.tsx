@@ -5,8 +5,9 @@ import { BuildSettings } from '../../../utils/build_settings';
 import { toPersianDigits } from '../../../utils/persian';
 import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
+import { AppColors } from '../../../theme/app_colors';
 
-const mobileGrey = '#9E9E9E';
+const mobileGrey = AppColors.grey500;
 
 /** The generic avatar with the name and mobile number stored at sign-in beside it. */
 export function ProfileInformationWidget() {
@@ -28,6 +29,6 @@ export function ProfileInformationWidget() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   texts: { flex: 1, gap: 6 },
-  name: { fontSize: 17, fontWeight: '700', color: '#212121' },
+  name: { fontSize: 17, fontWeight: '700', color: AppColors.grey900 },
   mobile: { fontSize: 14, color: mobileGrey },
 });

@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
-import { LocalServer, type Reply } from '../../../../../jest/local_server';
+import type { Reply } from '../../../../../jest/local_server';
+import { useLocalService } from '../../../../../jest/local_service';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { useController } from '../../../core/route_host';
@@ -11,8 +12,7 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors } from '../../../theme/app_colors';
 import { snackBarState } from '../../../widgets/overlay/messages';
-import { HomeController } from '../../home/controllers/home_controller';
-import { freshApp, renderRoutes, settle, stackNames, stubRoute } from '../../../../../jest/route_harness';
+import { renderRoutes, settle, stackNames, stubRoute } from '../../../../../jest/route_harness';
 import { ProfileEditBinding } from '../bindings/profile_edit_binding';
 import { ProfileEditController, ProfileEditMessages } from './profile_edit_controller';
 
@@ -36,18 +36,15 @@ const USER = {
   email: null,
 };
 
-/** A home controller that loads nothing: the one the home screen below would have registered. */
-class QuietHomeController extends HomeController {
-  override onInit(): void {}
-}
+/** The home dashboard's controller is the route table's business; here it is left out. */
+const noDashboard = () => {};
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
+const { server } = service;
 
 let api: ApiProvider;
 beforeEach(async () => {
-  api = await freshApp(server, { [StoreKeys.permission]: 'old-type', [StoreKeys.fullname]: 'old name' });
+  api = await service.fresh({ [StoreKeys.permission]: 'old-type', [StoreKeys.fullname]: 'old name' });
   server.on('GET', '/api/getUser', { body: USER });
   // Refused unless a test says otherwise: a success resets the route stack, which only some tests draw.
   server.on('POST', '/api/updateUser', { body: { status: false, message: 'نه' } });
@@ -57,13 +54,8 @@ afterEach(() => {
   snackBarState.dismiss();
 });
 
-function quietHome(): HomeController {
-  return Registry.put(HomeController, new QuietHomeController(api), { permanent: true });
-}
-
 async function started(): Promise<ProfileEditController> {
-  quietHome();
-  const c = new ProfileEditController(api);
+  const c = new ProfileEditController(api, noDashboard);
   c.onInit();
   await when(() => c.loadState.kind !== 'loading');
   return c;
@@ -144,8 +136,7 @@ describe('checks', () => {
 
   it('sends nothing while the record has not loaded', async () => {
     server.on('GET', '/api/getUser', { body: USER, delayMs: 150 });
-    quietHome();
-    const c = new ProfileEditController(api);
+    const c = new ProfileEditController(api, noDashboard);
     c.onInit();
     await c.updateUser();
     expect(c.validationForm()).toBe(false);
@@ -215,17 +206,15 @@ describe('the update', () => {
   });
 });
 
-describe('the home controller', () => {
-  it('keeps the one already registered', async () => {
-    const home = quietHome();
-    new ProfileEditController(api);
-    expect(Registry.find(HomeController)).toBe(home);
-  });
-
-  it('registers one when there is none', () => {
-    server.on('GET', '/api/homePage', { status: 500, body: {} });
-    new ProfileEditController(api);
-    expect(Registry.find(HomeController)).toBeInstanceOf(HomeController);
+describe('the home dashboard', () => {
+  it('is made sure of once, with the service client, when the controller is created', () => {
+    const ensureDashboard = jest.fn();
+    const c = new ProfileEditController(api, ensureDashboard);
+    expect(ensureDashboard).toHaveBeenCalledTimes(1);
+    expect(ensureDashboard).toHaveBeenCalledWith(api);
+    c.onInit();
+    expect(ensureDashboard).toHaveBeenCalledTimes(1);
+    return when(() => c.loadState.kind !== 'loading');
   });
 });
 
@@ -239,11 +228,10 @@ describe('on the route stack', () => {
     stubRoute('/home'),
     stubRoute('/profile'),
     stubRoute('/login'),
-    { name: '/profile-edit', binding: new ProfileEditBinding(), screen: async () => ({ default: Probe }) },
+    { name: '/profile-edit', binding: new ProfileEditBinding(noDashboard), screen: async () => ({ default: Probe }) },
   ];
 
   async function openEditor(): Promise<ProfileEditController> {
-    quietHome();
     await renderRoutes(routes, '/home');
     await act(async () => void Nav.open('/profile'));
     await act(async () => void Nav.open('/profile-edit'));

@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
-import { Registry } from '../../../core/registry';
 import { tr } from '../../../core/translation';
 import type { User } from '../../../data/models/user_model';
 import { storeAccountState } from '../../../data/providers/account_store';
@@ -12,24 +11,11 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
-import type { DetailedLoadState } from '../../../utils/load_state';
+import type { LoadState } from '../../../utils/load_state';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
-import { HomeController } from '../../home/controllers/home_controller';
+import { TextController } from '../../../widgets/text_controller';
 import type { TranslationKey } from '../../../../generated/locales.g';
-
-/** The text of one form field, owned by the controller. */
-export class FieldText {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
 
 export const MOBILE_LENGTH = 11;
 export const NATIONAL_CODE_LENGTH = 10;
@@ -82,14 +68,14 @@ export type UpdateUserBody = Parameters<ApiProvider['updateUser']>[0];
 export class ProfileEditController extends Controller {
   readonly formKey = new FormController();
   data?: User = undefined;
-  loadState: DetailedLoadState = { kind: 'loading' };
-  readonly fullNameController = new FieldText();
-  readonly phoneNumberController = new FieldText();
-  readonly nationalCodeController = new FieldText();
-  readonly storeController = new FieldText();
-  readonly bankNameController = new FieldText();
-  readonly shebaController = new FieldText();
-  readonly addressController = new FieldText();
+  loadState: LoadState = { kind: 'loading' };
+  readonly fullNameController = new TextController();
+  readonly phoneNumberController = new TextController();
+  readonly nationalCodeController = new TextController();
+  readonly storeController = new TextController();
+  readonly bankNameController = new TextController();
+  readonly shebaController = new TextController();
+  readonly addressController = new TextController();
   /**
    * True while an update is on its way. The button shows no busy state, but a press in the
    * meantime is ignored, so a double tap cannot send the update twice.
@@ -97,7 +83,15 @@ export class ProfileEditController extends Controller {
   isUpdating = false;
   private closed = false;
 
-  constructor(readonly api: ApiProvider) {
+  /**
+   * `ensureDashboard` makes sure the home dashboard's controller is registered (the home screen
+   * below normally has it and keeps it; one made for a reload of this address belongs to this
+   * route and goes with it). The route table hands it in, since this screen knows no other screen.
+   */
+  constructor(
+    readonly api: ApiProvider,
+    ensureDashboard: (api: ApiProvider) => void,
+  ) {
     super();
     makeObservable<ProfileEditController, 'setLoadState'>(this, {
       data: observableRef,
@@ -105,9 +99,7 @@ export class ProfileEditController extends Controller {
       setLoadState: action,
       initData: action,
     });
-    // The home dashboard's controller must be there (the home screen below normally has it; the
-    // registry keeps that one). One made here belongs to this route and goes with it.
-    Registry.put(HomeController, new HomeController(api));
+    ensureDashboard(api);
   }
 
   override onInit(): void {
@@ -119,7 +111,7 @@ export class ProfileEditController extends Controller {
   }
 
   /** The editor of a form field by its name. */
-  editorOf(name: ProfileFieldName): FieldText {
+  editorOf(name: ProfileFieldName): TextController {
     return this[`${name}Controller`];
   }
 
@@ -210,7 +202,7 @@ export class ProfileEditController extends Controller {
     };
   }
 
-  private setLoadState(state: DetailedLoadState): void {
+  private setLoadState(state: LoadState): void {
     if (this.closed) return;
     this.loadState = state;
   }

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LocalServer } from '../../../../../jest/local_server';
+import { useLocalService } from '../../../../../jest/local_service';
 import { Registry } from '../../../core/registry';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { HomeController } from '../../home/controllers/home_controller';
 import { snackBarState } from '../../../widgets/overlay/messages';
-import { freshApp } from '../../../../../jest/route_harness';
 import { ProfileEditBinding } from '../bindings/profile_edit_binding';
 import { ProfileEditMessages } from '../controllers/profile_edit_controller';
 import ProfileEditView from './profile_edit_view';
@@ -22,24 +20,18 @@ const USER = {
   type: 1,
 };
 
-class QuietHomeController extends HomeController {
-  override onInit(): void {}
-}
-
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const service = useLocalService();
+const { server } = service;
 afterEach(() => {
   Registry.resetForTests();
   snackBarState.dismiss();
 });
 
 async function showScreen(getUser: { status?: number; body: unknown; delayMs?: number } = { body: USER }): Promise<void> {
-  const api = await freshApp(server);
+  await service.fresh();
   server.on('GET', '/api/getUser', getUser);
   server.on('POST', '/api/updateUser', { body: { status: false, message: 'نه' } });
-  Registry.put(HomeController, new QuietHomeController(api), { permanent: true });
-  new ProfileEditBinding().dependencies();
+  new ProfileEditBinding(() => {}).dependencies();
   await render(<ProfileEditView />);
 }
 

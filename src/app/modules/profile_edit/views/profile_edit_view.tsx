@@ -12,9 +12,10 @@ import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget'
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ProfileEditController, profileFields } from '../controllers/profile_edit_controller';
 import { ProfileEditTextInputWidget } from '../widgets/profile_edit_text_input_widget';
+import { AppColors } from '../../../theme/app_colors';
 
 const shebaIcon = require('../../../../../assets/images/icon_ir_shaba.png');
-const iconGrey = '#9E9E9E';
+const iconGrey = AppColors.grey500;
 
 const ProfileForm = observer(function ProfileForm({ controller }: { controller: ProfileEditController }) {
   const { layoutWidth } = useResponsive();

@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../widgets/app_text';
 import type { Validator } from '../../../widgets/form';
 import { TextInputField } from '../../../widgets/text_input_field';
-import type { FieldText } from '../controllers/profile_edit_controller';
+import type { TextController } from '../../../widgets/text_controller';
+import { AppColors } from '../../../theme/app_colors';
 
 export interface ProfileEditTextInputWidgetProps {
-  editor: FieldText;
+  editor: TextController;
   /** Shown above the field and as the hint inside it. */
   label: string;
   width: number;
@@ -35,5 +36,5 @@ export const ProfileEditTextInputWidget = observer(function ProfileEditTextInput
 
 const styles = StyleSheet.create({
   group: { marginTop: 15 },
-  label: { fontSize: 13, color: '#212121', marginBottom: 6, marginHorizontal: 4 },
+  label: { fontSize: 13, color: AppColors.grey900, marginBottom: 6, marginHorizontal: 4 },
 });

@@ -7,7 +7,7 @@ import { StateM } from '../../../data/models/state_model';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
-import type { DetailedLoadState } from '../../../utils/load_state';
+import type { LoadState } from '../../../utils/load_state';
 import { Utils } from '../../../utils/utils';
 import { FormController } from '../../../widgets/form';
 import { TextController } from '../../../widgets/text_controller';
@@ -48,7 +48,7 @@ export class RegisterController extends Controller {
   popup: RegisterPopup | null = null;
   isRegistering = false;
   message?: Message;
-  loadState: DetailedLoadState = { kind: 'loading' };
+  loadState: LoadState = { kind: 'loading' };
 
   private closed = false;
 

@@ -12,6 +12,7 @@ import { RegisterCityWidget } from '../widgets/register_city_widget';
 import { showConfirmSheet } from '../widgets/register_dialogs';
 import { RegisterTextInputWidget } from '../widgets/register_text_input_widget';
 import { AccessibleNames } from '../../../widgets/accessible_names';
+import { AppColors } from '../../../theme/app_colors';
 
 const notEmpty = (message: string) => (value: string) => (value.length === 0 ? message : null);
 const elevenCharacters = (value: string) => (value.length < 11 ? 'شماره موبایل باید ۱۱ رقمی باشد' : null);
@@ -25,7 +26,7 @@ export default observer(function RegisterView() {
     <View style={styles.fill} testID="screen-/register">
       <View style={styles.appBar}>
         <Pressable role="button" accessibilityLabel={AccessibleNames.back} testID="register-back" onPress={() => Nav.back()} style={styles.back}>
-          <CodePointIcon family="AntDesign" name={Translation.isRtl ? 'arrow-right' : 'arrow-left'} size={22} color="#000000" />
+          <CodePointIcon family="AntDesign" name={Translation.isRtl ? 'arrow-right' : 'arrow-left'} size={22} color={AppColors.black} />
         </Pressable>
         <AppText style={styles.title}>{tr('register_title')}</AppText>
         <View style={styles.back} />
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.black, textAlign: 'center' },
   list: { paddingBottom: 16 },
   floating: {
     position: 'absolute',
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
   },
-  floatingLabel: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  floatingLabel: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
 });

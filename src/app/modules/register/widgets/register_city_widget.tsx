@@ -8,6 +8,7 @@ import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import type { RegisterController, RegisterPopup } from '../controllers/register_controller';
 import { RegisterPopupWidget } from './register_popup_widget';
+import { AppColors } from '../../../theme/app_colors';
 
 function PickerBox({
   label,
@@ -30,7 +31,7 @@ function PickerBox({
           <AppText numberOfLines={1} style={[styles.value, value === '' ? styles.placeholder : null]} testID={`${testID}-value`}>
             {value === '' ? tr('not_selected') : value}
           </AppText>
-          <CodePointIcon family="AntDesign" name="caret-down" size={14} color="#757575" />
+          <CodePointIcon family="AntDesign" name="caret-down" size={14} color={AppColors.grey600} />
         </View>
       </Pressable>
     </View>
@@ -94,16 +95,16 @@ export const RegisterCityWidget = observer(function RegisterCityWidget({ control
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center', marginTop: 14 },
   column: { flex: 1 },
-  label: { fontSize: 13, color: '#424242', marginBottom: 6, marginHorizontal: 4 },
+  label: { fontSize: 13, color: AppColors.grey800, marginBottom: 6, marginHorizontal: 4 },
   box: {
     height: 45,
     borderRadius: 8,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: AppColors.fieldGrey,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { flex: 1, fontSize: 14, color: '#000000' },
-  placeholder: { color: '#9E9E9E' },
+  value: { flex: 1, fontSize: 14, color: AppColors.black },
+  placeholder: { color: AppColors.grey500 },
 });

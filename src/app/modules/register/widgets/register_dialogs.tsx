@@ -8,12 +8,13 @@ import { Dimensions } from '../../../utils/dimensions';
 import { AnimationButton } from '../../../widgets/animation_button';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
+import { AppColors } from '../../../theme/app_colors';
 
 /** A warning dialog with the service's registration notice and one button that closes it. */
 export function NoticeDialog({ content, onClose }: { content: string; onClose: () => void }) {
   return (
     <View style={styles.dialog} testID="register-notice-box">
-      <CodePointIcon family="AntDesign" name="warning" size={40} color="#FFA000" />
+      <CodePointIcon family="AntDesign" name="warning" size={40} color={AppColors.amber} />
       <ScrollView bounces style={styles.scroll} contentContainerStyle={styles.noticeContent}>
         <AppText style={styles.noticeText}>{content}</AppText>
       </ScrollView>
@@ -107,20 +108,20 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 460,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     padding: 20,
     alignItems: 'center',
   },
   scroll: { alignSelf: 'stretch', marginVertical: 12 },
   noticeContent: { alignItems: 'stretch' },
-  noticeText: { fontSize: 14, lineHeight: 24, textAlign: 'center', color: '#212121' },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', marginBottom: 10, textAlign: 'center' },
-  body: { fontSize: 14, lineHeight: 24, color: '#424242' },
+  noticeText: { fontSize: 14, lineHeight: 24, textAlign: 'center', color: AppColors.grey900 },
+  title: { fontSize: 17, fontWeight: '700', color: AppColors.black, marginBottom: 10, textAlign: 'center' },
+  body: { fontSize: 14, lineHeight: 24, color: AppColors.grey800 },
   button: { height: 42, borderRadius: 8, backgroundColor: Themes.light.primaryColor, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  buttonLabel: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     padding: 20,
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
   textButton: { paddingHorizontal: 12, paddingVertical: 10 },
   cancelLabel: { color: Themes.light.primaryColor, fontSize: 15 },
   termsLink: { marginTop: 16 },
-  termsLabel: { textDecorationLine: 'underline', fontSize: 13, color: '#424242', textAlign: 'center' },
+  termsLabel: { textDecorationLine: 'underline', fontSize: 13, color: AppColors.grey800, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, useWindo
 import { observer } from 'mobx-react-lite';
 import { measureInWindow, type WindowBox } from '../../../utils/extensions';
 import { AppText } from '../../../widgets/app_text';
+import { AppColors } from '../../../theme/app_colors';
 
 export interface RegisterPopupWidgetProps {
   boxKey: RefObject<View | null>;
@@ -90,15 +91,15 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(238, 238, 238, 0.6)' },
   list: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 15,
     overflow: 'hidden',
     ...(Platform.OS === 'web' ? { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' } : { elevation: 4 }),
   },
-  item: { paddingHorizontal: 14, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  item: { paddingHorizontal: 14, paddingVertical: 12, backgroundColor: AppColors.white },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.grey300 },
   first: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   last: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
-  chosen: { backgroundColor: '#F5F5F5' },
-  label: { fontWeight: '700', fontSize: 14, color: '#212121' },
+  chosen: { backgroundColor: AppColors.lightGrey },
+  label: { fontWeight: '700', fontSize: 14, color: AppColors.grey900 },
 });

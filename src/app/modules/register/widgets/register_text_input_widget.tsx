@@ -4,6 +4,7 @@ import { AppText } from '../../../widgets/app_text';
 import { TextInputField } from '../../../widgets/text_input_field';
 import type { Validator } from '../../../widgets/form';
 import type { TextController } from '../../../widgets/text_controller';
+import { AppColors } from '../../../theme/app_colors';
 
 export interface RegisterTextInputWidgetProps {
   label: string;
@@ -46,5 +47,5 @@ export const RegisterTextInputWidget = observer(function RegisterTextInputWidget
 
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'center', marginTop: 14 },
-  label: { fontSize: 13, color: '#424242', marginBottom: 6, marginHorizontal: 4 },
+  label: { fontSize: 13, color: AppColors.grey800, marginBottom: 6, marginHorizontal: 4 },
 });

@@ -6,6 +6,7 @@ import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget'
 import { SplashController } from '../controllers/splash_controller';
 import { useUpdateDialogOverlay } from '../widgets/update_dialog_overlay';
 import { useWebLoop } from '../../../widgets/web_animation';
+import { AppColors } from '../../../theme/app_colors';
 
 const logo = require('../../../../../assets/images/tavirexlogo.png');
 
@@ -51,7 +52,7 @@ export default observer(function SplashView() {
       <View style={styles.gap} />
       {controller.failed ? (
         <View style={styles.retry}>
-          <RetryConnectionWidget testID="splash-retry" color="#FFFFFF" onRetry={() => void controller.retry()} />
+          <RetryConnectionWidget testID="splash-retry" color={AppColors.white} onRetry={() => void controller.retry()} />
         </View>
       ) : (
         <WhiteSpinner />
@@ -61,7 +62,7 @@ export default observer(function SplashView() {
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FD715C' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH },
   gap: { height: 20 },
   retry: { height: SPINNER_SIZE, alignSelf: 'stretch' },
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     height: SPINNER_SIZE,
     borderRadius: SPINNER_SIZE / 2,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
     borderTopColor: 'transparent',
   },
 });

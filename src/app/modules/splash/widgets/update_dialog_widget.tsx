@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Themes } from '../../../theme/app_theme';
-import { colorGrey } from '../../../theme/app_colors';
+import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { exitApp } from '../../../utils/app_exit';
 import { AppText } from '../../../widgets/app_text';
 import { MessageText } from '../../../widgets/message_text';
@@ -59,13 +59,13 @@ UpdateDialogWidget.updateApp = updateApp;
 UpdateDialogWidget.getPackageName = getPackageName;
 
 const styles = StyleSheet.create({
-  dialog: { width: '100%', maxWidth: 420, maxHeight: '100%', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  dialog: { width: '100%', maxWidth: 420, maxHeight: '100%', backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
   content: { padding: 20, alignItems: 'stretch' },
-  text: { textAlign: 'center', fontWeight: '500', fontSize: 15, lineHeight: 26, color: '#000000', marginTop: 10, marginBottom: 20 },
+  text: { textAlign: 'center', fontWeight: '500', fontSize: 15, lineHeight: 26, color: AppColors.black, marginTop: 10, marginBottom: 20 },
   row: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, height: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  secondary: { backgroundColor: '#EEEEEE' },
+  secondary: { backgroundColor: AppColors.grey200 },
   primary: { backgroundColor: Themes.light.primaryColorDark },
   secondaryLabel: { color: colorGrey, fontSize: 15, textAlign: 'center' },
-  primaryLabel: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  primaryLabel: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Routes } from '../../../routes/app_routes';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { AppColors } from '../../../theme/app_colors';
 
 const black87 = 'rgba(0, 0, 0, 0.87)';
 /** Black 87 % at 40 % opacity. */
@@ -53,9 +54,9 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
-    shadowColor: '#9E9E9E',
+    shadowColor: AppColors.grey500,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -10,6 +10,7 @@ import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { CustomPaginate } from '../../paginate';
 import { TutorialController } from '../controllers/tutorial_controller';
 import { TutorialItemWidget } from '../widgets/tutorial_item_widget';
+import { AppColors } from '../../../theme/app_colors';
 
 /** The full news list as cards with large pictures; scrolling near the end loads the next page. */
 export default observer(function TutorialView() {
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
   fill: { flex: 1 },
   content: { paddingBottom: 10 },
-  empty: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  empty: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Nav } from '../../../core/navigation';
 import type { News } from '../../../data/models/news_model';
 import { Routes } from '../../../routes/app_routes';
-import { newsGrey, newsTitleBlue } from '../../../theme/app_colors';
+import { AppColors, newsGrey, newsTitleBlue } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { FadeInImageWidget } from '../../../widgets/fade_in_image_widget';
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 10,
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
-    shadowColor: '#9E9E9E',
+    shadowColor: AppColors.grey500,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -6,6 +6,7 @@ import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
 import { TutorialDetailController } from '../controllers/tutorial_detail_controller';
 import { NewsDetailLayout } from '../../../widgets/news_detail_layout';
+import { AppColors } from '../../../theme/app_colors';
 
 export const noNewsText = 'خبری برای نمایش وجود ندارد';
 
@@ -42,5 +43,5 @@ export default function TutorialDetailView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
   center: { minHeight: 120, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  notFound: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  notFound: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
 });
