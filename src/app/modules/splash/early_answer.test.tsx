@@ -1,20 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../core/app_navigator';
-import { LocalServer } from '../../../../jest/local_server';
+import { useLocalService } from '../../../../jest/local_service';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
 import { ApiProvider } from '../../data/providers/api_provider';
 import { askAppDataEarly } from '../../data/providers/early_app_data';
 import { Session } from '../../data/providers/session';
 import { StoreKeys } from '../../data/providers/store_keys';
-import { answerSessionEnd } from '../../routes/session_end';
 import { SplashController } from './controllers/splash_controller';
 import SplashView from './views/splash_view';
-import { freshApp, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
+import { settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 
-const server = new LocalServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+// As at start-up, the local client's session end is answered by the shell.
+const { server, api: freshApi, fresh } = useLocalService();
 
 const routes: RouteEntry[] = [
   {
@@ -32,7 +30,7 @@ const drawNavigator = () => render(<AppNavigator routes={routes} initialRoute="/
 
 describe('the answer to /app-data asked at start-up', () => {
   it('is taken by the splash instead of asking again', async () => {
-    const api = await freshApp(server);
+    const api = freshApi();
     server.on('GET', '/api/app-data', { body: {} });
     askAppDataEarly(api);
     // Here before the navigator: the splash waits for it before moving on.
@@ -43,18 +41,13 @@ describe('the answer to /app-data asked at start-up', () => {
   });
 
   it('ends a stale session even when its 401 comes before the navigator is drawn', async () => {
-    const api = await freshApp(server, { [StoreKeys.token]: 'stale' });
+    const api = await fresh({ [StoreKeys.token]: 'stale' });
     server.on('GET', '/api/app-data', { status: 401, body: {} });
-    const stopAnswering = answerSessionEnd();
-    try {
-      askAppDataEarly(api);
-      await settle();
-      expect(Session.isSignedIn).toBe(false);
-      await drawNavigator();
-      expect(await screen.findByTestId('screen-/login')).toBeTruthy();
-      expect(stackNames()).toEqual(['/login']);
-    } finally {
-      stopAnswering();
-    }
+    askAppDataEarly(api);
+    await settle();
+    expect(Session.isSignedIn).toBe(false);
+    await drawNavigator();
+    expect(await screen.findByTestId('screen-/login')).toBeTruthy();
+    expect(stackNames()).toEqual(['/login']);
   });
 });
