@@ -1,5 +1,5 @@
 import { LocalServer } from './local_server';
-import { nodeHttpAdapter } from './node_http_adapter';
+import { nodeFetch } from './node_fetch';
 import { Registry } from '../src/app/core/registry';
 import { ApiProvider, type ApiProviderOptions } from '../src/app/data/providers/api_provider';
 import { Store } from '../src/app/data/providers/session_store';
@@ -15,7 +15,7 @@ let stopAnsweringSessionEnd: (() => void) | undefined;
 export function registerLocalClient(baseUrl: string, options: Pick<ApiProviderOptions, 'timeoutMs'> = {}): ApiProvider {
   stopAnsweringSessionEnd?.();
   stopAnsweringSessionEnd = answerSessionEnd();
-  return Registry.put(ApiProvider, new ApiProvider({ baseUrl, adapter: nodeHttpAdapter, ...options }), { permanent: true });
+  return Registry.put(ApiProvider, new ApiProvider({ baseUrl, fetch: nodeFetch, ...options }), { permanent: true });
 }
 
 /**
