@@ -42,10 +42,10 @@ async function failure(request: Promise<unknown>): Promise<HttpError> {
 describe('HttpClient request', () => {
   it('joins base URL, path and query; sends a JSON body with its type, and a GET without either', async () => {
     const { client, sent } = clientWith(answering(200, '{}'));
-    await client.request({ method: 'POST', path: '/ordersInCampaign', query: { campaign_id: 7, q: 'a b' }, body: { imei: '35' } });
+    await client.request({ method: 'POST', path: '/ordersInCampaign', query: { campaign_id: 7, q: 'a b&c' }, body: { imei: '35' } });
     await client.request({ method: 'GET', path: 'getVersion' });
     expect(sent.map((s) => s.url)).toEqual([
-      'https://service.test/api/ordersInCampaign?campaign_id=7&q=a+b',
+      'https://service.test/api/ordersInCampaign?campaign_id=7&q=a%20b%26c',
       'https://service.test/api/getVersion',
     ]);
     expect(sent[0].init).toMatchObject({

@@ -164,7 +164,8 @@ export class HttpClient {
     const url = this.options.baseUrl.replace(/\/+$/, '') + '/' + request.path.replace(/^\/+/, '');
     const entries = Object.entries(request.query ?? {});
     if (entries.length === 0) return url;
-    const query = new URLSearchParams(entries.map(([key, value]) => [key, String(value)]));
+    // Encoded by hand: React Native's URLSearchParams is only a partial one.
+    const query = entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
     return `${url}${url.includes('?') ? '&' : '?'}${query}`;
   }
 }
