@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalServer } from './local_server';
-import { nodeHttpAdapter } from './node_http_adapter';
+import { nodeFetch } from './node_fetch';
 import { Overlays } from '../src/app/core/overlays';
 import { Registry } from '../src/app/core/registry';
 import { ApiProvider, type ApiProviderOptions } from '../src/app/data/providers/api_provider';
@@ -18,7 +18,7 @@ let stopAnsweringSessionEnd: (() => void) | undefined;
 export function registerLocalClient(baseUrl: string, options: Pick<ApiProviderOptions, 'timeoutMs'> = {}): ApiProvider {
   stopAnsweringSessionEnd?.();
   stopAnsweringSessionEnd = answerSessionEnd();
-  return Registry.put(ApiProvider, new ApiProvider({ baseUrl, adapter: nodeHttpAdapter, ...options }), { permanent: true });
+  return Registry.put(ApiProvider, new ApiProvider({ baseUrl, fetch: nodeFetch, ...options }), { permanent: true });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native/pure';
-import { requestsInFlight } from './node_http_adapter';
+import { requestsInFlight } from './node_fetch';
 
 // Kept before any test can swap in fake timers.
 const realSetTimeout = globalThis.setTimeout;

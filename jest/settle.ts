@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { requestsInFlight } from './node_http_adapter';
+import { requestsInFlight } from './node_fetch';
 
 /**
  * Waits until the service client has no request in flight and what the replies started (store

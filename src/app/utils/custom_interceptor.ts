@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpInterceptor, HttpRequest, HttpResponse } from '../data/providers/http_client';
 import { Session, type SellerSession } from '../data/providers/session';
 
 /** Thrown in place of a 401 answer: the session has ended and the caller's screen is being replaced. */
@@ -26,25 +26,24 @@ export function authorizationHeader(token: string | undefined): string {
  * one). HTTP 401 ends the session: its token is forgotten, so no dead token is sent again, and the
  * answer fails its operation with `SessionEndedError`.
  */
-export class CustomInterceptor {
+export class CustomInterceptor implements HttpInterceptor {
   constructor(private readonly session: SellerSession = Session) {}
 
-  attach(client: AxiosInstance): void {
-    client.interceptors.request.use((request) => this.onRequest(request));
-    client.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error) => Promise.reject(error),
-    );
+  attach(client: HttpClient): void {
+    client.use(this);
   }
 
-  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    request.headers.Authorization = authorizationHeader(this.session.token);
-    return request;
+  onRequest(request: HttpRequest): HttpRequest {
+    return { ...request, headers: { ...request.headers, Authorization: authorizationHeader(this.session.token) } };
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
+  onResponse(response: HttpResponse): HttpResponse | Promise<never> {
     if (response.status !== 401) return response;
     this.session.end();
     return Promise.reject(new SessionEndedError());
+  }
+
+  onError(error: unknown): unknown {
+    return error;
   }
 }

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { nodeHttpAdapter } from '../../../../jest/node_http_adapter';
+import { nodeFetch } from '../../../../jest/node_fetch';
 import { registerLocalClient } from '../../../../jest/local_service';
 import { LocalServer } from '../../../../jest/local_server';
 import { AppNavigator } from '../../core/app_navigator';
@@ -122,7 +122,7 @@ describe('ApiProvider against a real HTTP server', () => {
   });
 
   it('fails at once when used before it was initialised', async () => {
-    await expect(new ApiProvider({ baseUrl: server.url, adapter: nodeHttpAdapter }).checkAppData()).rejects.toThrow('not initialised');
+    await expect(new ApiProvider({ baseUrl: server.url, fetch: nodeFetch }).checkAppData()).rejects.toThrow('not initialised');
     expect(server.requests).toHaveLength(0);
   });
 
@@ -131,16 +131,29 @@ describe('ApiProvider against a real HTTP server', () => {
     const started = Date.now();
     await expect(registerLocalClient(server.url, { timeoutMs: 80 }).getUpdate()).rejects.toThrow('timeout');
     expect(Date.now() - started).toBeLessThan(900);
+    // A transport that never answers: how long after sending is the request given up?
     const timeouts: (number | undefined)[] = [];
     const api = new ApiProvider({
       baseUrl: server.url,
-      adapter: async (config) => {
-        timeouts.push(config.timeout);
-        return { data: { status: true }, status: 200, statusText: 'OK', headers: {}, config };
+      fetch: (_url, init) => {
+        const sentAt = Date.now();
+        return new Promise((_, reject) =>
+          init.signal.addEventListener('abort', () => {
+            timeouts.push(Date.now() - sentAt);
+            reject(new Error('aborted'));
+          }),
+        );
       },
     });
     api.onInit();
-    await api.getUpdate();
+    jest.useFakeTimers();
+    try {
+      const failed = expect(api.getUpdate()).rejects.toThrow('timeout');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await failed;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(timeouts).toEqual([REQUEST_TIMEOUT_MS]);
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
   });

@@ -1,6 +1,6 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Controller } from '../../core/controller';
 import { CustomInterceptor } from '../../utils/custom_interceptor';
+import { HttpClient, type FetchFunction } from './http_client';
 import { BuildSettings } from '../../utils/build_settings';
 import { debugLog } from '../../utils/log';
 import { asJsonObject, JsonShapeError, type JsonObject } from '../models/json_reader';
@@ -46,28 +46,28 @@ interface Request {
 
 export interface ApiProviderOptions {
   baseUrl?: string;
-  /** The HTTP transport (tests under Node hand in axios's 'http' adapter). */
-  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
+  /** The HTTP transport: the platform's `fetch` unless given (tests count the requests in flight). */
+  fetch?: FetchFunction;
   /** Overrides `REQUEST_TIMEOUT_MS` (tests use a short one). */
   timeoutMs?: number;
 }
 
 /** The one client of the remote service: one method per endpoint. */
 export class ApiProvider extends Controller {
-  private client?: AxiosInstance;
+  private client?: HttpClient;
 
   constructor(private readonly options: ApiProviderOptions = {}) {
     super();
   }
 
   override onInit(): void {
-    this.client = axios.create({
-      baseURL: this.options.baseUrl ?? BuildSettings.serviceUrl,
+    this.client = new HttpClient({
+      baseUrl: this.options.baseUrl ?? BuildSettings.serviceUrl,
       // The Authorization header is the session's, put on each request by the interceptor.
       headers: { Accept: 'application/json; charset=utf-8' },
       validateStatus: isAcceptedStatus,
-      timeout: this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
-      adapter: this.options.adapter,
+      timeoutMs: this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      fetch: this.options.fetch,
     });
     new CustomInterceptor().attach(this.client);
   }
@@ -134,9 +134,9 @@ export class ApiProvider extends Controller {
       const client = this.requireClient();
       const response = await client.request({
         method: request.method,
-        url: request.path,
-        params: request.query,
-        data: request.body,
+        path: request.path,
+        query: request.query,
+        body: request.body,
       });
       return read(response.data);
     } catch (error) {
@@ -145,7 +145,7 @@ export class ApiProvider extends Controller {
     }
   }
 
-  private requireClient(): AxiosInstance {
+  private requireClient(): HttpClient {
     if (!this.client) throw new Error('LateInitializationError: ApiProvider is not initialised');
     return this.client;
   }
