@@ -60,7 +60,9 @@ describe('account', () => {
         await sleep(1200);
         await route.continue();
       });
-      await app.page.reload();
+      // A first start opens the app's own address: a reload of /login would draw the sign-in over
+      // the splash at once, since its code comes with the first answer.
+      await app.page.goto(`${app.webUrl}/`);
       await byTestId(app.page, 'screen-/splash').waitFor();
       await screenshot(app.page, 'account-splash');
       await byTestId(app.page, 'screen-/login').waitFor();
