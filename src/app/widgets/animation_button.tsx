@@ -23,8 +23,12 @@ const BUSY_SIZE = 45;
 /** A raised button that turns into a spinning circle while its action is busy. */
 export function AnimationButton({ onPress, label, color, width, height = 45, busy, testID = 'animation-button' }: AnimationButtonProps) {
   const progress = useRef(new Animated.Value(busy ? 1 : 0)).current;
+  const drawnBusy = useRef(busy);
 
   useEffect(() => {
+    // Only a change of the flag animates: a button that has just appeared stands still.
+    if (drawnBusy.current === busy) return;
+    drawnBusy.current = busy;
     const animation = Animated.timing(progress, {
       toValue: busy ? 1 : 0,
       duration: 200,
