@@ -43,9 +43,12 @@ const EMPTY_PAGE = `<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset
  * on screen, not covered, not disabled and fully opaque (so typing reaches it and shows).
  */
 function installStartProbe() {
-  const probe = (window.__start = { fcp: undefined, usable: undefined, longTasks: [] });
+  let finished;
+  const probe = (window.__start = { fcp: undefined, usable: undefined, longTasks: [], done: new Promise((resolve) => (finished = resolve)) });
+  const finishIfDone = () => probe.fcp !== undefined && probe.usable !== undefined && finished();
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
+    finishIfDone();
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
@@ -66,10 +69,26 @@ function installStartProbe() {
     return !!hit && (hit === el || el.contains(hit)) && opaque(el);
   };
   const frame = (now) => {
-    if (usable()) probe.usable = now;
-    else requestAnimationFrame(frame);
+    if (!usable()) return requestAnimationFrame(frame);
+    probe.usable = now;
+    finishIfDone();
   };
   requestAnimationFrame(frame);
+}
+
+/**
+ * Waits in the page for the start probe, through the DevTools protocol: Playwright's own waiting
+ * would first load its helper script into the page, about 100 ms of work at CPU 4x in the middle
+ * of the start being measured.
+ */
+async function startProbeDone(cdp, timeoutMs = 60000) {
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('the sign-in field never became usable')), timeoutMs)));
+  try {
+    await Promise.race([cdp.send('Runtime.evaluate', { expression: 'window.__start.done', awaitPromise: true }), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Network bytes by the CDP's own events, so that other origins (the service) count too. */
@@ -115,11 +134,14 @@ async function coldStart(browser, url, link) {
   const network = recordNetwork(cdp);
   await page.addInitScript(installStartProbe);
   await page.goto(url);
-  await page.waitForFunction(() => window.__start.usable !== undefined && window.__start.fcp !== undefined, null, { timeout: 60000 });
+  await startProbeDone(cdp);
   // It takes typing.
   await page.locator('[data-testid="login-mobile"]').pressSequentially('09', { timeout: 5000 });
   if ((await page.locator('[data-testid="login-mobile"]').inputValue()).length === 0) throw new Error('the sign-in field took no typing');
-  const { fcp, usable, longTasks, timeOrigin } = await page.evaluate(() => ({ ...window.__start, timeOrigin: performance.timeOrigin }));
+  const { fcp, usable, longTasks, timeOrigin } = await page.evaluate(() => {
+    const { fcp, usable, longTasks } = window.__start;
+    return { fcp, usable, longTasks, timeOrigin: performance.timeOrigin };
+  });
   const tbt = longTasks.filter(([start]) => start >= fcp && start < usable).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   const bytes = network.until(timeOrigin, usable);
   await context.close();
@@ -176,7 +198,7 @@ async function secondStart(browser, url) {
       });
       await page.addInitScript(installStartProbe);
       await page.goto(url);
-      await page.waitForFunction(() => window.__start.usable !== undefined, null, { timeout: 30000 });
+      await startProbeDone(cdp, 30000);
       times.push(await page.evaluate(() => window.__start.usable));
       await page.close();
     }
