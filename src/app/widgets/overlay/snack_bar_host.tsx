@@ -45,7 +45,8 @@ export const SnackBarHost = observer(function SnackBarHost() {
       swipe.setValue(0);
       if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(current.message);
       Animated.timing(slide, { toValue: 0, ...slideIn, useNativeDriver }).start();
-    } else {
+    } else if (shownRef.current) {
+      // Only a bar on screen slides out: with none, nothing runs frame after frame from the start.
       Animated.timing(slide, { toValue: 1, ...slideOut, useNativeDriver }).start(({ finished }) => {
         if (finished) setShown(null);
       });
