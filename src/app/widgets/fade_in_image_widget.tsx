@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View, type DimensionValue, type StylePr
 import { Image, type ImageErrorEventData } from './picture';
 import { debugLog } from '../utils/log';
 import { domNodeOf } from './web_animation';
+import { nativeDriver } from './native_driver';
 
 export const placeholderPicture = require('../../../assets/images/place_holder.png');
 
@@ -50,7 +51,7 @@ export function FadeInImageWidget({ url, height, width = '100%', radius = 0, tra
         fade.onfinish = shown;
         return;
       }
-      Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: true }).start(({ finished }) => {
+      Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: nativeDriver('opacity') }).start(({ finished }) => {
         if (finished) shown();
       });
     };

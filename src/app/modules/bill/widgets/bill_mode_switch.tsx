@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { LtrView } from '../../../widgets/ltr_view';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 const pillWidth = 50;
 const knobSize = 12;
@@ -27,7 +28,7 @@ export function BillModeSwitch({ showAmount, onToggle }: BillModeSwitchProps) {
       toValue: showAmount ? knobRight : knobLeft,
       duration: 300,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver('layout'),
     });
     move.start();
     return () => move.stop();

@@ -8,6 +8,7 @@ import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
 import { readerFontScale } from '../../../theme/font_scale';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 export const carouselHeight = 75;
 /** The pages lie over each other and cannot size the carousel: it makes room for larger text itself. */
@@ -17,7 +18,6 @@ export const slideMs = 800;
 const dotIdle = '#CED5DF';
 // Fast out, slow in.
 const slideCurve = Easing.bezier(0.4, 0, 0.2, 1);
-const nativeDriver = Platform.OS !== 'web';
 const carouselName = 'اطلاعیه‌ها';
 
 export interface NotificationIndexHolder {
@@ -44,7 +44,7 @@ function NoticePage({ notice }: { notice: Info }) {
 function Dot({ active, index }: { active: boolean; index: number }) {
   const value = useRef(new Animated.Value(active ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(value, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(value, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: nativeDriver('colour') }).start();
   }, [active, value]);
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [dotIdle, accentColor] });
   return <Animated.View testID={`notification-dot-${index}`} role="tab" accessibilityLabel={`اطلاعیه ${toPersianDigits(index + 1)}`} accessibilityState={{ selected: active }} aria-selected={active} style={[styles.dot, { backgroundColor }]} />;
@@ -77,7 +77,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
       const { width: w, count: n } = state.current;
       if (w === 0 || n < 2 || moving.current) return;
       moving.current = true;
-      Animated.timing(shift, { toValue: -step * w * side, duration: slideMs, easing: slideCurve, useNativeDriver: nativeDriver }).start(() => {
+      Animated.timing(shift, { toValue: -step * w * side, duration: slideMs, easing: slideCurve, useNativeDriver: nativeDriver('transform') }).start(() => {
         moving.current = false;
         if (step === 0) return;
         const next = state.current.position + step;

@@ -6,6 +6,7 @@ import { homeTools, exitTool, HomeToolsItemWidget } from './home_tools_item_widg
 import { useHomeSize } from './home_sizes';
 import { useScreenFocused } from '../../../core/screen_focus';
 import { useWebLoop } from '../../../widgets/web_animation';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 const base = '#BDBDBD';
 const highlight = '#EEEEEE';
@@ -24,7 +25,7 @@ function useSweep(): Animated.Value {
   useEffect(() => {
     if (onWeb || !focused) return;
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver('transform') }),
     );
     loop.start();
     return () => loop.stop();

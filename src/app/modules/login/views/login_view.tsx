@@ -10,6 +10,7 @@ import type { PageController } from '../controllers/page_controller';
 import { EnterMobileView } from '../widgets/enter_mobile_view';
 import { LoginHeaderWidget } from '../widgets/login_header_widget';
 import { VerificationView } from '../widgets/verification_view';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 /** Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps. */
 function PageSwitcher({ pageController, pages }: { pageController: PageController; pages: React.ReactNode[] }) {
@@ -27,7 +28,7 @@ function PageSwitcher({ pageController, pages }: { pageController: PageControlle
             toValue: page,
             duration: pageController.duration,
             easing: Easing.in(Easing.ease),
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: nativeDriver('transform'),
           }).start();
         },
       ),
