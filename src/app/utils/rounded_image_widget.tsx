@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image, type ImageErrorEventData } from '../widgets/picture';
 import { AppColors } from '../theme/app_colors';
@@ -49,7 +49,9 @@ export function RoundedImageWidget({ url, width, height, radius, accessibilityLa
         cachePolicy="memory-disk"
         contentFit="cover"
         style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-        onLoad={() => setStatus({ url, kind: 'loaded' })}
+        // Pictures of a long list arrive one by one: their changes of status are drawn together,
+        // between frames, rather than one render each.
+        onLoad={() => startTransition(() => setStatus({ url, kind: 'loaded' }))}
         onError={onError}
       />
     );

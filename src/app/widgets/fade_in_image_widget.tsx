@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageErrorEventData } from './picture';
 import { debugLog } from '../utils/log';
@@ -42,8 +42,10 @@ export function FadeInImageWidget({ url, height, width = '100%', radius = 0, tra
   // web each drawing of the image view measures its box, forcing a layout).
   const picture = useMemo(() => {
     const onLoad = () => {
-      setState({ url, phase: 'fading' });
-      const shown = () => setState((s) => (s.url === url ? { url, phase: 'shown' } : s));
+      // Pictures of a long list arrive one by one: their changes of phase are drawn together,
+      // between frames, rather than one render each (the fade itself does not wait for them).
+      startTransition(() => setState({ url, phase: 'fading' }));
+      const shown = () => startTransition(() => setState((s) => (s.url === url ? { url, phase: 'shown' } : s)));
       const node = domNodeOf(webLayer);
       if (Platform.OS === 'web' && node?.animate) {
         // The browser runs the fade: nothing is rendered per frame.

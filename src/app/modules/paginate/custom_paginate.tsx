@@ -163,6 +163,51 @@ const KeptRow = memo(function KeptRow({ height, testID }: { height: number; test
   return <View style={{ height }} testID={testID} />;
 });
 
+/** Rows are drawn in blocks of this many, so that a change of the window passes over whole blocks far from it. */
+const blockRows = 20;
+
+const blocksOf = (items: readonly unknown[]) =>
+  Array.from({ length: Math.ceil(items.length / blockRows) }, (_, b) => [b * blockRows, Math.min(items.length, (b + 1) * blockRows)] as const);
+
+interface BlockProps<T> {
+  start: number;
+  rows: readonly T[];
+  /** Per row, the height of its box when kept, undefined when built. */
+  boxes: readonly (number | undefined)[];
+  /** `boxes` in one string, to tell a change at a glance. */
+  shape: string;
+  keyOf?: (item: T, index: number) => string | number;
+  build: { current: ItemBuilder<T> };
+  onHeight: { current: (item: T, height: number) => void };
+  testID: string;
+}
+
+/**
+ * A run of rows of a windowed list, side by side in the list (no view of its own). It is drawn again
+ * only when one of its rows changes, is built or let go, or changes height.
+ */
+const Block = memo(
+  function Block<T>({ start, rows, boxes, keyOf, build, onHeight, testID }: BlockProps<T>) {
+    return (
+      <>
+        {rows.map((item, i) => {
+          const index = start + i;
+          const key = keyOf ? keyOf(item, index) : index;
+          const box = boxes[i];
+          if (box !== undefined) return <KeptRow key={key} height={box} testID={`${testID}-kept-${index}`} />;
+          return <Row key={key} item={item} index={index} build={build} onHeight={onHeight} />;
+        })}
+      </>
+    );
+  },
+  (a, b) =>
+    a.start === b.start &&
+    a.shape === b.shape &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((item, i) => item === b.rows[i]) &&
+    a.testID === b.testID,
+) as <T>(props: BlockProps<T>) => ReactNode;
+
 /**
  * Draws a loader's items by its state. The list does not scroll by itself and takes the height of
  * its rows: the owner's scroll view around it does the scrolling, and its position drives the paging.
@@ -202,17 +247,32 @@ function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, ke
 
   return (
     <View style={style} testID={`${testID}-list`} {...(viewport ? placeReport : null)}>
-      {items.map((item, index) => {
-        const key = keyOf ? keyOf(item, index) : index;
-        if (!viewport) return <Row key={key} item={item} index={index} build={build} />;
-        // A row outside the window whose height is not known even by estimate is built, to get one
-        // (except on a screen not shown yet).
-        const height = heights.get(item) ?? estimate ?? (hidden ? 0 : undefined);
-        if (range && height !== undefined && (index < range.first || index > range.last)) {
-          return <KeptRow key={key} height={height} testID={`${testID}-kept-${index}`} />;
-        }
-        return <Row key={key} item={item} index={index} build={build} onHeight={onHeight} />;
-      })}
+      {viewport
+        ? blocksOf(items).map(([start, end]) => {
+            const rows = items.slice(start, end);
+            // Per row: the height of its box when it is kept, or nothing when it is built. A row
+            // outside the window whose height is not known even by estimate is built, to get one
+            // (except on a screen not shown yet).
+            const boxes = rows.map((item, i) => {
+              const height = heights.get(item) ?? estimate ?? (hidden ? 0 : undefined);
+              const index = start + i;
+              return range && height !== undefined && (index < range.first || index > range.last) ? height : undefined;
+            });
+            return (
+              <Block
+                key={start}
+                start={start}
+                rows={rows}
+                boxes={boxes}
+                shape={boxes.join(',')}
+                keyOf={keyOf}
+                build={build}
+                onHeight={onHeight}
+                testID={testID}
+              />
+            );
+          })
+        : items.map((item, index) => <Row key={keyOf ? keyOf(item, index) : index} item={item} index={index} build={build} />)}
       {status === PaginateStatus.loadMore ? (
         <View style={styles.lastRow}>
           <ProgressBarWidget size={34} testID={`${testID}-progress-more`} />
