@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image, type ImageErrorEventData } from '../widgets/picture';
 import { AppColors } from '../theme/app_colors';
@@ -33,26 +33,33 @@ export function RoundedImageWidget({ url, width, height, radius, accessibilityLa
   // A new address starts over.
   const current: Status = status.url === url ? status : { url, kind: 'loading' };
 
-  const onError = (event: ImageErrorEventData) => {
-    const error = String(event.error);
-    debugLog('error ' + error);
-    setStatus({ url, kind: 'failed', error });
-  };
+  // The picture is drawn once per address: the changes of status around it do not draw it again
+  // (on the web each drawing of the image view measures its box, forcing a layout).
+  const picture = useMemo(() => {
+    const onError = (event: ImageErrorEventData) => {
+      const error = String(event.error);
+      debugLog('error ' + error);
+      setStatus({ url, kind: 'failed', error });
+    };
+    return (
+      <Image
+        testID={`${testID}-image`}
+        accessibilityLabel={accessibilityLabel}
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+        // Pictures of a long list arrive one by one: their changes of status are drawn together,
+        // between frames, rather than one render each.
+        onLoad={() => startTransition(() => setStatus({ url, kind: 'loaded' }))}
+        onError={onError}
+      />
+    );
+  }, [url, radius, testID, accessibilityLabel]);
 
   return (
     <View testID={testID} style={[styles.box, { width, height, borderRadius: radius }, current.kind !== 'loaded' && styles.placeholder]}>
-      {current.kind !== 'failed' ? (
-        <Image
-          testID={`${testID}-image`}
-          accessibilityLabel={accessibilityLabel}
-          source={{ uri: url }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-          onLoad={() => setStatus({ url, kind: 'loaded' })}
-          onError={onError}
-        />
-      ) : null}
+      {current.kind !== 'failed' ? picture : null}
       {current.kind === 'loading' ? (
         <View style={styles.center}>
           <ProgressBarWidget size={20} testID={`${testID}-progress`} />

@@ -5,6 +5,7 @@ import { Themes } from '../theme/app_theme';
 import { readerFontScale } from '../theme/font_scale';
 import { AppText } from './app_text';
 import { CircularSpinner } from './circular_spinner';
+import { nativeDriver } from './native_driver';
 
 export interface AnimationButtonProps {
   onPress: () => void;
@@ -34,7 +35,7 @@ export function AnimationButton({ onPress, label, color, width, height = 45, bus
       duration: 200,
       easing: Easing.linear,
       // Width and corner radius are layout properties: the native driver cannot animate them.
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver('layout'),
     });
     animation.start();
     return () => animation.stop();

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, View } from 'react-native';
 import { useScreenFocused } from '../core/screen_focus';
 import { SpinnerArc as Arc } from './spinner_arc';
 import { useWebLoop } from './web_animation';
+import { nativeDriver } from './native_driver';
 
 export interface CircularSpinnerProps {
   size: number;
@@ -32,7 +33,7 @@ function NativeSpinner(props: CircularSpinnerProps) {
 
   useEffect(() => {
     if (!focused) return;
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: nativeDriver('transform') }));
     loop.start();
     return () => loop.stop();
   }, [turn, focused]);

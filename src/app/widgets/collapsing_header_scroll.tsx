@@ -8,6 +8,7 @@ import { naturalTextAlign } from './app_text';
 import { AccessibleNames } from './accessible_names';
 import { readerFontScale, scaledText } from '../theme/font_scale';
 import { AppColors } from '../theme/app_colors';
+import { nativeDriver } from './native_driver';
 
 export const toolbarHeight = 56;
 /** The title is drawn this much larger while the header is fully expanded. */
@@ -58,7 +59,7 @@ export function CollapsingHeaderScroll({
         contentContainerStyle={[{ paddingTop: expandedHeight }, contentStyle]}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
+          useNativeDriver: nativeDriver('layout'),
           listener: onScroll
             ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)
             : undefined,

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageErrorEventData } from './picture';
 import { debugLog } from '../utils/log';
 import { domNodeOf } from './web_animation';
+import { nativeDriver } from './native_driver';
 
 export const placeholderPicture = require('../../../assets/images/place_holder.png');
 
@@ -37,43 +38,53 @@ export function FadeInImageWidget({ url, height, width = '100%', radius = 0, tra
   }, [url, opacity]);
 
   const webLayer = useRef<View>(null);
-  const onLoad = () => {
-    setState({ url, phase: 'fading' });
-    const shown = () => setState((s) => (s.url === url ? { url, phase: 'shown' } : s));
-    const node = domNodeOf(webLayer);
-    if (Platform.OS === 'web' && node?.animate) {
-      // The browser runs the fade: nothing is rendered per frame.
-      const fade = node.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeInMs, fill: 'forwards' });
-      fade.onfinish = shown;
-      return;
-    }
-    Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: true }).start(({ finished }) => {
-      if (finished) shown();
-    });
-  };
-
-  const onError = (event: ImageErrorEventData) => {
-    debugLog('error ' + String(event.error));
-    setState({ url, phase: 'failed' });
-  };
+  // The pictures are drawn once per address: the phases around them do not draw them again (on the
+  // web each drawing of the image view measures its box, forcing a layout).
+  const picture = useMemo(() => {
+    const onLoad = () => {
+      // Pictures of a long list arrive one by one: their changes of phase are drawn together,
+      // between frames, rather than one render each (the fade itself does not wait for them).
+      startTransition(() => setState({ url, phase: 'fading' }));
+      const shown = () => startTransition(() => setState((s) => (s.url === url ? { url, phase: 'shown' } : s)));
+      const node = domNodeOf(webLayer);
+      if (Platform.OS === 'web' && node?.animate) {
+        // The browser runs the fade: nothing is rendered per frame.
+        const fade = node.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeInMs, fill: 'forwards' });
+        fade.onfinish = shown;
+        return;
+      }
+      Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: nativeDriver('opacity') }).start(({ finished }) => {
+        if (finished) shown();
+      });
+    };
+    const onError = (event: ImageErrorEventData) => {
+      debugLog('error ' + String(event.error));
+      setState({ url, phase: 'failed' });
+    };
+    return (
+      <Image
+        testID={`${testID}-picture`}
+        accessibilityLabel=""
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+        onError={onError}
+      />
+    );
+  }, [url, testID, opacity]);
+  const placeholder = useMemo(
+    () => <Image testID={`${testID}-placeholder`} accessibilityLabel="" source={placeholderPicture} contentFit="cover" style={StyleSheet.absoluteFill} />,
+    [testID],
+  );
 
   return (
     <View testID={testID} nativeID={transitionKey} style={[styles.box, { width, height, borderRadius: radius }, style]}>
-      {phase !== 'shown' ? (
-        <Image testID={`${testID}-placeholder`} accessibilityLabel="" source={placeholderPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
-      ) : null}
+      {phase !== 'shown' ? placeholder : null}
       {phase !== 'failed' ? (
         <Animated.View ref={webLayer} style={[StyleSheet.absoluteFill, { opacity: Platform.OS === 'web' ? (phase === 'shown' ? 1 : 0) : opacity }]}>
-          <Image
-            testID={`${testID}-picture`}
-            accessibilityLabel=""
-            source={{ uri: url }}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={onLoad}
-            onError={onError}
-          />
+          {picture}
         </Animated.View>
       ) : null}
     </View>

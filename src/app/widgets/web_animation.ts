@@ -49,3 +49,12 @@ export function useWebLoop(ref: RefObject<View | null>, keyframes: Keyframe[], {
     else played.pause();
   }, [running, frames, durationMs, easing, alternate]);
 }
+
+/**
+ * An Animated easing curve as a CSS easing (`linear()` through points of the curve), so that a web
+ * animation follows the same curve as the phones' Animated one.
+ */
+export function cssEasing(easing: (t: number) => number, points = 24): string {
+  const values = Array.from({ length: points + 1 }, (_, i) => Number(easing(i / points).toFixed(4)));
+  return `linear(${values.join(', ')})`;
+}

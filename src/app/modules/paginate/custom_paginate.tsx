@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -6,6 +6,7 @@ import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../widgets/retry_connection_widget';
 import type { CustomPaginateController } from './custom_paginate_controller';
 import { PaginateStatus } from './paginate_status';
+import { useLayoutReport } from './layout_report';
 import type { ScrollController } from './scroll_controller';
 
 export type ItemBuilder<T> = (item: T, index: number) => ReactNode;
@@ -85,12 +86,15 @@ function useWindow<T>(items: readonly T[], viewport: ScrollController | undefine
   const latest = useRef(items);
   latest.current = items;
   const update = useRef(() => {});
+  const pendingUpdate = useRef(false);
   update.current = () => {
     if (!viewport) return;
     // Before its first scroll the scroll view's height is not known yet: the window's is a fair guess.
     const extent = viewport.viewportExtent || Dimensions.get('window').height;
     const next = visibleRange(latest.current.map((item) => heights.get(item)), listTop.current, viewport.offset, extent);
-    setRange((prev) => (prev && prev.first === next.first && prev.last === next.last ? prev : next));
+    // Rows come within reach well before they are seen: building them may take a few frames, in
+    // slices between which the page keeps scrolling, rather than holding up the frame.
+    startTransition(() => setRange((prev) => (prev && prev.first === next.first && prev.last === next.last ? prev : next)));
   };
   // A new page's rows are placed in the window as soon as they arrive, not at the next scroll.
   useEffect(() => update.current(), [items.length]);
@@ -109,7 +113,13 @@ function useWindow<T>(items: readonly T[], viewport: ScrollController | undefine
     // A covered screen may report rows of no height: they are not measured.
     if (height <= 0) return;
     heights.set(item, height);
-    update.current();
+    // Rows laid out together (a new page, the rows of a window) are taken in one go.
+    if (pendingUpdate.current) return;
+    pendingUpdate.current = true;
+    queueMicrotask(() => {
+      pendingUpdate.current = false;
+      update.current();
+    });
   };
   // The box of a far row that was never measured (rows added while the list's screen is covered).
   const estimate = viewport ? estimatedHeight(items.map((item) => heights.get(item))) : undefined;
@@ -121,15 +131,82 @@ interface RowProps<T> {
   item: T;
   index: number;
   build: { current: ItemBuilder<T> };
+  /** Told the row's height whenever it is laid out (windowed lists only). */
+  onHeight?: { current: (item: T, height: number) => void };
+}
+
+/** A row of a windowed list, in a view that reports its height. */
+function MeasuredRow<T>({ item, onHeight, children }: { item: T; onHeight: { current: (item: T, height: number) => void }; children: ReactNode }) {
+  const report = useLayoutReport(({ height }) => onHeight.current(item, height));
+  return <View {...report}>{children}</View>;
 }
 
 /** One row; rebuilt only when its item or position changes, so that a new page builds only its own rows. */
 const Row = memo(
-  function Row<T>({ item, index, build }: RowProps<T>) {
-    return <>{build.current(item, index)}</>;
+  function Row<T>({ item, index, build, onHeight }: RowProps<T>) {
+    const content = build.current(item, index);
+    if (!onHeight) return <>{content}</>;
+    return (
+      <MeasuredRow item={item} onHeight={onHeight}>
+        {content}
+      </MeasuredRow>
+    );
   },
   (a, b) => a.item === b.item && a.index === b.index,
 ) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * The box that stands for a row far from the visible part. Hundreds of them are passed over at
+ * every change of the window: each is drawn again only when its height changes.
+ */
+const KeptRow = memo(function KeptRow({ height, testID }: { height: number; testID: string }) {
+  return <View style={{ height }} testID={testID} />;
+});
+
+/** Rows are drawn in blocks of this many, so that a change of the window passes over whole blocks far from it. */
+const blockRows = 20;
+
+const blocksOf = (items: readonly unknown[]) =>
+  Array.from({ length: Math.ceil(items.length / blockRows) }, (_, b) => [b * blockRows, Math.min(items.length, (b + 1) * blockRows)] as const);
+
+interface BlockProps<T> {
+  start: number;
+  rows: readonly T[];
+  /** Per row, the height of its box when kept, undefined when built. */
+  boxes: readonly (number | undefined)[];
+  /** `boxes` in one string, to tell a change at a glance. */
+  shape: string;
+  keyOf?: (item: T, index: number) => string | number;
+  build: { current: ItemBuilder<T> };
+  onHeight: { current: (item: T, height: number) => void };
+  testID: string;
+}
+
+/**
+ * A run of rows of a windowed list, side by side in the list (no view of its own). It is drawn again
+ * only when one of its rows changes, is built or let go, or changes height.
+ */
+const Block = memo(
+  function Block<T>({ start, rows, boxes, keyOf, build, onHeight, testID }: BlockProps<T>) {
+    return (
+      <>
+        {rows.map((item, i) => {
+          const index = start + i;
+          const key = keyOf ? keyOf(item, index) : index;
+          const box = boxes[i];
+          if (box !== undefined) return <KeptRow key={key} height={box} testID={`${testID}-kept-${index}`} />;
+          return <Row key={key} item={item} index={index} build={build} onHeight={onHeight} />;
+        })}
+      </>
+    );
+  },
+  (a, b) =>
+    a.start === b.start &&
+    a.shape === b.shape &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((item, i) => item === b.rows[i]) &&
+    a.testID === b.testID,
+) as <T>(props: BlockProps<T>) => ReactNode;
 
 /**
  * Draws a loader's items by its state. The list does not scroll by itself and takes the height of
@@ -141,6 +218,9 @@ function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, ke
   const status = pagingController.pageStatus;
   const items = pagingController.items;
   const { heights, listTop, range, measured, estimate, hidden } = useWindow(items, viewport);
+  const onHeight = useRef(measured);
+  onHeight.current = measured;
+  const placeReport = useLayoutReport(({ y }) => (listTop.current = y));
 
   switch (status) {
     case PaginateStatus.loading:
@@ -166,22 +246,33 @@ function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, ke
   }
 
   return (
-    <View style={style} testID={`${testID}-list`} onLayout={viewport ? (e) => (listTop.current = e.nativeEvent.layout.y) : undefined}>
-      {items.map((item, index) => {
-        const key = keyOf ? keyOf(item, index) : index;
-        if (!viewport) return <Row key={key} item={item} index={index} build={build} />;
-        // A row outside the window whose height is not known even by estimate is built, to get one
-        // (except on a screen not shown yet).
-        const height = heights.get(item) ?? estimate ?? (hidden ? 0 : undefined);
-        if (range && height !== undefined && (index < range.first || index > range.last)) {
-          return <View key={key} style={{ height }} testID={`${testID}-kept-${index}`} />;
-        }
-        return (
-          <View key={key} onLayout={(e) => measured(item, e.nativeEvent.layout.height)}>
-            <Row item={item} index={index} build={build} />
-          </View>
-        );
-      })}
+    <View style={style} testID={`${testID}-list`} {...(viewport ? placeReport : null)}>
+      {viewport
+        ? blocksOf(items).map(([start, end]) => {
+            const rows = items.slice(start, end);
+            // Per row: the height of its box when it is kept, or nothing when it is built. A row
+            // outside the window whose height is not known even by estimate is built, to get one
+            // (except on a screen not shown yet).
+            const boxes = rows.map((item, i) => {
+              const height = heights.get(item) ?? estimate ?? (hidden ? 0 : undefined);
+              const index = start + i;
+              return range && height !== undefined && (index < range.first || index > range.last) ? height : undefined;
+            });
+            return (
+              <Block
+                key={start}
+                start={start}
+                rows={rows}
+                boxes={boxes}
+                shape={boxes.join(',')}
+                keyOf={keyOf}
+                build={build}
+                onHeight={onHeight}
+                testID={testID}
+              />
+            );
+          })
+        : items.map((item, index) => <Row key={keyOf ? keyOf(item, index) : index} item={item} index={index} build={build} />)}
       {status === PaginateStatus.loadMore ? (
         <View style={styles.lastRow}>
           <ProgressBarWidget size={34} testID={`${testID}-progress-more`} />

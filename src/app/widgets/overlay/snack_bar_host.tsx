@@ -15,9 +15,10 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/app_colors';
 import { MessageText } from '../message_text';
 import { snackBarState, type PassingMessage } from './messages';
+import { nativeDriver } from '../native_driver';
 
 const MARGIN = 10;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = nativeDriver('transform');
 const slideIn = { duration: 450, easing: Easing.out(Easing.circle) };
 const slideOut = { duration: 450, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 

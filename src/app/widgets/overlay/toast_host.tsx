@@ -6,8 +6,9 @@ import { AppColors } from '../../theme/app_colors';
 import { MessageText } from '../message_text';
 import { toastState, type PassingMessage } from './messages';
 import { domNodeOf } from '../web_animation';
+import { nativeDriver } from '../native_driver';
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = nativeDriver('opacity');
 const fadeMs = 150;
 
 /** Draws the toast of `Utils.showToast` near the bottom of the screen. Mount it once at the root. */

@@ -7,6 +7,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { alertKinds } from '../../../widgets/alert_dialog';
 import { AppText } from '../../../widgets/app_text';
 import { MessageText } from '../../../widgets/message_text';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 export const unconfirmedAccountText =
   'اکانت شما هنوز تایید نشده است و در دست بررسی می باشد. لطفا پس از تایید حساب اقدام به ثبت imei کنید';
@@ -18,7 +19,7 @@ function UnconfirmedAccountDialog({ close }: { close: () => void }) {
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    const animation = Animated.timing(offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    const animation = Animated.timing(offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver('transform') });
     animation.start();
     return () => animation.stop();
   }, [offset]);

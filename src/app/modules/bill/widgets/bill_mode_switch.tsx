@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { LtrView } from '../../../widgets/ltr_view';
 import { AppColors } from '../../../theme/app_colors';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 const pillWidth = 50;
 const knobSize = 12;
@@ -28,7 +29,7 @@ export function BillModeSwitch({ showAmount, onToggle }: BillModeSwitchProps) {
       toValue: showAmount ? knobRight : knobLeft,
       duration: 300,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver('layout'),
     });
     move.start();
     return () => move.stop();

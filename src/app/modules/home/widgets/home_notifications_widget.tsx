@@ -9,6 +9,8 @@ import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
 import { readerFontScale } from '../../../theme/font_scale';
 import { AppColors } from '../../../theme/app_colors';
+import { cssEasing, domNodeOf } from '../../../widgets/web_animation';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 export const carouselHeight = 75;
 /** The pages lie over each other and cannot size the carousel: it makes room for larger text itself. */
@@ -18,7 +20,7 @@ export const slideMs = 800;
 const dotIdle = AppColors.carouselDotIdle;
 // Fast out, slow in.
 const slideCurve = Easing.bezier(0.4, 0, 0.2, 1);
-const nativeDriver = Platform.OS !== 'web';
+const slideCurveCss = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const carouselName = 'اطلاعیه‌ها';
 
 export interface NotificationIndexHolder {
@@ -42,14 +44,48 @@ function NoticePage({ notice }: { notice: Info }) {
   );
 }
 
-function Dot({ active, index }: { active: boolean; index: number }) {
+const onWeb = Platform.OS === 'web';
+/** Animated's default curve, which the dots' change of colour takes. */
+const dotCurve = Easing.inOut(Easing.ease);
+const dotMs = 200;
+
+type DotProps = { active: boolean; index: number };
+
+const dotProps = ({ active, index }: DotProps) => ({
+  testID: `notification-dot-${index}`,
+  role: 'tab' as const,
+  accessibilityLabel: `اطلاعیه ${toPersianDigits(index + 1)}`,
+  accessibilityState: { selected: active },
+  'aria-selected': active,
+});
+
+function NativeDot(props: DotProps) {
+  const { active } = props;
   const value = useRef(new Animated.Value(active ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(value, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(value, { toValue: active ? 1 : 0, duration: dotMs, easing: dotCurve, useNativeDriver: nativeDriver('colour') }).start();
   }, [active, value]);
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [dotIdle, accentColor] });
-  return <Animated.View testID={`notification-dot-${index}`} role="tab" accessibilityLabel={`اطلاعیه ${toPersianDigits(index + 1)}`} accessibilityState={{ selected: active }} aria-selected={active} style={[styles.dot, { backgroundColor }]} />;
+  return <Animated.View {...dotProps(props)} style={[styles.dot, { backgroundColor }]} />;
 }
+
+/** The browser runs the change of colour: nothing is rendered per frame. */
+function WebDot(props: DotProps) {
+  const { active } = props;
+  const ref = useRef<View>(null);
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const colours = [active ? dotIdle : accentColor, active ? accentColor : dotIdle];
+    domNodeOf(ref)?.animate?.(colours.map((backgroundColor) => ({ backgroundColor })), { duration: dotMs, easing: cssEasing(dotCurve) });
+  }, [active]);
+  return <View ref={ref} {...dotProps(props)} style={[styles.dot, { backgroundColor: active ? accentColor : dotIdle }]} />;
+}
+
+const Dot = onWeb ? WebDot : NativeDot;
 
 /**
  * The notices carousel: one notice per page, endless, advancing by itself every 10 seconds with an
@@ -73,19 +109,47 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
   // In right-to-left the next page lies to the left.
   const side = Translation.isRtl ? -1 : 1;
 
+  // Where a swipe has dragged the pages, and the pages' views by slot (for the web's slide).
+  const dragged = useRef(0);
+  const slotViews = useRef(new Map<number, View>());
+  const webSlides = useRef<Animation[]>([]);
+  const [settled, setSettled] = useState(0);
+
   const slide = useCallback(
     (step: -1 | 0 | 1) => {
       const { width: w, count: n } = state.current;
       if (w === 0 || n < 2 || moving.current) return;
       moving.current = true;
-      Animated.timing(shift, { toValue: -step * w * side, duration: slideMs, easing: slideCurve, useNativeDriver: nativeDriver }).start(() => {
+      const toValue = -step * w * side;
+      const done = () => {
         moving.current = false;
+        dragged.current = 0;
         if (step === 0) return;
         const next = state.current.position + step;
         // The shift goes back to 0 together with the new position (see the layout effect).
         setPosition(next);
         holder.setNotificationIndex(wrap(next, n));
-      });
+      };
+      if (onWeb) {
+        // The browser slides the pages: nothing is rendered per frame. The pages hold their last
+        // place until the render that puts them there for good (see the layout effects).
+        const from = dragged.current;
+        webSlides.current = [...slotViews.current].flatMap(([slot, view]) => {
+          const node = domNodeOf({ current: view });
+          if (!node?.animate) return [];
+          const at = (x: number) => ({ transform: `translateX(${x + slot * w * side}px)` });
+          return [node.animate([at(from), at(toValue)], { duration: slideMs, easing: slideCurveCss, fill: 'forwards' })];
+        });
+        const finish = () => {
+          shift.setValue(toValue);
+          setSettled((s) => s + 1);
+          done();
+        };
+        if (webSlides.current.length === 0) finish();
+        else webSlides.current[0]!.onfinish = finish;
+        return;
+      }
+      Animated.timing(shift, { toValue, duration: slideMs, easing: slideCurve, useNativeDriver: nativeDriver('transform') }).start(done);
     },
     [holder, shift, side],
   );
@@ -93,6 +157,11 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
   useLayoutEffect(() => {
     shift.setValue(0);
   }, [position, shift]);
+  // The render after a web slide has put the pages in place: the browser's animations let go.
+  useLayoutEffect(() => {
+    for (const animation of webSlides.current) animation.cancel();
+    webSlides.current = [];
+  }, [settled]);
 
   const [timerEpoch, setTimerEpoch] = useState(0);
   // It stands still while another screen covers the dashboard.
@@ -109,7 +178,9 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
         onMoveShouldSetPanResponder: (_, g) => state.current.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => {
-          if (!moving.current) shift.setValue(g.dx);
+          if (moving.current) return;
+          dragged.current = g.dx;
+          shift.setValue(g.dx);
         },
         onPanResponderRelease: (_, g) => {
           const toward = g.dx * side;
@@ -145,6 +216,13 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
           ? slots.map((slot) => (
               <Animated.View
                 key={position + slot}
+                ref={(view: View | null) => {
+                  if (!view) return;
+                  slotViews.current.set(slot, view);
+                  return () => {
+                    if (slotViews.current.get(slot) === view) slotViews.current.delete(slot);
+                  };
+                }}
                 testID={slot === 0 ? 'home-notification-current' : undefined}
                 style={[styles.slot, { width, transform: [{ translateX: Animated.add(shift, slot * width * side) }] }]}
               >

@@ -7,6 +7,7 @@ import { useHomeSize } from './home_sizes';
 import { useScreenFocused } from '../../../core/screen_focus';
 import { useWebLoop } from '../../../widgets/web_animation';
 import { AppColors } from '../../../theme/app_colors';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 const base = AppColors.grey400;
 const highlight = AppColors.grey200;
@@ -25,7 +26,7 @@ function useSweep(): Animated.Value {
   useEffect(() => {
     if (onWeb || !focused) return;
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver('transform') }),
     );
     loop.start();
     return () => loop.stop();

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useWebLoop } from '../../../widgets/web_animation';
 import { AppColors } from '../../../theme/app_colors';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 export interface ScanFrameWidgetProps {
   width: number;
@@ -32,7 +33,7 @@ function NativeScanLine({ travel, color }: { travel: number; color: string }) {
   const position = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const move = (toValue: number) =>
-      Animated.timing(position, { toValue, duration: sweepMs, easing: Easing.inOut(Easing.quad), useNativeDriver: true });
+      Animated.timing(position, { toValue, duration: sweepMs, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver('transform') });
     const loop = Animated.loop(Animated.sequence([move(1), move(0)]));
     loop.start();
     return () => loop.stop();

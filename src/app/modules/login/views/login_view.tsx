@@ -11,6 +11,7 @@ import { EnterMobileView } from '../widgets/enter_mobile_view';
 import { LoginHeaderWidget } from '../widgets/login_header_widget';
 import { VerificationView } from '../widgets/verification_view';
 import { AppColors } from '../../../theme/app_colors';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 /** Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps. */
 function PageSwitcher({ pageController, pages }: { pageController: PageController; pages: React.ReactNode[] }) {
@@ -28,7 +29,7 @@ function PageSwitcher({ pageController, pages }: { pageController: PageControlle
             toValue: page,
             duration: pageController.duration,
             easing: Easing.in(Easing.ease),
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: nativeDriver('transform'),
           }).start();
         },
       ),

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { measureInWindow, type WindowBox } from '../../../utils/extensions';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
+import { nativeDriver } from '../../../widgets/native_driver';
 
 export interface RegisterPopupWidgetProps {
   boxKey: RefObject<View | null>;
@@ -48,7 +49,7 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
       toValue: isPopupVisible ? boxTop + BELOW_BOX : HIDDEN_TOP,
       duration: 200,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver('layout'),
     }).start();
   }, [isPopupVisible, top, boxTop]);
 

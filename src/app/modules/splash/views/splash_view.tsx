@@ -5,6 +5,7 @@ import { useController } from '../../../core/route_host';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { SplashController } from '../controllers/splash_controller';
 import { useUpdateDialogOverlay } from '../widgets/update_dialog_overlay';
+import { nativeDriver } from '../../../widgets/native_driver';
 import { useWebLoop } from '../../../widgets/web_animation';
 import { AppColors } from '../../../theme/app_colors';
 
@@ -31,7 +32,7 @@ function WebWhiteSpinner() {
 function NativeWhiteSpinner() {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: nativeDriver('transform') }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

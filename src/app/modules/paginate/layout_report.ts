@@ -1,0 +1,15 @@
+import { useRef } from 'react';
+import type { LayoutChangeEvent, ViewProps } from 'react-native';
+
+export interface ReportedLayout {
+  /** Top of the view in its parent. */
+  y: number;
+  height: number;
+}
+
+/** Props for a view that report its place and height whenever it is laid out (phones: `onLayout`). */
+export function useLayoutReport(onLayout: (layout: ReportedLayout) => void): Pick<ViewProps, 'onLayout'> & { ref?: undefined } {
+  const latest = useRef(onLayout);
+  latest.current = onLayout;
+  return useRef({ onLayout: (e: LayoutChangeEvent) => latest.current(e.nativeEvent.layout) }).current;
+}
