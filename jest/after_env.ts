@@ -25,8 +25,12 @@ for (const name of ['setTimeout', 'setInterval'] as const) {
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const reactInternals = (React as unknown as Record<string, { actQueue: unknown }>)
   .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => {
+// Frames still pending when a file ends are dropped: one firing after the test environment is gone
+// would only report that the environment is gone.
+const pendingFrames = new Set<ReturnType<typeof setTimeout>>();
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => {
+  const frame = setTimeout(() => {
+    pendingFrames.delete(frame);
     if (reactInternals.actQueue !== null) return callback(jest.now());
     const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
@@ -35,8 +39,19 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
     }
-  }, 16) as unknown as number;
-globalThis.cancelAnimationFrame = (handle?: number | null) => clearTimeout(handle as unknown as NodeJS.Timeout);
+  }, 16);
+  pendingFrames.add(frame);
+  return frame as unknown as number;
+};
+globalThis.cancelAnimationFrame = (handle?: number | null) => {
+  const frame = handle as unknown as ReturnType<typeof setTimeout>;
+  pendingFrames.delete(frame);
+  clearTimeout(frame);
+};
+afterAll(() => {
+  for (const frame of pendingFrames) clearTimeout(frame);
+  pendingFrames.clear();
+});
 
 // Controllers a test file leaves registered are closed when it ends, so that their timers (the sign-in
 // resend timer runs for minutes) do not keep the test worker from exiting.
