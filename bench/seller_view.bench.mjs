@@ -77,19 +77,21 @@ function installStartProbe() {
 }
 
 /**
- * Waits in the page for the start probe, through the DevTools protocol: Playwright's own waiting
+ * Waits in the page for a probe's promise, through the DevTools protocol: Playwright's own waiting
  * would first load its helper script into the page, about 100 ms of work at CPU 4x in the middle
- * of the start being measured.
+ * of what is being measured.
  */
-async function startProbeDone(cdp, timeoutMs = 60000) {
+async function probeDone(cdp, expression, failure, timeoutMs) {
   let timer;
-  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('the sign-in field never became usable')), timeoutMs)));
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(failure)), timeoutMs)));
   try {
-    await Promise.race([cdp.send('Runtime.evaluate', { expression: 'window.__start.done', awaitPromise: true }), late]);
+    await Promise.race([cdp.send('Runtime.evaluate', { expression, awaitPromise: true }), late]);
   } finally {
     clearTimeout(timer);
   }
 }
+
+const startProbeDone = (cdp, timeoutMs = 60000) => probeDone(cdp, 'window.__start.done', 'the sign-in field never became usable', timeoutMs);
 
 /** Network bytes by the CDP's own events, so that other origins (the service) count too. */
 function recordNetwork(cdp) {
@@ -210,7 +212,8 @@ async function secondStart(browser, url) {
 
 /** From the code's fifth digit to the frame in which the dashboard shows the seller's name and the news. */
 function installDashboardProbe() {
-  const probe = (window.__dashboard = { typedAt: undefined, shownAt: undefined });
+  let finished;
+  const probe = (window.__dashboard = { typedAt: undefined, shownAt: undefined, done: new Promise((resolve) => (finished = resolve)) });
   document.addEventListener(
     'input',
     (event) => {
@@ -221,8 +224,9 @@ function installDashboardProbe() {
   );
   const shown = () => document.querySelector('[data-testid="home-header-name"]')?.textContent && document.querySelector('[data-testid="home-news-list"]');
   const frame = (now) => {
-    if (probe.typedAt !== undefined && shown()) probe.shownAt = now;
-    else requestAnimationFrame(frame);
+    if (probe.typedAt === undefined || !shown()) return requestAnimationFrame(frame);
+    probe.shownAt = now;
+    finished();
   };
   requestAnimationFrame(frame);
 }
@@ -245,7 +249,7 @@ async function codeToDashboard(browser, url, startTestService, mobile) {
       const field = page.locator('[data-testid="login-code"]');
       await field.click();
       await field.pressSequentially(code);
-      await page.waitForFunction(() => window.__dashboard.shownAt !== undefined, null, { timeout: 30000 });
+      await probeDone(cdp, 'window.__dashboard.done', 'the dashboard never showed', 30000);
       times.push(await page.evaluate(() => window.__dashboard.shownAt - window.__dashboard.typedAt));
     } finally {
       await context.close();

@@ -34,16 +34,24 @@ function useSweep(): Animated.Value {
   return progress;
 }
 
-function WebBand({ band, width }: { band: number; width: number }) {
-  const ref = useRef<View>(null);
-  useWebLoop(ref, [{ transform: `translateX(${-band}px)` }, { transform: `translateX(${width + band}px)` }], {
-    durationMs: sweepMs,
-    easing: 'ease-in-out',
-    running: useScreenFocused(),
-  });
+/**
+ * The web's band, sized and moved in proportions of its block (60 % of it, at least 60 px), so that
+ * no block is measured: the track crosses the block's width while the band inside it crosses its
+ * own width twice, both on the browser's clock and in step, which adds up to the phones' path from
+ * one band's width before the block to one band's width after it.
+ */
+function WebBand() {
+  const track = useRef<View>(null);
+  const band = useRef<View>(null);
+  const running = useScreenFocused();
+  const timing = { durationMs: sweepMs, easing: 'ease-in-out', running };
+  useWebLoop(track, [{ transform: 'translateX(0%)' }, { transform: 'translateX(100%)' }], timing);
+  useWebLoop(band, [{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }], timing);
   return (
-    <View ref={ref} pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX: -band }] }]}>
-      <BandGradient />
+    <View ref={track} pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View ref={band} style={[styles.band, styles.webBand]}>
+        <BandGradient />
+      </View>
     </View>
   );
 }
@@ -64,11 +72,18 @@ function Shimmer({ sweep, style, children }: { sweep: Animated.Value; style?: ob
   const [width, setWidth] = useState(0);
   const band = Math.max(60, width * 0.6);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width + band] });
+  if (onWeb) {
+    return (
+      <View style={[styles.block, style]}>
+        {children}
+        <WebBand />
+      </View>
+    );
+  }
   return (
     <View style={[styles.block, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {children}
-      {width > 0 && onWeb ? <WebBand band={band} width={width} /> : null}
-      {width > 0 && !onWeb ? (
+      {width > 0 ? (
         <Animated.View pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX }] }]}>
           <BandGradient />
         </Animated.View>
@@ -124,6 +139,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   block: { backgroundColor: base, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  webBand: { width: '60%', minWidth: 60 },
   header: { borderRadius: 20 },
   bars: { marginVertical: 10, gap: 2 },
   bar: { height: 15, borderRadius: 4 },
