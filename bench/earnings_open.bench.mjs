@@ -1,6 +1,7 @@
 // Opening the earnings screen once the chart library has been downloaded (it was opened once
 // before): from the tap on its tile on the dashboard to the frame in which the total income, the
 // wallet balance and the bars of the chart are all on screen. CPU throttled 4x, median of 5.
+import { probeDone } from './page_probe.mjs';
 import { signedInWeb } from './signed_in_web.mjs';
 
 const RUNS = 5;
@@ -52,10 +53,7 @@ export default async function earningsOpen() {
     // The first opening downloads the chart library; it is not counted.
     for (let run = 0; run <= RUNS; run++) {
       await page.locator('[data-testid="tool-bill"]:visible').click();
-      // Waited for through the DevTools protocol: Playwright's own waiting would load its helper
-      // script into the page while the screen opens.
-      const settled = cdp.send('Runtime.evaluate', { expression: 'window.__earnings.done', awaitPromise: true });
-      await Promise.race([settled, new Promise((_, reject) => setTimeout(() => reject(new Error('the earnings screen never showed its figures')), 30000))]);
+      await probeDone(cdp, 'window.__earnings.done', 'the earnings screen never showed its figures');
       const ms = await page.evaluate(() => window.__earnings.shownAt - window.__earnings.tappedAt);
       if (run > 0) times.push(ms);
       await page.locator('[data-testid="back"]:visible').last().click();

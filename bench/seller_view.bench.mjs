@@ -14,6 +14,7 @@ import { freePort } from '../scripts/free_port.mjs';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
+import { probeDone } from './page_probe.mjs';
 
 const RUNS = 5;
 const CPU = 4;
@@ -74,21 +75,6 @@ function installStartProbe() {
     finishIfDone();
   };
   requestAnimationFrame(frame);
-}
-
-/**
- * Waits in the page for a probe's promise, through the DevTools protocol: Playwright's own waiting
- * would first load its helper script into the page, about 100 ms of work at CPU 4x in the middle
- * of what is being measured.
- */
-async function probeDone(cdp, expression, failure, timeoutMs) {
-  let timer;
-  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(failure)), timeoutMs)));
-  try {
-    await Promise.race([cdp.send('Runtime.evaluate', { expression, awaitPromise: true }), late]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 const startProbeDone = (cdp, timeoutMs = 60000) => probeDone(cdp, 'window.__start.done', 'the sign-in field never became usable', timeoutMs);
