@@ -21,6 +21,17 @@ async function show(paging: CustomPaginateController<string>, builds: string[] =
   );
 }
 
+/**
+ * Gives rows 0 to count - 1 a height of `height` each, one under the other, as their layout would;
+ * every row must be built, or with `builtOnly` the rows not built are passed over.
+ */
+async function layOutRows(count: number, height: number, { builtOnly = false } = {}) {
+  for (let i = 0; i < count; i++) {
+    const row = builtOnly ? screen.queryByTestId(`row-${i}`) : screen.getByTestId(`row-${i}`);
+    if (row) await fireEvent(row.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * height, width: 300, height } } });
+  }
+}
+
 function loaderAsking(asked: number[]) {
   return new CustomPaginateController<string>((p) => void asked.push(p));
 }
@@ -125,9 +136,7 @@ describe('CustomPaginate with the owner scroll position', () => {
     expect(screen.queryByTestId('row-10')).toBeNull();
     expect(screen.getByTestId('paginate-kept-99').props.style).toEqual({ height: 0 });
     // Shown: the first rows get their heights, and rows within reach of the visible part are built.
-    for (let i = 0; i < 10; i++) {
-      await fireEvent(screen.getByTestId(`row-${i}`).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 100, width: 300, height: 100 } } });
-    }
+    await layOutRows(10, 100);
     expect(screen.getByTestId('row-12')).toBeTruthy();
     expect(screen.getByTestId('paginate-kept-99').props.style).toEqual({ height: 100 });
   });
@@ -139,10 +148,7 @@ describe('CustomPaginate with the owner scroll position', () => {
     await render(
       <CustomPaginate pagingController={paging} viewport={scroll} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
     );
-    for (let i = 0; i < 30; i++) {
-      const row = screen.queryByTestId(`row-${i}`);
-      if (row) await fireEvent(row.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 100, width: 300, height: 100 } } });
-    }
+    await layOutRows(30, 100, { builtOnly: true });
     await act(async () => scroll.update(2200, 2200, 800));
     paging.currentPage = 2;
     await act(async () => paging.appendData(names(10, 30)));
@@ -157,10 +163,7 @@ describe('CustomPaginate with the owner scroll position', () => {
       <CustomPaginate pagingController={paging} viewport={new ScrollController()} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
     );
     // Rows are measured as they are built; far ones are not built at all, and take the rows' mean height.
-    for (let i = 0; i < 30; i++) {
-      const row = screen.queryByTestId(`row-${i}`);
-      if (row) await fireEvent(row.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 1000, width: 300, height: 1000 } } });
-    }
+    await layOutRows(30, 1000, { builtOnly: true });
     expect(screen.getByTestId('row-0')).toBeTruthy();
     expect(screen.queryByTestId('row-29')).toBeNull();
     expect(screen.getByTestId('paginate-kept-29').props.style).toEqual({ height: 1000 });
@@ -173,9 +176,7 @@ describe('CustomPaginate with the owner scroll position', () => {
     await render(
       <CustomPaginate pagingController={paging} viewport={scroll} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
     );
-    for (let i = 0; i < 30; i++) {
-      await fireEvent(screen.getByTestId(`row-${i}`).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: i * 100, width: 300, height: 100 } } });
-    }
+    await layOutRows(30, 100);
     await act(async () => scroll.update(1, 2200, 800));
     expect(screen.getByTestId('row-24')).toBeTruthy();
     expect(screen.queryByTestId('row-25')).toBeNull();
