@@ -1,23 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Registry } from '../core/registry';
 import { News } from '../data/models/news_model';
 import { HomeController } from '../modules/home/controllers/home_controller';
 import { CustomPaginateController, PaginateStatus } from '../modules/paginate';
-import { TutorialController } from '../modules/tutorial/controllers/tutorial_controller';
-import TutorialView from '../modules/tutorial/views/tutorial_view';
 import { listReply, useLocalService } from '../../../jest/local_service';
-import { newsPage, scrollTutorialsToEnd } from '../../../jest/news_fixtures';
-
+import { newsPage, newsPagesAsked, openTutorials as openTutorialsScreen, scrollTutorialsToEnd } from '../../../jest/news_fixtures';
 
 describe('the news pager shared by home and the tutorials screen', () => {
   const service = useLocalService();
-  const pagesAsked = () => service.server.calls('/api/allBlog').map((r) => r.query.get('page'));
-
-  async function openTutorials() {
-    Registry.runInScope('tutorial-route', () => Registry.lazyPut(TutorialController, () => new TutorialController(service.api())));
-    await render(<TutorialView />);
-    return Registry.find(TutorialController);
-  }
+  const pagesAsked = () => newsPagesAsked(service.server);
+  const openTutorials = () => openTutorialsScreen(service);
 
   /** The home screen, alive under the tutorials screen, with its first news page loaded. */
   async function openHome() {

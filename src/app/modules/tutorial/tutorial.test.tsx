@@ -1,26 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Nav } from '../../core/navigation';
-import { Registry } from '../../core/registry';
 import { News } from '../../data/models/news_model';
 import { Routes } from '../../routes/app_routes';
 import { BuildSettings } from '../../utils/build_settings';
 import { CustomPaginateController } from '../paginate';
 import { listReply, useLocalService } from '../../../../jest/local_service';
-import { newsItem, newsPage, scrollTutorialsToEnd } from '../../../../jest/news_fixtures';
-import { TutorialController } from './controllers/tutorial_controller';
-import TutorialView from './views/tutorial_view';
+import { newsItem, newsPage, newsPagesAsked, openTutorials as openTutorialsScreen, scrollTutorialsToEnd } from '../../../../jest/news_fixtures';
 import { TutorialItemWidget } from './widgets/tutorial_item_widget';
-
 
 describe('tutorials screen', () => {
   const service = useLocalService();
-  const pagesAsked = () => service.server.calls('/api/allBlog').map((r) => r.query.get('page'));
-
-  async function openTutorials() {
-    Registry.runInScope('tutorial-route', () => Registry.lazyPut(TutorialController, () => new TutorialController(service.api())));
-    await render(<TutorialView />);
-    return Registry.find(TutorialController);
-  }
+  const pagesAsked = () => newsPagesAsked(service.server);
+  const openTutorials = () => openTutorialsScreen(service);
 
   it('opened alone shows the progress indicator, then page 1 as cards, and pages on from its own scrolling', async () => {
     service.server.on('GET', '/api/allBlog', (request) => ({ ...listReply(newsPage(request.query.get('page') === '1' ? 10 : 2, 11)), delayMs: 30 }));
