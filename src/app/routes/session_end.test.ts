@@ -20,12 +20,29 @@ describe('the end of a session', () => {
     expect(replace).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves it to the first screen before the navigator is drawn', () => {
+  it('before the navigator is drawn, replaces once it is ready, once for several ends', async () => {
+    const ready = jest.spyOn(Nav.ref, 'isReady').mockReturnValue(false);
+    const replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
+    const stop = answerSessionEnd();
+    Session.end();
+    Session.end();
+    await Promise.resolve();
+    expect(replace).not.toHaveBeenCalled();
+    ready.mockReturnValue(true);
+    Nav.onReady();
+    await Promise.resolve();
+    expect(replace.mock.calls).toEqual([['/login']]);
+    stop();
+  });
+
+  it('drops an answer still waiting for the navigator when it stops answering', async () => {
     jest.spyOn(Nav.ref, 'isReady').mockReturnValue(false);
-    const replace = jest.spyOn(Nav, 'replace');
+    const replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
     const stop = answerSessionEnd();
     Session.end();
     stop();
+    Nav.onReady();
+    await Promise.resolve();
     expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -77,13 +77,8 @@ export class SplashController extends Controller {
       // The answer asked for at start-up, when there is one; a retry asks again.
       data = await (takeEarlyAppData(this.api) ?? this.api.checkAppData());
     } catch (error) {
-      // A 401 has sent the app to sign-in, unless it came before the navigator was ready: then the
-      // splash is still on top and goes there itself. Anything else offers the retry control.
-      if (isSessionEnded(error)) {
-        await Nav.whenReady();
-        if (Nav.isLive(this.routeScope) && Nav.currentRoute === Routes.splash) Nav.replaceRoute(this.routeScope, Routes.login);
-        return;
-      }
+      // A 401 sends the app to sign-in (once the navigator is ready); anything else offers the retry control.
+      if (isSessionEnded(error)) return;
       Utils.showSnackBar(serverErrorText);
       this.setFailed(true);
       return;
