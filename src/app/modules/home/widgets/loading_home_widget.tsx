@@ -69,9 +69,6 @@ function BandGradient() {
 
 /** A block of the skeleton with the lighter band sweeping over it. */
 function Shimmer({ sweep, style, children }: { sweep: Animated.Value; style?: object; children?: ReactNode }) {
-  const [width, setWidth] = useState(0);
-  const band = Math.max(60, width * 0.6);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width + band] });
   if (onWeb) {
     return (
       <View style={[styles.block, style]}>
@@ -80,6 +77,18 @@ function Shimmer({ sweep, style, children }: { sweep: Animated.Value; style?: ob
       </View>
     );
   }
+  return (
+    <NativeShimmer sweep={sweep} style={style}>
+      {children}
+    </NativeShimmer>
+  );
+}
+
+/** Phones measure the block once and move the band by the shared sweep on the native side. */
+function NativeShimmer({ sweep, style, children }: { sweep: Animated.Value; style?: object; children?: ReactNode }) {
+  const [width, setWidth] = useState(0);
+  const band = Math.max(60, width * 0.6);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width + band] });
   return (
     <View style={[styles.block, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {children}
