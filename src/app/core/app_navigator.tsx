@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { DefaultTheme, NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Nav } from './navigation';
 import { routeHostFor } from './route_host';
 import { flattenRoutes, type RouteEntry } from './route_types';
+import { createAppStack } from './stack_navigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStack();
 
 export interface AppNavigatorProps {
   routes: RouteEntry[];
@@ -16,7 +16,7 @@ export interface AppNavigatorProps {
   onReady?: () => void;
 }
 
-/** The route table as a native stack, with web addresses equal to the route names. */
+/** The route table as a stack of screens, with web addresses equal to the route names. */
 export function AppNavigator({ routes, initialRoute, title, backgroundColor, direction, onReady }: AppNavigatorProps) {
   const flat = useMemo(() => flattenRoutes(routes), [routes]);
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
