@@ -97,10 +97,15 @@ function useCircularReveal(): React.RefObject<View | null> {
       return;
     }
     const node = ref.current as unknown as HTMLElement | null;
-    node?.animate?.(
+    const reveal = node?.animate?.(
       [{ clipPath: 'circle(0% at 50% 50%)' }, { clipPath: 'circle(75% at 50% 50%)' }],
       { duration: 200, easing: 'ease-out' },
     );
+    // A new animation waits for the next frame to start, and a slow phone's first frames of a new
+    // screen come late: the screen would stay clipped to nothing (and take no taps) all that time.
+    // Started on the clock instead, a late frame shows the reveal further on, or already done.
+    const now = document.timeline?.currentTime;
+    if (reveal && now !== null && now !== undefined) reveal.startTime = now;
   }, []);
   return ref;
 }
