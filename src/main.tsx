@@ -103,11 +103,13 @@ function afterFirstScreen(): void {
 function AppShell({ started }: { started: StartedApp }) {
   markStartup('shell');
   const direction = started.rtl ? 'rtl' : 'ltr';
-  // react-native-web takes the direction from a parent's dir/lang, native from the direction style.
+  // react-native-web takes the direction from a parent's dir, native from the direction style. The
+  // document already carries the language: a lang here would make react-native-web look the
+  // language's script up at start.
   return (
     <SafeAreaProvider>
       <ResponsiveWrapper>
-        <View style={[styles.fill, Platform.OS === 'web' ? null : { direction }]} {...webDirection(direction, started.rtl ? 'fa' : 'en')}>
+        <View style={[styles.fill, Platform.OS === 'web' ? null : { direction }]} {...webDirection(direction)}>
           <StatusBar style="dark" />
           <AppNavigator
             routes={AppPages.routes}
