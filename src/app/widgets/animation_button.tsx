@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
 import { readerFontScale } from '../theme/font_scale';
 import { AppText } from './app_text';
 import { CircularSpinner } from './circular_spinner';
-import { nativeDriver } from './native_driver';
+import { MotionView, useMotion } from './motion';
 
 export interface AnimationButtonProps {
   onPress: () => void;
@@ -23,32 +23,23 @@ const BUSY_SIZE = 45;
 
 /** A raised button that turns into a spinning circle while its action is busy. */
 export function AnimationButton({ onPress, label, color, width, height = 45, busy, testID = 'animation-button' }: AnimationButtonProps) {
-  const progress = useRef(new Animated.Value(busy ? 1 : 0)).current;
+  // Width and corner radius are layout properties: phones cannot animate them on the native side.
+  const progress = useMotion(busy ? 1 : 0, 'layout');
   const drawnBusy = useRef(busy);
 
   useEffect(() => {
     // Only a change of the flag animates: a button that has just appeared stands still.
     if (drawnBusy.current === busy) return;
     drawnBusy.current = busy;
-    const animation = Animated.timing(progress, {
-      toValue: busy ? 1 : 0,
-      duration: 200,
-      easing: Easing.linear,
-      // Width and corner radius are layout properties: the native driver cannot animate them.
-      useNativeDriver: nativeDriver('layout'),
-    });
-    animation.start();
-    return () => animation.stop();
+    void progress.to(busy ? 1 : 0, { durationMs: 200 });
   }, [busy, progress]);
 
-  const animatedWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [width, BUSY_SIZE] });
-  const borderRadius = progress.interpolate({ inputRange: [0, 1], outputRange: [15, BUSY_SIZE] });
-
   return (
-    <Animated.View
+    <MotionView
       testID={testID}
+      motion={{ width: progress.map([0, 1], [width, BUSY_SIZE]), borderRadius: progress.map([0, 1], [15, BUSY_SIZE]) }}
       // With a larger font size than designed the idle button grows taller to keep its label whole.
-      style={[styles.surface, { width: animatedWidth, minHeight: height, height: !busy && readerFontScale() > 1 ? undefined : height, borderRadius, backgroundColor: color ?? Themes.light.raisedButtonColor }]}
+      style={[styles.surface, { minHeight: height, height: !busy && readerFontScale() > 1 ? undefined : height, backgroundColor: color ?? Themes.light.raisedButtonColor }]}
     >
       <Pressable
         testID={`${testID}-press`}
@@ -67,7 +58,7 @@ export function AnimationButton({ onPress, label, color, width, height = 45, bus
           </AppText>
         )}
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
-  Animated,
   Easing,
   PanResponder,
   Platform,
@@ -15,12 +14,11 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/app_colors';
 import { MessageText } from '../message_text';
 import { snackBarState, type PassingMessage } from './messages';
-import { nativeDriver } from '../native_driver';
+import { MotionView, useMotion } from '../motion';
 
 const MARGIN = 10;
-const useNativeDriver = nativeDriver('transform');
-const slideIn = { duration: 450, easing: Easing.out(Easing.circle) };
-const slideOut = { duration: 450, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+const slideIn = { durationMs: 450, easing: Easing.out(Easing.circle) };
+const slideOut = { durationMs: 450, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
 /**
  * Draws the snack bar of `Utils.showSnackBar`: a floating bar at the bottom that slides in, stays
@@ -31,8 +29,8 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const current = snackBarState.current;
   const [shown, setShown] = useState<PassingMessage | null>(current);
   const [barHeight, setBarHeight] = useState(60);
-  const slide = useRef(new Animated.Value(1)).current; // 0: in place, 1: below the screen
-  const swipe = useRef(new Animated.Value(0)).current;
+  const slide = useMotion(1, 'transform'); // 0: in place, 1: below the screen
+  const swipe = useMotion(0, 'transform');
   const insets = useContext(SafeAreaInsetsContext);
   const { width: windowWidth } = useWindowDimensions();
   const shownRef = useRef(shown);
@@ -43,12 +41,12 @@ export const SnackBarHost = observer(function SnackBarHost() {
   useEffect(() => {
     if (current) {
       setShown(current);
-      swipe.setValue(0);
+      swipe.set(0);
       if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(current.message);
-      Animated.timing(slide, { toValue: 0, ...slideIn, useNativeDriver }).start();
+      void slide.to(0, slideIn);
     } else if (shownRef.current) {
       // Only a bar on screen slides out: with none, nothing runs frame after frame from the start.
-      Animated.timing(slide, { toValue: 1, ...slideOut, useNativeDriver }).start(({ finished }) => {
+      void slide.to(1, slideOut).then((finished) => {
         if (finished) setShown(null);
       });
     }
@@ -57,45 +55,46 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const pan = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_, g) => swipe.setValue(g.dx),
+      onPanResponderMove: (_, g) => swipe.set(g.dx),
       onPanResponderRelease: (_, g) => {
         const message = shownRef.current;
         if (message && (Math.abs(g.dx) > widthRef.current * 0.25 || Math.abs(g.vx) > 0.8)) {
           const direction = g.dx < 0 ? -1 : 1;
-          Animated.timing(swipe, { toValue: direction * widthRef.current, duration: 200, useNativeDriver }).start(() => {
-            slide.setValue(1);
+          void swipe.to(direction * widthRef.current, { durationMs: 200 }).then(() => {
+            slide.set(1);
             setShown(null);
             snackBarState.dismiss(message.id);
           });
         } else {
-          Animated.spring(swipe, { toValue: 0, useNativeDriver }).start();
+          void swipe.springTo(0);
         }
       },
-      onPanResponderTerminate: () => Animated.spring(swipe, { toValue: 0, useNativeDriver }).start(),
+      onPanResponderTerminate: () => void swipe.springTo(0),
     }),
   ).current;
 
   if (!shown) return null;
 
   const bottom = insets?.bottom ?? 0;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, barHeight + MARGIN * 2 + bottom] });
+  const translateY = slide.map([0, 1], [0, barHeight + MARGIN * 2 + bottom]);
   const onLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <Animated.View
+      <MotionView
         testID="snack-bar"
         accessible
         role="alert"
         aria-live="polite"
         onLayout={onLayout}
         {...pan.panHandlers}
-        style={[styles.bar, { bottom, backgroundColor: shown.color, transform: [{ translateY }, { translateX: swipe }] }]}
+        motion={{ translateY, translateX: swipe }}
+        style={[styles.bar, { bottom, backgroundColor: shown.color }]}
       >
         <MessageText testID="snack-bar-message" style={styles.message}>
           {shown.message}
         </MessageText>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 });

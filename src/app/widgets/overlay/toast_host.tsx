@@ -1,66 +1,49 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/app_colors';
 import { MessageText } from '../message_text';
 import { toastState, type PassingMessage } from './messages';
-import { domNodeOf } from '../web_animation';
-import { nativeDriver } from '../native_driver';
+import { MotionView, useMotion } from '../motion';
 
-const useNativeDriver = nativeDriver('opacity');
 const fadeMs = 150;
 
 /** Draws the toast of `Utils.showToast` near the bottom of the screen. Mount it once at the root. */
 export const ToastHost = observer(function ToastHost() {
   const current = toastState.current;
   const [shown, setShown] = useState<PassingMessage | null>(current);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0, 'opacity');
   const insets = useContext(SafeAreaInsetsContext);
 
-  const webToast = useRef<View>(null);
   useEffect(() => {
     if (current) {
       setShown(current);
       if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(current.message);
-    }
-    if (Platform.OS === 'web') {
-      // The browser runs the fade: nothing is rendered per frame. The toast's element comes with the
-      // render after it is first shown, which runs this again.
-      const node = domNodeOf(webToast);
-      if (!node?.animate) {
-        if (!current) setShown(null);
-        return;
-      }
-      const fade = node.animate([{ opacity: current ? 0 : 1 }, { opacity: current ? 1 : 0 }], { duration: fadeMs, fill: 'forwards' });
-      if (!current) fade.onfinish = () => setShown(null);
-      return () => fade.cancel();
-    }
-    if (current) {
-      Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver }).start();
+      void opacity.to(1, { durationMs: fadeMs });
     } else {
-      Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver }).start(({ finished }) => {
-        if (finished) setShown(null);
+      void opacity.to(0, { durationMs: fadeMs }).then((faded) => {
+        if (faded) setShown(null);
       });
     }
-  }, [current, opacity, shown !== null]);
+  }, [current, opacity]);
 
   if (!shown) return null;
 
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.area, { paddingBottom: 64 + (insets?.bottom ?? 0) }]}>
-      <Animated.View
-        ref={webToast}
+      <MotionView
         testID="toast"
         accessible
         role="alert"
         aria-live="polite"
-        style={[styles.toast, { backgroundColor: shown.color, opacity: Platform.OS === 'web' ? 1 : opacity }]}
+        motion={{ opacity }}
+        style={[styles.toast, { backgroundColor: shown.color }]}
       >
         <MessageText testID="toast-message" style={styles.message}>
           {shown.message}
         </MessageText>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useController } from '../../../core/route_host';
@@ -11,12 +11,12 @@ import { EnterMobileView } from '../widgets/enter_mobile_view';
 import { LoginHeaderWidget } from '../widgets/login_header_widget';
 import { VerificationView } from '../widgets/verification_view';
 import { AppColors } from '../../../theme/app_colors';
-import { nativeDriver } from '../../../widgets/native_driver';
+import { MotionView, useMotion } from '../../../widgets/motion';
 
 /** Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps. */
 function PageSwitcher({ pageController, pages }: { pageController: PageController; pages: React.ReactNode[] }) {
   const [width, setWidth] = useState(0);
-  const position = useRef(new Animated.Value(pageController.page)).current;
+  const position = useMotion(pageController.page, 'transform');
   const [shown, setShown] = useState(pageController.page);
 
   useEffect(
@@ -25,12 +25,7 @@ function PageSwitcher({ pageController, pages }: { pageController: PageControlle
         () => pageController.page,
         (page) => {
           setShown(page);
-          Animated.timing(position, {
-            toValue: page,
-            duration: pageController.duration,
-            easing: Easing.in(Easing.ease),
-            useNativeDriver: nativeDriver('transform'),
-          }).start();
+          void position.to(page, { durationMs: pageController.duration, easing: Easing.in(Easing.ease) });
         },
       ),
     [pageController, position],
@@ -41,17 +36,18 @@ function PageSwitcher({ pageController, pages }: { pageController: PageControlle
   return (
     <View style={styles.switcher} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {pages.map((page, index) => {
-        const translateX = position.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [step, 0, -step] });
+        const translateX = position.map([index - 1, index, index + 1], [step, 0, -step]);
         const hidden = index !== shown;
         return (
-          <Animated.View
+          <MotionView
             key={index}
             aria-hidden={hidden}
             pointerEvents={hidden ? 'none' : 'auto'}
-            style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, hidden && width === 0 ? styles.invisible : null]}
+            motion={{ translateX }}
+            style={[StyleSheet.absoluteFill, hidden && width === 0 ? styles.invisible : null]}
           >
             {page}
-          </Animated.View>
+          </MotionView>
         );
       })}
     </View>

@@ -1,12 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { SplashController } from '../controllers/splash_controller';
 import { useUpdateDialogOverlay } from '../widgets/update_dialog_overlay';
-import { nativeDriver } from '../../../widgets/native_driver';
-import { useWebLoop } from '../../../widgets/web_animation';
+import { TurningView } from '../../../widgets/turning_view';
 import { AppColors } from '../../../theme/app_colors';
 
 const logo = require('../../../../../assets/images/tavirexlogo.png');
@@ -14,30 +12,9 @@ const logo = require('../../../../../assets/images/tavirexlogo.png');
 const LOGO_WIDTH = 200;
 const SPINNER_SIZE = 36;
 
-const turnMs = 900;
-const turnFrames: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
-
 /** A white turning ring with a stroke of 4: drawn with a border, so that the first screen needs no drawing library. */
 function WhiteSpinner() {
-  return Platform.OS === 'web' ? <WebWhiteSpinner /> : <NativeWhiteSpinner />;
-}
-
-/** The browser turns the ring itself: nothing is rendered per frame. */
-function WebWhiteSpinner() {
-  const ref = useRef<View>(null);
-  useWebLoop(ref, turnFrames, { durationMs: turnMs, running: true });
-  return <View ref={ref} testID="splash-spinner" role="progressbar" accessibilityLabel="در حال بارگذاری" style={styles.spinner} />;
-}
-
-function NativeWhiteSpinner() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: nativeDriver('transform') }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View testID="splash-spinner" role="progressbar" accessibilityLabel="در حال بارگذاری" style={[styles.spinner, { transform: [{ rotate }] }]} />;
+  return <TurningView turnMs={900} running testID="splash-spinner" role="progressbar" accessibilityLabel="در حال بارگذاری" style={styles.spinner} />;
 }
 
 /**

@@ -1,0 +1,175 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { AnimatedProperty } from './native_driver';
+import { mappedValue, type Motion, type MotionChannels, type MotionMapping, type MotionTiming, type MotionViewProps } from './motion_types';
+import { cssEasing } from './web_animation';
+
+export type { Motion, MotionChannels, MotionTiming } from './motion_types';
+
+/** A view's element and the properties it takes from motions. */
+interface Binding {
+  node: HTMLElement;
+  channels: MotionChannels;
+}
+
+interface Move {
+  from: number;
+  to: number;
+  durationMs: number;
+  easing: (t: number) => number;
+  startedAt: number;
+  playing: Map<Binding, Animation>;
+  settle: (arrived: boolean) => void;
+}
+
+const linear = (t: number) => t;
+const sourceOf = (drive: Motion | MotionMapping) => ('source' in drive ? drive.source : drive) as BrowserMotion;
+
+/**
+ * The browser: the motion's views are moved by Web Animations, and between moves their element
+ * keeps the motion's value as an inline style. React never renders per frame.
+ */
+class BrowserMotion implements Motion {
+  private settled: number;
+  private move?: Move;
+  private readonly bindings = new Set<Binding>();
+
+  constructor(initial: number) {
+    this.settled = initial;
+  }
+
+  /** Where the motion is now, part way through a move. */
+  current(): number {
+    const move = this.move;
+    if (!move) return this.settled;
+    const t = Math.min(1, Math.max(0, (performance.now() - move.startedAt) / move.durationMs));
+    return move.from + (move.to - move.from) * move.easing(t);
+  }
+
+  set(value: number): void {
+    this.stop();
+    this.settled = value;
+    for (const binding of this.bindings) applyAt(binding, this, value);
+  }
+
+  to(value: number, { durationMs, easing = linear }: MotionTiming): Promise<boolean> {
+    this.stop();
+    if (durationMs <= 0 || value === this.settled) {
+      this.set(value);
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => {
+      const move: Move = { from: this.settled, to: value, durationMs, easing, startedAt: performance.now(), playing: new Map(), settle: resolve };
+      this.move = move;
+      for (const binding of this.bindings) this.play(binding, move);
+      // One clock ends the move for every view, also for a view that comes while it runs.
+      setTimeout(() => {
+        if (this.move !== move) return;
+        this.move = undefined;
+        this.settled = value;
+        for (const binding of this.bindings) applyAt(binding, this, value);
+        for (const animation of move.playing.values()) animation.cancel();
+        resolve(true);
+      }, durationMs);
+    });
+  }
+
+  springTo(value: number): Promise<boolean> {
+    return this.to(value, { durationMs: 300, easing: (t) => 1 - (1 - t) ** 3 });
+  }
+
+  map(input: number[], output: number[]): MotionMapping {
+    return { source: this, input, output };
+  }
+
+  bind(binding: Binding): void {
+    this.bindings.add(binding);
+    if (this.move) this.play(binding, this.move);
+    else applyAt(binding, this, this.settled);
+  }
+
+  unbind(binding: Binding): void {
+    this.bindings.delete(binding);
+    this.move?.playing.get(binding)?.cancel();
+    this.move?.playing.delete(binding);
+  }
+
+  /** Stops a move under way where it is. */
+  private stop(): void {
+    const move = this.move;
+    if (!move) return;
+    this.settled = this.current();
+    this.move = undefined;
+    for (const binding of this.bindings) applyAt(binding, this, this.settled);
+    for (const animation of move.playing.values()) animation.cancel();
+    move.settle(false);
+  }
+
+  /** Plays what is left of a move on one view. */
+  private play(binding: Binding, move: Move): void {
+    const left = move.durationMs - (performance.now() - move.startedAt);
+    if (!binding.node.animate || left <= 0) return;
+    const from = styleAt(binding, this, this.current());
+    const to = styleAt(binding, this, move.to);
+    move.playing.get(binding)?.cancel();
+    move.playing.set(binding, binding.node.animate([from, to], { duration: left, easing: cssEasing(move.easing), fill: 'forwards' }));
+  }
+}
+
+/** The inline style of a view with `motion` at `value` and every other motion where it is now. */
+function styleAt(binding: Binding, motion: BrowserMotion, value: number): Record<string, string> {
+  const at = (drive: Motion | MotionMapping) => {
+    const source = sourceOf(drive);
+    const sourceValue = source === motion ? value : source.current();
+    return 'source' in drive ? mappedValue(drive, sourceValue) : sourceValue;
+  };
+  const { translateX, translateY, opacity, width, borderRadius } = binding.channels;
+  const style: Record<string, string> = {};
+  if (translateX || translateY) style.transform = `translateX(${translateX ? at(translateX) : 0}px) translateY(${translateY ? at(translateY) : 0}px)`;
+  if (opacity) style.opacity = String(at(opacity));
+  if (width) style.width = `${at(width)}px`;
+  if (borderRadius) style.borderRadius = `${at(borderRadius)}px`;
+  return style;
+}
+
+function applyAt(binding: Binding, motion: BrowserMotion, value: number): void {
+  Object.assign(binding.node.style, styleAt(binding, motion, value));
+}
+
+export function useMotion(initial: number, _moves: AnimatedProperty): Motion {
+  const motion = useRef<BrowserMotion | null>(null);
+  motion.current ??= new BrowserMotion(initial);
+  return motion.current;
+}
+
+/** What a view takes from which motion, as a key that changes only when that does. */
+function channelsKey(channels: MotionChannels, ids: WeakMap<object, number>): string {
+  return Object.entries(channels)
+    .map(([name, drive]) => {
+      const source = sourceOf(drive!);
+      if (!ids.has(source)) ids.set(source, nextId++);
+      return `${name}:${ids.get(source)}:${'source' in drive! ? `${drive.input}>${drive.output}` : ''}`;
+    })
+    .join(';');
+}
+let nextId = 0;
+const motionIds = new WeakMap<object, number>();
+
+/** A view whose properties follow motions. */
+export function MotionView({ motion, ...props }: MotionViewProps) {
+  const ref = useRef<View>(null);
+  const key = channelsKey(motion, motionIds);
+  const latest = useRef(motion);
+  latest.current = motion;
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const binding: Binding = { node, channels: latest.current };
+    const sources = new Set(Object.values(binding.channels).map((drive) => sourceOf(drive!)));
+    for (const source of sources) source.bind(binding);
+    return () => {
+      for (const source of sources) source.unbind(binding);
+    };
+  }, [key]);
+  return <View ref={ref} {...props} />;
+}
