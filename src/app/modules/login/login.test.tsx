@@ -129,6 +129,15 @@ describe('sign-in screen', () => {
     expect(screen.getByTestId('login-mobile').props.value).toBe('0912 111 2222');
   });
 
+  it('builds the code page when it is first shown, and keeps it when the seller goes back', async () => {
+    await openLogin();
+    expect(screen.queryByTestId('login-page-code')).toBeNull();
+    await sendNumber('0912 111 2222');
+    expect(screen.getByTestId('login-page-code')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('login-edit'));
+    expect(screen.getByTestId('login-page-code')).toBeTruthy();
+  });
+
   it('opens /register from "not registered?"', async () => {
     await openLogin();
     await fireEvent.press(screen.getByText('ثبت نام نکرده اید؟'));

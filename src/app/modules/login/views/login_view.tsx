@@ -13,11 +13,15 @@ import { VerificationView } from '../widgets/verification_view';
 import { AppColors } from '../../../theme/app_colors';
 import { MotionView, useMotion } from '../../../widgets/motion';
 
-/** Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps. */
+/**
+ * Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps.
+ * A page is built when it is first shown, so that the screen's first frame waits only for its own.
+ */
 function PageSwitcher({ pageController, pages }: { pageController: PageController; pages: React.ReactNode[] }) {
   const [width, setWidth] = useState(0);
   const position = useMotion(pageController.page, 'transform');
   const [shown, setShown] = useState(pageController.page);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([pageController.page]));
 
   useEffect(
     () =>
@@ -25,6 +29,7 @@ function PageSwitcher({ pageController, pages }: { pageController: PageControlle
         () => pageController.page,
         (page) => {
           setShown(page);
+          setBuilt((pages) => (pages.has(page) ? pages : new Set([...pages, page])));
           void position.to(page, { durationMs: pageController.duration, easing: Easing.in(Easing.ease) });
         },
       ),
@@ -46,7 +51,7 @@ function PageSwitcher({ pageController, pages }: { pageController: PageControlle
             motion={{ translateX }}
             style={[StyleSheet.absoluteFill, hidden && width === 0 ? styles.invisible : null]}
           >
-            {page}
+            {built.has(index) ? page : null}
           </MotionView>
         );
       })}
