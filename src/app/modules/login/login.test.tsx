@@ -131,11 +131,11 @@ describe('sign-in screen', () => {
 
   it('builds the code page when it is first shown, and keeps it when the seller goes back', async () => {
     await openLogin();
-    expect(screen.queryByTestId('login-page-code')).toBeNull();
+    expect(screen.queryByTestId('login-page-code', { includeHiddenElements: true })).toBeNull();
     await sendNumber('0912 111 2222');
-    expect(screen.getByTestId('login-page-code')).toBeTruthy();
+    expect(await screen.findByTestId('login-page-code')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('login-edit'));
-    expect(screen.getByTestId('login-page-code')).toBeTruthy();
+    expect(screen.getByTestId('login-page-code', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens /register from "not registered?"', async () => {
