@@ -7,7 +7,7 @@ import { cssEasing } from './web_animation';
 export type { Motion, MotionChannels, MotionTiming } from './motion_types';
 
 /** A view's element and the properties it takes from motions. */
-interface Binding {
+export interface Binding {
   node: HTMLElement;
   channels: MotionChannels;
 }
@@ -29,7 +29,7 @@ const sourceOf = (drive: Motion | MotionMapping) => ('source' in drive ? drive.s
  * The browser: the motion's views are moved by Web Animations, and between moves their element
  * keeps the motion's value as an inline style. React never renders per frame.
  */
-class BrowserMotion implements Motion {
+export class BrowserMotion implements Motion {
   private settled: number;
   private move?: Move;
   private readonly bindings = new Set<Binding>();

@@ -1,5 +1,4 @@
 import type { ViewProps } from 'react-native';
-import type { AnimatedProperty } from './native_driver';
 
 /** How a move runs: its length and its curve (an `Easing` function; linear when not given). */
 export interface MotionTiming {
@@ -38,9 +37,6 @@ export type MotionViewProps = ViewProps & {
   /** Which property follows which motion; a property is not given in `style` as well. */
   motion: MotionChannels;
 };
-
-/** `useMotion(initial, moves)`: what the motion moves decides whether phones may run it natively. */
-export type UseMotion = (initial: number, moves: AnimatedProperty) => Motion;
 
 /** Where a mapping is at a value of its motion (the value clamped to the mapping's ends). */
 export function mappedValue(mapping: { input: number[]; output: number[] }, value: number): number {
