@@ -1,6 +1,6 @@
 // Finishes a web export for a short first start and a second start from cache:
 // - the page itself draws the splash (colour, logo, ring) before any script has arrived, and asks
-//   early for the logo and for a connection to the service;
+//   early for the logo, for a connection to the service and for the next screen's code;
 // - a service worker (sw.js) keeps the app's shell and every code chunk of this build, so a second
 //   start fetches no code and a start without a connection still draws the splash. Its cache is
 //   named after the build, so the first start of a new build replaces it.
@@ -32,6 +32,26 @@ const SPLASH_STYLE = `<style id="zarnik-splash-style">
       @keyframes zarnik-turn { to { transform: rotate(360deg); } }
     </style>`;
 
+/**
+ * Asks for the code of the screen that follows the splash as the page starts, beside the start-up
+ * code, instead of once that code has run: the sign-in's without a stored session, the dashboard's
+ * with one. The key is the sealed token's in the page's local storage (web_token_vault.ts); a
+ * wrong guess costs one download that a later screen uses anyway.
+ */
+function nextScreenPreload(login, home) {
+  return `<script>
+      (function () {
+        try {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = localStorage.getItem('zarnik.sealed.user.token') === null ? ${JSON.stringify(login)} : ${JSON.stringify(home)};
+          document.head.appendChild(link);
+        } catch (e) {}
+      })();
+    </script>`;
+}
+
 /** @param {string} outDir @param {{ serviceUrl?: string }} options */
 export function finishWebShell(outDir, { serviceUrl }) {
   const paths = sitePaths(outDir);
@@ -42,6 +62,8 @@ export function finishWebShell(outDir, { serviceUrl }) {
   const finished = html.includes('zarnik-splash-style');
   const head = finished ? [] : [SPLASH_STYLE];
   if (logo && !finished) head.push(`<link rel="preload" as="image" href="${logo}">`);
+  const routeCode = (name) => paths.find((p) => new RegExp(`/${name}_route-[0-9a-f]+\\.js$`).test(p));
+  if (routeCode('login') && routeCode('home') && !finished) head.push(nextScreenPreload(routeCode('login'), routeCode('home')));
   if (serviceUrl && !finished) {
     const origin = new URL(serviceUrl).origin;
     // The service is asked with CORS (and a token header): the connection must be a CORS one.
