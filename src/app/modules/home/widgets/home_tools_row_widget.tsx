@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { SideGradient } from '../../../widgets/side_gradient';
 import { Translation } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { withOpacity } from '../../../widgets/color';
@@ -40,12 +40,10 @@ export function HomeToolsRowWidget() {
         ))}
       </AppScrollView>
       {moreAhead ? (
-        <LinearGradient
+        <SideGradient
           testID="home-tools-more"
           pointerEvents="none"
           colors={Translation.isRtl ? [background, withOpacity(background, 0)] : [withOpacity(background, 0), background]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
           style={[styles.fade, atEnd]}
         />
       ) : null}
