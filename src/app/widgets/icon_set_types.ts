@@ -8,6 +8,8 @@ export type IconComponentProps = { name: string; size?: number; color?: string; 
 export interface IconModule {
   glyphMap: object;
   getFontFamily(): string;
+  /** Fetches and registers the family's font (expo-font). */
+  loadFont(): Promise<void>;
 }
 
 export interface IconSet {

@@ -24,3 +24,6 @@ export function iconSetNow(family: IconFamily): IconSet | undefined {
 export function loadIconSet(family: IconFamily): Promise<IconSet> {
   return Promise.resolve(sets[family]);
 }
+
+/** Phones load every icon font at start-up and carry every set: nothing to fetch ahead. */
+export function prepareIconFamily(_family: IconFamily): void {}

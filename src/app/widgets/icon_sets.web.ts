@@ -41,3 +41,15 @@ export function loadIconSet(family: IconFamily): Promise<IconSet> {
   }
   return promise;
 }
+
+/**
+ * Fetches the family's icon set and then its font ahead of its first icon, so that the icon is drawn
+ * at once rather than as an empty box that fills in two renders later. Failures are left to the
+ * icon's own loading.
+ */
+export function prepareIconFamily(family: IconFamily): void {
+  loadIconSet(family)
+    .then(() => loaders[family]())
+    .then((module) => module.default.loadFont())
+    .catch(() => undefined);
+}

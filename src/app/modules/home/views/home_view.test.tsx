@@ -11,7 +11,7 @@ import { Routes } from '../../../routes/app_routes';
 import { HomeController } from '../controllers/home_controller';
 import { shebaText } from '../widgets/home_sheba_widget';
 import { verifyAccountText } from '../widgets/home_verify_account_widget';
-import HomeView from './home_view';
+import HomeView, { placeholderDelayMs } from './home_view';
 import { settle } from '../../../../../jest/settle';
 
 const service = useLocalService();
@@ -145,17 +145,30 @@ describe('HomeView', () => {
     expect(Overlays.entries).toHaveLength(0);
   });
 
-  it('a failed /homePage shows the retry control, which reloads only /homePage', async () => {
+  it('the first load draws no placeholder for a moment, then the placeholder until the dashboard comes', async () => {
+    serve({ type: '1' });
+    server.on('GET', '/api/homePage', { body: { type: '1' }, delayMs: placeholderDelayMs + 300 });
+    const api = service.api();
+    Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
+    await render(<HomeView />);
+    expect(screen.queryByTestId('loading-home')).toBeNull();
+    await screen.findByTestId('loading-home');
+    await screen.findByTestId('home-header');
+    expect(screen.queryByTestId('loading-home')).toBeNull();
+    await settle();
+  });
+
+  it('a failed /homePage shows the retry control, which reloads only /homePage behind the placeholder at once', async () => {
     serve({ type: '1' });
     server.on('GET', '/api/homePage', { status: 500, delayMs: 80 });
     const api = service.api();
     Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
     await render(<HomeView />);
-    expect(screen.getByTestId('loading-home')).toBeTruthy();
     await screen.findByTestId('retry');
-    server.on('GET', '/api/homePage', { body: { type: '1' } });
+    server.on('GET', '/api/homePage', { body: { type: '1' }, delayMs: 80 });
     const before = server.requests.length;
     await fireEvent.press(screen.getByTestId('retry'));
+    expect(screen.getByTestId('loading-home')).toBeTruthy();
     await screen.findByTestId('home-header');
     expect(server.requests.slice(before).map((r) => r.path)).toEqual(['/api/homePage']);
   });

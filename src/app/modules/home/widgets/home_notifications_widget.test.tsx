@@ -39,6 +39,11 @@ describe('HomeNotificationsWidget', () => {
     expect(screen.getByTestId('home-notification-current')).toHaveTextContent('t۱d۱');
   });
 
+  it('shows the current notice before the carousel has its width', async () => {
+    await render(<HomeNotificationsWidget notices={notices(3)} holder={new Holder()} />);
+    expect(screen.getByTestId('home-notification-current')).toHaveTextContent('t۰d۰');
+  });
+
   it('shows the title in the accent coral', async () => {
     await show(1);
     expect(screen.getByText('t۰')).toHaveStyle({ color: '#FD715C' });

@@ -229,7 +229,12 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
                 <NoticePage notice={notices[wrap(position + slot, count)]} />
               </Animated.View>
             ))
-          : null}
+          : (
+            // Until the carousel has its width the notice shown stands alone, drawn with the dashboard's first frame.
+            <View testID="home-notification-current" style={styles.unmeasured}>
+              <NoticePage notice={notices[wrap(position, count)]} />
+            </View>
+          )}
       </View>
       <View style={styles.dots} role="tablist" accessibilityLabel={carouselName}>
         {notices.map((_, i) => (
@@ -243,6 +248,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
 const styles = StyleSheet.create({
   carousel: { overflow: 'hidden' },
   slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  unmeasured: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   page: { flex: 1, backgroundColor: AppColors.white, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 2 },
   title: { color: accentColor, fontWeight: '600' },
   description: { marginTop: 5, color: AppColors.grey800, lineHeight: 18 },

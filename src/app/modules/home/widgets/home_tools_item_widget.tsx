@@ -3,6 +3,7 @@ import { Nav } from '../../../core/navigation';
 import { Routes, type RouteWithoutArgument } from '../../../routes/app_routes';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon, type IconFamily } from '../../../widgets/code_point_icon';
+import { prepareIconFamily } from '../../../widgets/icon_sets';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { useHomeSize } from './home_sizes';
 import { readerFontScale } from '../../../theme/font_scale';
@@ -27,6 +28,10 @@ export const homeTools: readonly HomeTool[] = [
 ];
 
 export const exitTool: HomeTool = { label: 'خروج', color: AppColors.toolRed, icon: { family: 'AntDesign', name: 'logout' }, testID: 'tool-exit' };
+
+// The tiles' icon sets and fonts are fetched with the dashboard's code (which comes while the seller
+// signs in), so that the dashboard draws its tiles' icons at once.
+for (const family of new Set([...homeTools, exitTool].map((tool) => tool.icon.family))) prepareIconFamily(family);
 
 /** A coloured tile with a white icon and label; a tap opens its route over the home screen. */
 export function HomeToolsItemWidget({ tool, onPress }: { tool: HomeTool; onPress?: () => void }) {

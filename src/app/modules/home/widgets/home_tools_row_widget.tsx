@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { SideGradient } from '../../../widgets/side_gradient';
 import { Translation } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { withOpacity } from '../../../widgets/color';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { HomeToolsItemWidget, homeTools, openTool } from './home_tools_item_widget';
+import { useRowOverflow } from './tools_row_overflow';
 
 /** The screen's side margin, which the row runs into so that a tile cut by the screen's edge shows it scrolls. */
 const sideMargin = 20;
@@ -16,10 +16,7 @@ const fadeWidth = 28;
  * beyond its end that end fades out, so a cut tile reads as "more this way", not as a fault.
  */
 export function HomeToolsRowWidget() {
-  const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
-  const [scrolled, setScrolled] = useState(0);
-  const moreAhead = content - viewport - scrolled > 1;
+  const { moreAhead, scrollProps } = useRowOverflow();
   const background = Themes.light.scaffoldBackgroundColor;
   // The row ends at the left in a right-to-left layout.
   const atEnd = Translation.isRtl ? { left: 0 } : { right: 0 };
@@ -30,22 +27,17 @@ export function HomeToolsRowWidget() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tools}
         testID="home-tools"
-        onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
-        onContentSizeChange={(width) => setContent(width)}
-        onScroll={(e) => setScrolled(Math.abs(e.nativeEvent.contentOffset.x))}
-        scrollEventThrottle={32}
+        {...scrollProps}
       >
         {homeTools.map((tool) => (
           <HomeToolsItemWidget key={tool.testID} tool={tool} onPress={() => openTool(tool)} />
         ))}
       </AppScrollView>
       {moreAhead ? (
-        <LinearGradient
+        <SideGradient
           testID="home-tools-more"
           pointerEvents="none"
           colors={Translation.isRtl ? [background, withOpacity(background, 0)] : [withOpacity(background, 0), background]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
           style={[styles.fade, atEnd]}
         />
       ) : null}

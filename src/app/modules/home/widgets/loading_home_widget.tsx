@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
-import { LinearGradient } from 'expo-linear-gradient';
+import { SideGradient } from '../../../widgets/side_gradient';
 import { homeTools, exitTool, HomeToolsItemWidget } from './home_tools_item_widget';
 import { useHomeSize } from './home_sizes';
 import { useScreenFocused } from '../../../core/screen_focus';
@@ -12,6 +12,7 @@ import { nativeDriver } from '../../../widgets/native_driver';
 const base = AppColors.grey400;
 const highlight = AppColors.grey200;
 const sweepMs = 1500;
+const bandColours = ['rgba(238,238,238,0)', highlight + 'B3', 'rgba(238,238,238,0)'] as const;
 const headerBg = require('../../../../../assets/images/header_bg.png');
 
 const onWeb = Platform.OS === 'web';
@@ -57,14 +58,7 @@ function WebBand() {
 }
 
 function BandGradient() {
-  return (
-    <LinearGradient
-      colors={['rgba(238,238,238,0)', highlight + 'B3', 'rgba(238,238,238,0)']}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={StyleSheet.absoluteFill}
-    />
-  );
+  return <SideGradient colors={bandColours} style={StyleSheet.absoluteFill} />;
 }
 
 /** A block of the skeleton with the lighter band sweeping over it. */
