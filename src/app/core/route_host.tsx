@@ -6,6 +6,7 @@ import { resolveBinding, type Binding, type RouteEntry } from './route_types';
 import { debugLog } from '../utils/log';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { markStartup } from '../utils/startup_marks';
+import { afterDrawn } from '../utils/after_drawn';
 import { AppColors } from '../theme/app_colors';
 
 const ScopeContext = createContext<ScopeId | undefined>(undefined);
@@ -79,9 +80,16 @@ export function prefetchRoute(name: string): void {
   if (entry) void loadRoute(entry).catch(() => undefined);
 }
 
-/** Fetches the code of every route in the background, so that opening one later does not wait. */
-export function prefetchScreens(entries: RouteEntry[]): Promise<void> {
-  return Promise.all(entries.map((e) => loadRoute(e).catch(() => undefined))).then(() => undefined);
+/**
+ * Fetches the code of every route in the background, so that opening one later does not wait: one
+ * route at a time, each at a quiet moment, because running all their code at once is a long task
+ * that would land on whatever the seller is doing then (typing the sign-in code, say).
+ */
+export async function prefetchScreens(entries: RouteEntry[]): Promise<void> {
+  for (const entry of entries) {
+    await new Promise<void>((resolve) => afterDrawn(resolve));
+    await loadRoute(entry).catch(() => undefined);
+  }
 }
 
 let firstRouteShown = false;
