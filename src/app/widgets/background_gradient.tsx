@@ -1,38 +1,15 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { AppColors } from '../theme/app_colors';
-
-export interface GradientPoint {
-  x: number;
-  y: number;
-}
-
-/** Alignments on the box, 0 to 1 from its left/top edge (not mirrored in RTL). */
-export const centerLeft: GradientPoint = { x: 0, y: 0.5 };
-export const centerRight: GradientPoint = { x: 1, y: 0.5 };
+import { SideGradient } from './side_gradient';
 
 export interface BackgroundGradientProps {
-  begin?: GradientPoint;
-  end?: GradientPoint;
   style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
   testID?: string;
 }
 
-/** Fills the space it gets with the app's purple gradient, from left centre to right centre by default. */
-export function BackgroundGradient({ begin = centerLeft, end = centerRight, style, children, testID }: BackgroundGradientProps) {
-  return (
-    <LinearGradient
-      testID={testID}
-      colors={[AppColors.violet, AppColors.deepViolet]}
-      start={begin}
-      end={end}
-      style={[styles.fill, style]}
-    >
-      {children}
-    </LinearGradient>
-  );
+/** Fills the space it gets with the app's purple gradient, from its left edge to its right edge. */
+export function BackgroundGradient({ style, testID }: BackgroundGradientProps) {
+  return <SideGradient testID={testID} colors={[AppColors.violet, AppColors.deepViolet]} style={[styles.fill, style]} />;
 }
 
 const styles = StyleSheet.create({
