@@ -11,7 +11,7 @@ import { Routes } from '../../../routes/app_routes';
 import { HomeController } from '../controllers/home_controller';
 import { shebaText } from '../widgets/home_sheba_widget';
 import { verifyAccountText } from '../widgets/home_verify_account_widget';
-import HomeView, { placeholderDelayMs } from './home_view';
+import HomeView from './home_view';
 import { settle } from '../../../../../jest/settle';
 
 const service = useLocalService();
@@ -145,14 +145,13 @@ describe('HomeView', () => {
     expect(Overlays.entries).toHaveLength(0);
   });
 
-  it('the first load draws no placeholder for a moment, then the placeholder until the dashboard comes', async () => {
+  it('the first load draws the placeholder until the dashboard comes', async () => {
     serve({ type: '1' });
-    server.on('GET', '/api/homePage', { body: { type: '1' }, delayMs: placeholderDelayMs + 300 });
+    server.on('GET', '/api/homePage', { body: { type: '1' }, delayMs: 300 });
     const api = service.api();
     Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
     await render(<HomeView />);
-    expect(screen.queryByTestId('loading-home')).toBeNull();
-    await screen.findByTestId('loading-home');
+    expect(screen.getByTestId('loading-home')).toBeTruthy();
     await screen.findByTestId('home-header');
     expect(screen.queryByTestId('loading-home')).toBeNull();
     await settle();

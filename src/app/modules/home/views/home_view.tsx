@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { observer } from 'mobx-react-lite';
@@ -86,37 +86,23 @@ function Dashboard({ controller }: { controller: HomeController }) {
 }
 
 /**
- * How long the screen's first load may take before its placeholder is drawn: answers that come
- * sooner go straight to the dashboard, without a placeholder built, painted and taken away first.
+ * The loading placeholder, built as work that gives way: answers that arrive while it is being built
+ * go straight to the dashboard, instead of waiting for a placeholder that would be taken away at once.
  */
-export const placeholderDelayMs = 300;
-
-/** The loading placeholder, after `delayMs` (the screen's background until then). */
-function DelayedPlaceholder({ delayMs }: { delayMs: number }) {
-  const [shown, setShown] = useState(delayMs <= 0);
-  useEffect(() => {
-    if (shown) return;
-    const timer = setTimeout(() => setShown(true), delayMs);
-    return () => clearTimeout(timer);
-  }, [shown, delayMs]);
-  return shown ? <LoadingHomeWidget /> : null;
+function Placeholder() {
+  const [build, setBuild] = useState(false);
+  useEffect(() => startTransition(() => setBuild(true)), []);
+  return build ? <LoadingHomeWidget /> : null;
 }
 
-/**
- * The seller's dashboard: the loading placeholder, the retry control, or the dashboard, by the load
- * state. The first load's placeholder waits a moment; later loads (a refresh, a retry) show it at once.
- */
+/** The seller's dashboard: the loading placeholder, the retry control, or the dashboard, by the load state. */
 export default observer(function HomeView() {
   const controller = useController(HomeController);
   useNewsDetailOverlay(controller);
   const state = controller.loadState.kind;
-  const loadedOnce = useRef(false);
-  useEffect(() => {
-    if (state !== 'loading') loadedOnce.current = true;
-  }, [state]);
   return (
     <View style={styles.screen} testID="screen-/home">
-      {state === 'loading' ? <DelayedPlaceholder delayMs={loadedOnce.current ? 0 : placeholderDelayMs} /> : null}
+      {state === 'loading' ? <Placeholder /> : null}
       {state === 'error' ? <RetryConnectionWidget testID="retry" onRetry={() => controller.retry()} /> : null}
       {state === 'success' ? <Dashboard controller={controller} /> : null}
     </View>
