@@ -1,11 +1,12 @@
 // Finishes a web export for a short first start and a second start from cache:
 // - the page itself draws the splash (colour, logo, ring) before any script has arrived, and asks
 //   early for the logo, for a connection to the service and for the next screen's code;
+// - every code chunk asks Chromium to compile it while it downloads, off the main thread;
 // - a service worker (sw.js) keeps the app's shell and every code chunk of this build, so a second
 //   start fetches no code and a start without a connection still draws the splash. Its cache is
 //   named after the build, so the first start of a new build replaces it.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 /** Every file of the export, as site paths ("/index.html", "/_expo/static/js/web/index-….js"). */
@@ -52,10 +53,30 @@ function nextScreenPreload(login, home) {
     </script>`;
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks a code chunk for eager compilation: Chromium then compiles its functions while the file is
+ * still arriving, on a background thread, instead of on the main thread the first time each one
+ * runs (most of a chunk's functions run as soon as it is loaded: every module's body, and what
+ * draws its screen). Its source map gains the empty first line.
+ */
+function addCompileHint(file) {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  writeFileSync(file, COMPILE_HINT + code);
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(mapFile, JSON.stringify(map));
+}
+
 /** @param {string} outDir @param {{ serviceUrl?: string }} options */
 export function finishWebShell(outDir, { serviceUrl }) {
   const paths = sitePaths(outDir);
   const logo = paths.find((p) => /\/tavirexlogo\.[0-9a-f]+\.png$/.test(p));
+  for (const path of paths) if (/^\/_expo\/static\/js\/.*\.js$/.test(path)) addCompileHint(join(outDir, path));
   const indexFile = join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   // Finishing a finished export again only renews the service worker.
