@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimatedProperty } from './native_driver';
 import { mappedValue, type Motion, type MotionChannels, type MotionMapping, type MotionTiming, type MotionViewProps } from './motion_types';
-import { cssEasing } from './web_animation';
+import { cssEasing, domNodeOf } from './web_animation';
 
 export type { Motion, MotionChannels, MotionTiming } from './motion_types';
 
@@ -29,7 +29,11 @@ const sourceOf = (drive: Motion | MotionMapping) => ('source' in drive ? drive.s
  * The browser: the motion's views are moved by Web Animations, and between moves their element
  * keeps the motion's value as an inline style. React never renders per frame.
  */
+let motionsMade = 0;
+
 export class BrowserMotion implements Motion {
+  /** Tells the motions apart in a view's key. */
+  readonly id = motionsMade++;
   private settled: number;
   private move?: Move;
   private readonly bindings = new Set<Binding>();
@@ -143,26 +147,20 @@ export function useMotion(initial: number, _moves: AnimatedProperty): Motion {
 }
 
 /** What a view takes from which motion, as a key that changes only when that does. */
-function channelsKey(channels: MotionChannels, ids: WeakMap<object, number>): string {
+function channelsKey(channels: MotionChannels): string {
   return Object.entries(channels)
-    .map(([name, drive]) => {
-      const source = sourceOf(drive!);
-      if (!ids.has(source)) ids.set(source, nextId++);
-      return `${name}:${ids.get(source)}:${'source' in drive! ? `${drive.input}>${drive.output}` : ''}`;
-    })
+    .map(([name, drive]) => `${name}:${sourceOf(drive!).id}:${'source' in drive! ? `${drive.input}>${drive.output}` : ''}`)
     .join(';');
 }
-let nextId = 0;
-const motionIds = new WeakMap<object, number>();
 
 /** A view whose properties follow motions. */
 export function MotionView({ motion, ...props }: MotionViewProps) {
   const ref = useRef<View>(null);
-  const key = channelsKey(motion, motionIds);
+  const key = channelsKey(motion);
   const latest = useRef(motion);
   latest.current = motion;
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = domNodeOf(ref);
     if (!node) return;
     const binding: Binding = { node, channels: latest.current };
     const sources = new Set(Object.values(binding.channels).map((drive) => sourceOf(drive!)));
