@@ -1,9 +1,8 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageErrorEventData } from './picture';
 import { debugLog } from '../utils/log';
-import { domNodeOf } from './web_animation';
-import { nativeDriver } from './native_driver';
+import { MotionView, useMotion } from './motion';
 
 export const placeholderPicture = require('../../../assets/images/place_holder.png');
 
@@ -30,14 +29,13 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 export function FadeInImageWidget({ url, height, width = '100%', radius = 0, transitionKey, style, testID = 'fade-image' }: FadeInImageWidgetProps) {
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
   const phase: Phase = state.url === url ? state.phase : 'loading';
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useMotion(0, 'opacity');
 
   // A new address starts over from the placeholder.
   useEffect(() => {
-    opacity.setValue(0);
+    opacity.set(0);
   }, [url, opacity]);
 
-  const webLayer = useRef<View>(null);
   // The pictures are drawn once per address: the phases around them do not draw them again (on the
   // web each drawing of the image view measures its box, forcing a layout).
   const picture = useMemo(() => {
@@ -46,14 +44,7 @@ export function FadeInImageWidget({ url, height, width = '100%', radius = 0, tra
       // between frames, rather than one render each (the fade itself does not wait for them).
       startTransition(() => setState({ url, phase: 'fading' }));
       const shown = () => startTransition(() => setState((s) => (s.url === url ? { url, phase: 'shown' } : s)));
-      const node = domNodeOf(webLayer);
-      if (Platform.OS === 'web' && node?.animate) {
-        // The browser runs the fade: nothing is rendered per frame.
-        const fade = node.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeInMs, fill: 'forwards' });
-        fade.onfinish = shown;
-        return;
-      }
-      Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: nativeDriver('opacity') }).start(({ finished }) => {
+      void opacity.to(1, { durationMs: fadeInMs }).then((finished) => {
         if (finished) shown();
       });
     };
@@ -83,9 +74,9 @@ export function FadeInImageWidget({ url, height, width = '100%', radius = 0, tra
     <View testID={testID} nativeID={transitionKey} style={[styles.box, { width, height, borderRadius: radius }, style]}>
       {phase !== 'shown' ? placeholder : null}
       {phase !== 'failed' ? (
-        <Animated.View ref={webLayer} style={[StyleSheet.absoluteFill, { opacity: Platform.OS === 'web' ? (phase === 'shown' ? 1 : 0) : opacity }]}>
+        <MotionView motion={{ opacity }} style={StyleSheet.absoluteFill}>
           {picture}
-        </Animated.View>
+        </MotionView>
       ) : null}
     </View>
   );
