@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageErrorEventData } from './picture';
 import { debugLog } from '../utils/log';
@@ -31,8 +31,10 @@ export function FadeInImageWidget({ url, height, width = '100%', radius = 0, tra
   const phase: Phase = state.url === url ? state.phase : 'loading';
   const opacity = useMotion(0, 'opacity');
 
-  // A new address starts over from the placeholder.
-  useEffect(() => {
+  // A new address starts over from the placeholder. This runs as the picture is put in place, before
+  // its load can be reported: a picture the browser has at hand reports it in the next task, and a
+  // later reset would stop its fade half way and leave it hidden.
+  useLayoutEffect(() => {
     opacity.set(0);
   }, [url, opacity]);
 
