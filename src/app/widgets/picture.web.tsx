@@ -1,43 +1,51 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { CSSProperties, SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ImageProps } from 'expo-image';
-import { debugLog } from '../utils/log';
 
 export type { ImageErrorEventData } from 'expo-image';
 
-type ImageComponent = ComponentType<ImageProps>;
-
-let loaded: ImageComponent | undefined;
-let loading: Promise<ImageComponent> | undefined;
-
-function loadImage(): Promise<ImageComponent> {
-  loading ??= import('expo-image').then(
-    (module) => (loaded = module.Image as unknown as ImageComponent),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+/** A picture's address: `{ uri }`, which is also what a bundled picture is on the web. */
+function addressOf(source: ImageProps['source']): string | undefined {
+  const one = Array.isArray(source) ? source[0] : source;
+  if (typeof one === 'string') return one;
+  return one && typeof one === 'object' && 'uri' in one && typeof one.uri === 'string' ? one.uri : undefined;
 }
+
+const fits: Record<string, CSSProperties['objectFit']> = { cover: 'cover', contain: 'contain', fill: 'fill', none: 'none', 'scale-down': 'scale-down' };
 
 /**
- * expo-image, fetched the first time a screen shows a picture rather than with the start-up code;
- * until it is here the picture's box is drawn empty, at its size.
+ * The browser's picture: a plain image element in a view of the given style, scaled by `object-fit`.
+ * expo-image's web view builds several views, a state and a measurement of its own per picture: in a
+ * long list of news that was about half of what each row cost. The browser's own cache keeps what
+ * `cachePolicy` asks to be kept on phones.
  */
-export function Image(props: ImageProps) {
-  const [Loaded, setLoaded] = useState<ImageComponent | undefined>(() => loaded);
-  useEffect(() => {
-    if (Loaded) return;
-    let mounted = true;
-    loadImage().then(
-      (component) => mounted && setLoaded(() => component),
-      (error: unknown) => debugLog(`pictures ${String(error)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [Loaded]);
-  if (!Loaded) return <View testID={props.testID} style={props.style} />;
-  return <Loaded {...props} />;
+export function Image({ source, contentFit = 'cover', style, onLoad, onError, testID, accessibilityLabel }: ImageProps) {
+  const uri = addressOf(source);
+  const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
+    const image = event.currentTarget;
+    onLoad?.({ cacheType: 'none', source: { url: image.currentSrc || image.src, width: image.naturalWidth, height: image.naturalHeight, mediaType: null } });
+  };
+  // The same words as expo-image's: the element does not tell why it failed.
+  const failed = () => onError?.({ error: `Failed to load image from url: ${uri}` });
+  return (
+    <View testID={testID} style={[styles.frame, style]} pointerEvents="none">
+      {uri ? (
+        <img
+          src={uri}
+          alt={accessibilityLabel ?? ''}
+          decoding="async"
+          draggable={false}
+          style={{ ...imageStyle, objectFit: typeof contentFit === 'string' ? (fits[contentFit] ?? 'cover') : 'cover' }}
+          onLoad={loaded}
+          onError={failed}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const imageStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' };
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});
