@@ -11,8 +11,6 @@ function addressOf(source: ImageProps['source']): string | undefined {
   return one && typeof one === 'object' && 'uri' in one && typeof one.uri === 'string' ? one.uri : undefined;
 }
 
-const fits: Record<string, CSSProperties['objectFit']> = { cover: 'cover', contain: 'contain', fill: 'fill', none: 'none', 'scale-down': 'scale-down' };
-
 /**
  * The browser's picture: a plain image element in a view of the given style, scaled by `object-fit`.
  * expo-image's web view builds several views, a state and a measurement of its own per picture: in a
@@ -35,7 +33,8 @@ export function Image({ source, contentFit = 'cover', style, onLoad, onError, te
           alt={accessibilityLabel ?? ''}
           decoding="async"
           draggable={false}
-          style={{ ...imageStyle, objectFit: typeof contentFit === 'string' ? (fits[contentFit] ?? 'cover') : 'cover' }}
+          // expo-image's fits are named after CSS's object-fit.
+          style={{ ...imageStyle, objectFit: contentFit }}
           onLoad={loaded}
           onError={failed}
         />
