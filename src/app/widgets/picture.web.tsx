@@ -1,50 +1,43 @@
-import type { CSSProperties, SyntheticEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 import type { ImageProps } from 'expo-image';
+import { debugLog } from '../utils/log';
 
 export type { ImageErrorEventData } from 'expo-image';
 
-/** A picture's address: `{ uri }`, which is also what a bundled picture is on the web. */
-function addressOf(source: ImageProps['source']): string | undefined {
-  const one = Array.isArray(source) ? source[0] : source;
-  if (typeof one === 'string') return one;
-  return one && typeof one === 'object' && 'uri' in one && typeof one.uri === 'string' ? one.uri : undefined;
+type ImageComponent = ComponentType<ImageProps>;
+
+let loaded: ImageComponent | undefined;
+let loading: Promise<ImageComponent> | undefined;
+
+function loadImage(): Promise<ImageComponent> {
+  loading ??= import('expo-image').then(
+    (module) => (loaded = module.Image as unknown as ImageComponent),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
- * The browser's picture: a plain image element in a view of the given style, scaled by `object-fit`.
- * expo-image's web view builds several views, a state and a measurement of its own per picture: in a
- * long list of news that was about half of what each row cost. The browser's own cache keeps what
- * `cachePolicy` asks to be kept on phones.
+ * expo-image, fetched the first time a screen shows a picture rather than with the start-up code;
+ * until it is here the picture's box is drawn empty, at its size.
  */
-export function Image({ source, contentFit = 'cover', style, onLoad, onError, testID, accessibilityLabel }: ImageProps) {
-  const uri = addressOf(source);
-  const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
-    const image = event.currentTarget;
-    onLoad?.({ cacheType: 'none', source: { url: image.currentSrc || image.src, width: image.naturalWidth, height: image.naturalHeight, mediaType: null } });
-  };
-  // The same words as expo-image's: the element does not tell why it failed.
-  const failed = () => onError?.({ error: `Failed to load image from url: ${uri}` });
-  return (
-    <View testID={testID} style={[styles.frame, style]} pointerEvents="none">
-      {uri ? (
-        <img
-          src={uri}
-          alt={accessibilityLabel ?? ''}
-          decoding="async"
-          draggable={false}
-          // expo-image's fits are named after CSS's object-fit.
-          style={{ ...imageStyle, objectFit: contentFit }}
-          onLoad={loaded}
-          onError={failed}
-        />
-      ) : null}
-    </View>
-  );
+export function Image(props: ImageProps) {
+  const [Loaded, setLoaded] = useState<ImageComponent | undefined>(() => loaded);
+  useEffect(() => {
+    if (Loaded) return;
+    let mounted = true;
+    loadImage().then(
+      (component) => mounted && setLoaded(() => component),
+      (error: unknown) => debugLog(`pictures ${String(error)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Loaded]);
+  if (!Loaded) return <View testID={props.testID} style={props.style} />;
+  return <Loaded {...props} />;
 }
-
-const imageStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' };
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-});
