@@ -5,7 +5,6 @@ export type TextDirection = 'rtl' | 'ltr';
 /** The attributes that set a piece's reading direction in the browser; nothing on phones. */
 export interface WebDirectionProps {
   dir?: TextDirection;
-  lang?: string;
 }
 
 /**
@@ -13,7 +12,6 @@ export interface WebDirectionProps {
  * refuses a `direction` style in development builds); phones take it from the style instead. Spread
  * the result into the piece: `<View {...webDirection('ltr')} />`.
  */
-export function webDirection(dir: TextDirection, lang?: string): WebDirectionProps {
-  if (Platform.OS !== 'web') return {};
-  return lang === undefined ? { dir } : { dir, lang };
+export function webDirection(dir: TextDirection): WebDirectionProps {
+  return Platform.OS === 'web' ? { dir } : {};
 }
