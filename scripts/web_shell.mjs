@@ -33,11 +33,14 @@ const SPLASH_STYLE = `<style id="zarnik-splash-style">
       @keyframes zarnik-turn { to { transform: rotate(360deg); } }
     </style>`;
 
+/** The local-storage names of the app's web session, shared with web_token_vault.ts. */
+const webStorageNames = JSON.parse(readFileSync(new URL('../src/app/data/providers/web_storage_names.json', import.meta.url), 'utf8'));
+
 /**
  * Asks for the code of the screen that follows the splash as the page starts, beside the start-up
  * code, instead of once that code has run: the sign-in's without a stored session, the dashboard's
- * with one. The key is the sealed token's in the page's local storage (web_token_vault.ts); a
- * wrong guess costs one download that a later screen uses anyway.
+ * with one (the sealed token's entry in the page's local storage). A wrong guess costs one
+ * download that a later screen uses anyway.
  */
 function nextScreenPreload(login, home) {
   return `<script>
@@ -46,7 +49,7 @@ function nextScreenPreload(login, home) {
           var link = document.createElement('link');
           link.rel = 'preload';
           link.as = 'script';
-          link.href = localStorage.getItem('zarnik.sealed.user.token') === null ? ${JSON.stringify(login)} : ${JSON.stringify(home)};
+          link.href = localStorage.getItem(${JSON.stringify(webStorageNames.sealedToken)}) === null ? ${JSON.stringify(login)} : ${JSON.stringify(home)};
           document.head.appendChild(link);
         } catch (e) {}
       })();

@@ -1,4 +1,6 @@
 import type { TokenVault } from './token_vault_types';
+// The page's start-up script reads the same name to guess the first screen (scripts/web_shell.mjs).
+import webStorageNames from './web_storage_names.json';
 
 /** Where the encryption key lives: a non-extractable CryptoKey can be stored, never read out. */
 export interface KeyStore {
@@ -120,7 +122,7 @@ export class IndexedDbKeyStore implements KeyStore {
 }
 
 export class LocalStorageSealedStore implements SealedStore {
-  constructor(private readonly name = 'zarnik.sealed.user.token') {}
+  constructor(private readonly name = webStorageNames.sealedToken) {}
   async get() {
     return globalThis.localStorage?.getItem(this.name) ?? null;
   }
