@@ -6,9 +6,7 @@ import { BuildSettings } from '../../../utils/build_settings';
 import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
-import { newsStyles, newsTitleColor } from './news_styles';
-
-export const showAllLabel = 'نمایش همه';
+import { newsStyles, newsTitleColor, showAllLabel } from './news_styles';
 
 /** A news card: picture, title, the start of the body, the date and the "show all" button. */
 export const HomeNewsItemWidget = memo(function HomeNewsItemWidget({ news, onOpen }: { news: News; onOpen: (news: News) => void }) {

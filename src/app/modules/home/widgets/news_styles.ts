@@ -5,6 +5,9 @@ import { AppColors } from '../../../theme/app_colors';
 
 export const newsTitleColor = AppColors.titleInk;
 
+/** The label of the button that opens a news card's detail. */
+export const showAllLabel = 'نمایش همه';
+
 /** The white card with rounded corners and a soft shadow that news items and their detail share. */
 export const newsStyles = StyleSheet.create({
   card: {

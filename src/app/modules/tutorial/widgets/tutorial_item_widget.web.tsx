@@ -1,0 +1,58 @@
+import { memo, type KeyboardEvent } from 'react';
+import { Nav } from '../../../core/navigation';
+import type { News } from '../../../data/models/news_model';
+import { Routes } from '../../../routes/app_routes';
+import { AppColors, newsGrey, newsTitleBlue } from '../../../theme/app_colors';
+import { appFontFamily, Themes } from '../../../theme/app_theme';
+import { scaledText } from '../../../theme/font_scale';
+import { withOpacity } from '../../../widgets/color';
+import { DomFadeInPicture } from '../../../widgets/dom_pictures';
+import { addStyleOnce } from '../../../widgets/dom_style';
+import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
+
+// The browser's tutorial card is made of plain elements: a long list builds one at nearly every
+// step of its scrolling, and react-native-web's views cost several times as much per card. It looks
+// like the phones' card (tutorial_item_widget.tsx): keep the two alike.
+const px = (size: number) => `${scaledText(size)}px`;
+addStyleOnce(
+  'tutorial-card',
+  `
+.zk-tutorial-card { margin: 10px 10px 0; background-color: ${AppColors.white}; border-radius: 8px; box-shadow: 0 2px 6px ${withOpacity(AppColors.grey500, 0.25)}; }
+.zk-tutorial-press { display: flex; flex-direction: column; border-radius: 8px; overflow: hidden; cursor: pointer; outline-offset: -2px; }
+.zk-tutorial-press:active { background-color: ${withOpacity(Themes.light.splashColor, 0.2)}; }
+.zk-tutorial-texts { display: flex; flex-direction: column; padding: 0 10px 10px; }
+.zk-tutorial-texts > div { font-family: ${appFontFamily}; text-align: start; white-space: pre-wrap; overflow-wrap: break-word; }
+.zk-tutorial-title { margin-top: 10px; color: ${newsTitleBlue}; font-size: ${px(12)}; font-weight: 700; }
+.zk-tutorial-body { margin-top: 8px; color: ${newsGrey}; font-size: ${px(10)}; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: clip; text-overflow: ellipsis; }
+.zk-tutorial-date { margin-top: 10px; color: ${newsGrey}; font-size: ${px(10)}; align-self: flex-end; }
+`,
+);
+
+/** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
+export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: { news: News; testID?: string }) {
+  const id = testID ?? `tutorial-item-${news.id ?? ''}`;
+  const open = () => void Nav.open(Routes.tutorialDetail, { news });
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    open();
+  };
+  return (
+    <div className="zk-tutorial-card">
+      <div className="zk-tutorial-press" role="button" tabIndex={0} data-testid={id} onClick={open} onKeyDown={onKeyDown}>
+        <DomFadeInPicture url={tutorialImageUrl(news)} height={120} radius={8} transitionKey={postImageKey(news)} testID={`${id}-image`} />
+        <div className="zk-tutorial-texts">
+          <div dir="auto" className="zk-tutorial-title" data-testid={`${id}-title`}>
+            {news.title ?? ''}
+          </div>
+          <div dir="auto" className="zk-tutorial-body" data-testid={`${id}-body`}>
+            {news.body ?? ''}
+          </div>
+          <div dir="auto" className="zk-tutorial-date" data-testid={`${id}-date`}>
+            {news.date ?? ''}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
