@@ -5,8 +5,8 @@ import { appFontFamily, Themes } from '../../../theme/app_theme';
 import { scaledText } from '../../../theme/font_scale';
 import { BuildSettings } from '../../../utils/build_settings';
 import { withOpacity } from '../../../widgets/color';
-import { DomRoundedPicture } from '../../../widgets/dom_pictures';
-import { addStyleOnce } from '../../../widgets/dom_style';
+import { DomRoundedPicture } from '../../../widgets/dom_pictures.web';
+import { addStyleOnce } from '../../../widgets/dom_style.web';
 import { newsTitleColor, showAllLabel } from './news_styles';
 
 // The browser's news card is made of plain elements: a long list builds one at nearly every step

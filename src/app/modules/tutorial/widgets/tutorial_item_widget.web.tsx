@@ -6,8 +6,8 @@ import { AppColors, newsGrey, newsTitleBlue } from '../../../theme/app_colors';
 import { appFontFamily, Themes } from '../../../theme/app_theme';
 import { scaledText } from '../../../theme/font_scale';
 import { withOpacity } from '../../../widgets/color';
-import { DomFadeInPicture } from '../../../widgets/dom_pictures';
-import { addStyleOnce } from '../../../widgets/dom_style';
+import { DomFadeInPicture } from '../../../widgets/dom_pictures.web';
+import { addStyleOnce } from '../../../widgets/dom_style.web';
 import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
 
 // The browser's tutorial card is made of plain elements: a long list builds one at nearly every

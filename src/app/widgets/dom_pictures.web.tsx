@@ -5,7 +5,7 @@ import { Themes } from '../theme/app_theme';
 import { debugLog } from '../utils/log';
 import { failedIconCodePoint } from '../utils/rounded_image_widget';
 import { CodePointIcon } from './code_point_icon';
-import { addStyleOnce } from './dom_style';
+import { addStyleOnce } from './dom_style.web';
 import { fadeInMs, placeholderPicture } from './fade_in_image_widget';
 
 /**
