@@ -3,17 +3,16 @@ import { Nav } from '../../../core/navigation';
 import type { News } from '../../../data/models/news_model';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors, newsGrey, newsTitleBlue } from '../../../theme/app_colors';
-import { appFontFamily, Themes } from '../../../theme/app_theme';
-import { scaledText } from '../../../theme/font_scale';
+import { Themes } from '../../../theme/app_theme';
 import { withOpacity } from '../../../widgets/color';
 import { DomFadeInPicture } from '../../../widgets/dom_pictures.web';
-import { addStyleOnce } from '../../../widgets/dom_style.web';
+import { addStyleOnce, addTextStyles, textPx as px } from '../../../widgets/dom_style.web';
 import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
 
 // The browser's tutorial card is made of plain elements: a long list builds one at nearly every
 // step of its scrolling, and react-native-web's views cost several times as much per card. It looks
 // like the phones' card (tutorial_item_widget.tsx): keep the two alike.
-const px = (size: number) => `${scaledText(size)}px`;
+addTextStyles();
 addStyleOnce(
   'tutorial-card',
   `
@@ -21,9 +20,8 @@ addStyleOnce(
 .zk-tutorial-press { display: flex; flex-direction: column; border-radius: 8px; overflow: hidden; cursor: pointer; outline-offset: -2px; }
 .zk-tutorial-press:active { background-color: ${withOpacity(Themes.light.splashColor, 0.2)}; }
 .zk-tutorial-texts { display: flex; flex-direction: column; padding: 0 10px 10px; }
-.zk-tutorial-texts > div { font-family: ${appFontFamily}; text-align: start; white-space: pre-wrap; overflow-wrap: break-word; }
 .zk-tutorial-title { margin-top: 10px; color: ${newsTitleBlue}; font-size: ${px(12)}; font-weight: 700; }
-.zk-tutorial-body { margin-top: 8px; color: ${newsGrey}; font-size: ${px(10)}; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: clip; text-overflow: ellipsis; }
+.zk-tutorial-body { margin-top: 8px; color: ${newsGrey}; font-size: ${px(10)}; -webkit-line-clamp: 2; }
 .zk-tutorial-date { margin-top: 10px; color: ${newsGrey}; font-size: ${px(10)}; align-self: flex-end; }
 `,
 );
@@ -42,13 +40,13 @@ export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testI
       <div className="zk-tutorial-press" role="button" tabIndex={0} data-testid={id} onClick={open} onKeyDown={onKeyDown}>
         <DomFadeInPicture url={tutorialImageUrl(news)} height={120} radius={8} transitionKey={postImageKey(news)} testID={`${id}-image`} />
         <div className="zk-tutorial-texts">
-          <div dir="auto" className="zk-tutorial-title" data-testid={`${id}-title`}>
+          <div dir="auto" className="zk-text zk-tutorial-title" data-testid={`${id}-title`}>
             {news.title ?? ''}
           </div>
-          <div dir="auto" className="zk-tutorial-body" data-testid={`${id}-body`}>
+          <div dir="auto" className="zk-text zk-clamp zk-tutorial-body" data-testid={`${id}-body`}>
             {news.body ?? ''}
           </div>
-          <div dir="auto" className="zk-tutorial-date" data-testid={`${id}-date`}>
+          <div dir="auto" className="zk-text zk-tutorial-date" data-testid={`${id}-date`}>
             {news.date ?? ''}
           </div>
         </div>
