@@ -37,6 +37,9 @@ function deployNewBuild(): void {
   finishWebShell(siteDir, { serviceUrl: undefined });
 }
 
+/** The splash that the page draws before any script has run. */
+const pageSplash = '#zarnik-splash';
+
 /** Waits until a condition evaluated in the page holds. */
 async function until(page: Page, check: () => Promise<boolean> | boolean, timeoutMs = 30000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -81,6 +84,8 @@ describe('a second start from the service worker', () => {
     try {
       await page.goto(site!.url);
       await byTestId(page, 'screen-/login').waitFor({ timeout: 20000 });
+      // The page's own splash made way for the app's screens before the sign-in was drawn.
+      assert.equal(await page.locator(pageSplash).count(), 0);
       await waitForWorker(page);
       const { names, urls } = await cached(page);
       assert.equal(names.length, 1);
@@ -95,6 +100,8 @@ describe('a second start from the service worker', () => {
     await page.goto(site!.url);
     await byTestId(page, 'screen-/splash').waitFor({ timeout: 20000 });
     await page.getByText(serverErrorText).waitFor({ timeout: 20000 });
+    // The page's own splash covers the app's only until the app's logo is drawn.
+    await page.locator(pageSplash).waitFor({ state: 'detached', timeout: 5000 });
     await screenshot(page, 'offline-start');
     await page.close();
   });

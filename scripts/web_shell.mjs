@@ -20,9 +20,16 @@ function sitePaths(dir, root = dir) {
 
 const SPLASH_COLOUR = '#FD715C';
 
-/** The splash as plain HTML and CSS: React draws the same screen over it once the code has run. */
+/** The id of the page's splash, by which the app takes it away (src/app/core/page_splash.web.ts). */
+const pageSplash = JSON.parse(readFileSync(new URL('../src/app/core/web_page_splash.json', import.meta.url), 'utf8'));
+
+/**
+ * The splash as plain HTML and CSS, beside the app's root and above it: the app draws the same
+ * screen under it and takes it away once its own splash shows (or another screen does), so that the
+ * app's first empty frames never show. Taps go through it.
+ */
 function splashMarkup(logo) {
-  return `<div id="zarnik-splash" style="position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;background:${SPLASH_COLOUR}">` +
+  return `<div id="${pageSplash.elementId}" style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;flex-direction:column;align-items:center;justify-content:center;background:${SPLASH_COLOUR}">` +
     `<img src="${logo}" width="200" height="200" alt="" style="object-fit:contain">` +
     `<div style="height:20px"></div>` +
     `<div class="zarnik-ring"></div></div>`;
@@ -94,7 +101,7 @@ export function finishWebShell(outDir, { serviceUrl }) {
     head.push(`<link rel="preconnect" href="${origin}" crossorigin>`);
   }
   if (head.length) html = html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
-  if (logo) html = html.replace('<div id="root"></div>', `<div id="root">${splashMarkup(logo)}</div>`);
+  if (logo && !finished) html = html.replace('<div id="root"></div>', `<div id="root"></div>${splashMarkup(logo)}`);
   writeFileSync(indexFile, html);
 
   // The shell and every code chunk are fetched when the worker installs; pictures, fonts and other

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -10,6 +10,7 @@ import { Registry } from './app/core/registry';
 import { ResponsiveWrapper } from './app/core/responsive';
 import { knowRoutes, prefetchRoute, prefetchScreens } from './app/core/route_host';
 import { keepAppForLaterStarts } from './app/core/service_worker';
+import { limitPageSplash, removePageSplash } from './app/core/page_splash';
 import { flattenRoutes } from './app/core/route_types';
 import { applyTextDirection } from './app/core/text_direction';
 import { localeFromStored, Translation, tr } from './app/core/translation';
@@ -47,6 +48,7 @@ export interface StartedApp {
  */
 export async function startApp(): Promise<StartedApp> {
   markStartup('start');
+  limitPageSplash();
   if (!__DEV__) assertSafeBuildSettings(BuildSettings);
   await Store.open(createTokenVault());
   markStartup('store-open');
@@ -146,6 +148,7 @@ export default function Main() {
 }
 
 function StartFailure({ message }: { message: string }) {
+  useLayoutEffect(removePageSplash, []);
   return (
     <View style={[styles.fill, styles.failure]} testID="start-failure">
       <Text selectable style={styles.failureText}>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Registry, type Constructor, type ScopeId } from './registry';
 import { Nav, scopeIdOf } from './navigation';
@@ -7,6 +7,7 @@ import { debugLog } from '../utils/log';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { markStartup } from '../utils/startup_marks';
 import { afterDrawn } from '../utils/after_drawn';
+import { removePageSplash } from './page_splash';
 import { AppColors } from '../theme/app_colors';
 
 const ScopeContext = createContext<ScopeId | undefined>(undefined);
@@ -92,18 +93,20 @@ export async function prefetchScreens(entries: RouteEntry[]): Promise<void> {
   }
 }
 
-let firstRouteShown = false;
+/** The scope of the first route shown at start; every other route is opened from it, or over it. */
+let firstRouteScope: ScopeId | undefined;
+
+function useFirstRoute(scope: ScopeId): boolean {
+  firstRouteScope ??= scope;
+  return firstRouteScope === scope;
+}
 
 /** A 200 ms circular reveal on web, where CSS can draw one; native stacks use their 200 ms fade. */
-function useCircularReveal(): React.RefObject<View | null> {
+function useCircularReveal(first: boolean): React.RefObject<View | null> {
   const ref = useRef<View>(null);
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
     // The first screen shows at once: nothing to reveal it from.
-    if (!firstRouteShown) {
-      firstRouteShown = true;
-      return;
-    }
+    if (Platform.OS !== 'web' || first) return;
     const node = ref.current as unknown as HTMLElement | null;
     const reveal = node?.animate?.(
       [{ clipPath: 'circle(0% at 50% 50%)' }, { clipPath: 'circle(75% at 50% 50%)' }],
@@ -114,7 +117,7 @@ function useCircularReveal(): React.RefObject<View | null> {
     // Started on the clock instead, a late frame shows the reveal further on, or already done.
     const now = document.timeline?.currentTime;
     if (reveal && now !== null && now !== undefined) reveal.startTime = now;
-  }, []);
+  }, [first]);
   return ref;
 }
 
@@ -162,7 +165,13 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
       mounted = false;
     };
   }, [Screen, attempt, entry, scope]);
-  const ref = useCircularReveal();
+  const first = useFirstRoute(scope);
+  const ref = useCircularReveal(first);
+  // Any screen after the first one takes the page's own splash away before it is drawn; the first
+  // screen (the splash) does so once its logo shows.
+  useLayoutEffect(() => {
+    if (!first) removePageSplash();
+  }, [first]);
   return (
     <ScopeContext.Provider value={scope}>
       <View ref={ref} style={styles.fill}>

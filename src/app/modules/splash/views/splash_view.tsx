@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { removePageSplash } from '../../../core/page_splash';
 import { useController } from '../../../core/route_host';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { SplashController } from '../controllers/splash_controller';
@@ -18,6 +19,12 @@ function WhiteSpinner() {
 }
 
 /**
+ * In a browser the page's own splash covers this one until its logo is drawn: the logo is drawn in
+ * a frame after it has loaded, and the page's splash goes after that frame.
+ */
+const logoShown = () => requestAnimationFrame(() => requestAnimationFrame(removePageSplash));
+
+/**
  * The first screen: the logo and a spinner on the app's colour while the version gate runs; when the
  * service could not be reached, the retry control in place of the spinner.
  */
@@ -26,7 +33,7 @@ export default observer(function SplashView() {
   useUpdateDialogOverlay(controller);
   return (
     <View style={styles.fill} testID="screen-/splash">
-      <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors onLoad={logoShown} />
       <View style={styles.gap} />
       {controller.failed ? (
         <View style={styles.retry}>
