@@ -49,6 +49,14 @@ describe('RoundedImageWidget', () => {
     expect(icon).toHaveStyle({ fontSize: 20, color: '#FD715C' });
   });
 
+  it('shows the failure icon at once for an item without a picture address, instead of loading for ever', async () => {
+    await render(<RoundedImageWidget url="" width={60} height={60} radius={8} />);
+    expect(screen.queryByTestId('rounded-image-progress')).toBeNull();
+    expect(screen.queryByTestId('rounded-image-image')).toBeNull();
+    expect(screen.getByTestId('rounded-image-error')).toHaveTextContent(String.fromCodePoint(0xf213));
+    expect(debug).toHaveBeenCalledWith('error no picture address');
+  });
+
   it('starts over for a new address', async () => {
     const { rerender } = await render(<RoundedImageWidget url={url} width={60} height={60} radius={8} />);
     await fireEvent(screen.getByTestId('rounded-image-image'), 'error', { nativeEvent: { error: 'timeout' } });

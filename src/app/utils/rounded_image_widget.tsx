@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image, type ImageErrorEventData } from '../widgets/picture';
 import { AppColors } from '../theme/app_colors';
@@ -22,6 +22,9 @@ export interface RoundedImageWidgetProps {
   testID?: string;
 }
 
+/** The error of a picture without an address (an item that has none): it fails at once rather than load for ever. */
+export const noPictureAddress = 'no picture address';
+
 type Status = { url: string; kind: 'loading' | 'loaded' } | { url: string; kind: 'failed'; error: string };
 
 /**
@@ -30,8 +33,11 @@ type Status = { url: string; kind: 'loading' | 'loaded' } | { url: string; kind:
  */
 export function RoundedImageWidget({ url, width, height, radius, accessibilityLabel = '', testID = 'rounded-image' }: RoundedImageWidgetProps) {
   const [status, setStatus] = useState<Status>({ url, kind: 'loading' });
-  // A new address starts over.
-  const current: Status = status.url === url ? status : { url, kind: 'loading' };
+  // A new address starts over; no address at all can never load.
+  const current: Status = !url ? { url, kind: 'failed', error: noPictureAddress } : status.url === url ? status : { url, kind: 'loading' };
+  useEffect(() => {
+    if (!url) debugLog('error ' + noPictureAddress);
+  }, [url]);
 
   // The picture is drawn once per address: the changes of status around it do not draw it again
   // (on the web each drawing of the image view measures its box, forcing a layout).

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
 import { debugLog } from '../utils/log';
-import { failedIconCodePoint } from '../utils/rounded_image_widget';
+import { failedIconCodePoint, noPictureAddress } from '../utils/rounded_image_widget';
 import { CodePointIcon } from './code_point_icon';
 import { addStyleOnce } from './dom_style.web';
 import { fadeInMs, placeholderPicture } from './fade_in_image_widget';
@@ -28,10 +28,17 @@ addStyleOnce(
 `,
 );
 
-/** Until the picture is there, a grey box with a spinner; a picture that fails leaves an icon. */
+/** The browser does not say why a picture failed: the log names the picture instead. */
+const logFailure = (url: string) => debugLog(`error could not load ${url}`);
+
+/** Until the picture is there, a grey box with a spinner; a picture that fails (or has no address) leaves an icon. */
 export function DomRoundedPicture({ url, size, radius, testID }: { url: string; size: number; radius: number; testID: string }) {
   const [status, setStatus] = useState<{ url: string; kind: 'loading' | 'loaded' | 'failed' }>({ url, kind: 'loading' });
-  const kind = status.url === url ? status.kind : 'loading';
+  // No address at all can never load.
+  const kind = !url ? 'failed' : status.url === url ? status.kind : 'loading';
+  useEffect(() => {
+    if (!url) debugLog('error ' + noPictureAddress);
+  }, [url]);
   return (
     <div className={kind === 'loaded' ? 'zk-picture' : 'zk-picture zk-picture-waiting'} style={{ width: size, height: size, borderRadius: radius }} data-testid={testID}>
       {kind !== 'failed' ? (
@@ -41,7 +48,7 @@ export function DomRoundedPicture({ url, size, radius, testID }: { url: string; 
           data-testid={`${testID}-image`}
           onLoad={() => startTransition(() => setStatus({ url, kind: 'loaded' }))}
           onError={() => {
-            debugLog(`picture failed ${url}`);
+            logFailure(url);
             setStatus({ url, kind: 'failed' });
           }}
         />
@@ -86,7 +93,7 @@ export function DomFadeInPicture({ url, height, radius, transitionKey, testID }:
           data-testid={`${testID}-picture`}
           onLoad={() => startTransition(() => setState({ url, phase: 'fading' }))}
           onError={() => {
-            debugLog(`picture failed ${url}`);
+            logFailure(url);
             setState({ url, phase: 'failed' });
           }}
         />
