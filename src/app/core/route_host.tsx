@@ -96,7 +96,7 @@ export async function prefetchScreens(entries: RouteEntry[]): Promise<void> {
 /** The scope of the first route shown at start; every other route is opened from it, or over it. */
 let firstRouteScope: ScopeId | undefined;
 
-function useFirstRoute(scope: ScopeId): boolean {
+function isFirstRoute(scope: ScopeId): boolean {
   firstRouteScope ??= scope;
   return firstRouteScope === scope;
 }
@@ -165,7 +165,7 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
       mounted = false;
     };
   }, [Screen, attempt, entry, scope]);
-  const first = useFirstRoute(scope);
+  const first = isFirstRoute(scope);
   const ref = useCircularReveal(first);
   // Any screen after the first one takes the page's own splash away before it is drawn; the first
   // screen (the splash) does so once its logo shows.
