@@ -4,7 +4,7 @@
 //   the sign-in field visible and taking typing, total blocking time until then, JavaScript and all
 //   bytes fetched until then; each beside the same figure for an empty page (one text, one field)
 //   served the same way in the same run, and the ratio;
-// - a second start, served by the service worker from its cache;
+// - a second start, served by the service worker from its cache, beside a bare app's of the same stack;
 // - the sign-in code's last digit to the dashboard with its data;
 // - 500 news items loaded by scrolling, in the home list and the tutorials list.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { freePort } from '../scripts/free_port.mjs';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
+import { exportBareApp } from './bare_app.mjs';
 import { probeDone } from './page_probe.mjs';
 
 const RUNS = 5;
@@ -152,47 +153,55 @@ function printStart(label, app, empty, targets) {
   console.log(`  usable runs [${app.map((r) => r.usable.toFixed(0)).join(', ')}] ms`);
 }
 
-/** A second start in the same browser profile: the service worker answers from its cache. */
-async function secondStart(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
+/**
+ * Second starts in browser profiles of their own, one per page, taken in turns: the service worker
+ * answers from its cache. Per page, undefined when no worker took control of it.
+ */
+async function secondStarts(browser, urls) {
+  const contexts = [];
   try {
-    const first = await context.newPage();
-    await first.goto(url);
-    await first.locator('[data-testid="login-mobile"]').waitFor({ timeout: 30000 });
-    const ready = await first.evaluate(async () => {
-      if (!navigator.serviceWorker) return false;
-      const deadline = Date.now() + 20000;
-      while (Date.now() < deadline) {
-        const registration = await navigator.serviceWorker.getRegistration();
-        if (registration?.active && navigator.serviceWorker.controller) return true;
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      return false;
-    });
-    await first.close();
-    if (!ready) return undefined;
-    const times = [];
-    let fromWorker = 0;
-    let total = 0;
-    for (let run = 0; run < RUNS; run++) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-      cdp.on('Network.responseReceived', (e) => {
-        if (e.type !== 'Script') return;
-        total++;
-        if (e.response.fromServiceWorker) fromWorker++;
+    const pages = [];
+    for (const url of urls) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
+      contexts.push(context);
+      const first = await context.newPage();
+      await first.goto(url);
+      await first.locator('[data-testid="login-mobile"]').waitFor({ timeout: 30000 });
+      const ready = await first.evaluate(async () => {
+        if (!navigator.serviceWorker) return false;
+        const deadline = Date.now() + 20000;
+        while (Date.now() < deadline) {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (registration?.active && navigator.serviceWorker.controller) return true;
+          await new Promise((r) => setTimeout(r, 100));
+        }
+        return false;
       });
-      await page.addInitScript(installStartProbe);
-      await page.goto(url);
-      await startProbeDone(cdp, 30000);
-      times.push(await page.evaluate(() => window.__start.usable));
-      await page.close();
+      await first.close();
+      pages.push(ready ? { url, context, times: [], fromWorker: 0, total: 0 } : undefined);
     }
-    return { times, fromWorker, total };
+    for (let run = 0; run < RUNS; run++) {
+      for (const result of pages) {
+        if (!result) continue;
+        const page = await result.context.newPage();
+        const cdp = await result.context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+        cdp.on('Network.responseReceived', (e) => {
+          if (e.type !== 'Script') return;
+          result.total++;
+          if (e.response.fromServiceWorker) result.fromWorker++;
+        });
+        await page.addInitScript(installStartProbe);
+        await page.goto(result.url);
+        await startProbeDone(cdp, 30000);
+        result.times.push(await page.evaluate(() => window.__start.usable));
+        await page.close();
+      }
+    }
+    return pages;
   } finally {
-    await context.close();
+    for (const context of contexts) await context.close();
   }
 }
 
@@ -327,10 +336,13 @@ export default async function sellerView() {
   const port = process.env.BENCH_WEB_DIR ? Number(process.env.E2E_SERVICE_PORT) : await freePort();
   const webDir = process.env.BENCH_WEB_DIR ?? `.bench/seller-web-${port}`;
   const emptyDir = `.bench/empty-page-${port}`;
+  const bareDir = `.bench/bare-app-${port}`;
+  const addresses = { serviceUrl: `http://127.0.0.1:${port}/api`, imageUrl: `http://127.0.0.1:${port}/upload/image/` };
   if (!process.env.BENCH_WEB_DIR) {
     process.env.ZARNIK_METRO_CACHE = `${process.cwd()}/.bench/cache-${port}`;
-    exportWeb({ outDir: webDir, serviceUrl: `http://127.0.0.1:${port}/api`, imageUrl: `http://127.0.0.1:${port}/upload/image/` });
+    exportWeb({ outDir: webDir, ...addresses });
   }
+  exportBareApp({ outDir: bareDir, ...addresses });
   mkdirSync(emptyDir, { recursive: true });
   writeFileSync(join(emptyDir, 'index.html'), EMPTY_PAGE);
   // The browser-test helpers read these when they load.
@@ -342,6 +354,7 @@ export default async function sellerView() {
   let service = await startTestService({ versionCode: 0 });
   const web = await serveStatic(webDir, { gzip: true });
   const empty = await serveStatic(emptyDir, { gzip: true });
+  const bare = await serveStatic(bareDir, { gzip: true });
   const browser = await (await import('playwright-core')).chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     for (const [label, link, usableTarget] of [
@@ -358,14 +371,19 @@ export default async function sellerView() {
       printStart(label, app, reference, { fcp: `< ${TARGET.fcpRatio}x the empty page`, usable: usableTarget, js: `≤ ${TARGET.jsKb} KB` });
     }
 
-    const second = await secondStart(browser, web.url);
-    if (!second) console.log('second start: no service worker took control of the page');
-    else
+    const [second, bareSecond] = await secondStarts(browser, [web.url, bare.url]);
+    if (!second || !bareSecond) console.log('second start: no service worker took control of the page');
+    else {
+      const ms = (times) => `median ${median(times).toFixed(0)} ms [${times.map((t) => t.toFixed(0)).join(', ')}]`;
       console.log(
-        `second start, from the service worker's cache: sign-in field usable median ${median(second.times).toFixed(0)} ms ` +
-          `[${second.times.map((t) => t.toFixed(0)).join(', ')}] (target < ${TARGET.secondStartMs} ms); ` +
+        `second start, from the service worker's cache: sign-in field usable ${ms(second.times)} (target < ${TARGET.secondStartMs} ms); ` +
           `${second.fromWorker} of ${second.total} scripts from the worker`,
       );
+      console.log(
+        `  bare app of the same stack and shell (one text, one field), in turns: ${ms(bareSecond.times)}; ` +
+          `the app takes ${(median(second.times) - median(bareSecond.times)).toFixed(0)} ms more`,
+      );
+    }
 
     // The sign-in runs bring services of their own, on the same port.
     await service.stop();
@@ -387,6 +405,7 @@ export default async function sellerView() {
     await browser.close();
     await web.close();
     await empty.close();
+    await bare.close();
     await service.stop();
   }
 }

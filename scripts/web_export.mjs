@@ -2,7 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { finishWebShell } from './web_shell.mjs';
 
-export function exportWeb({ outDir, serviceUrl, imageUrl, sourceMaps = false }) {
+/** `projectRoot`: another project to build (the bench's bare app); this one by default. */
+export function exportWeb({ outDir, serviceUrl, imageUrl, sourceMaps = false, projectRoot = process.cwd() }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   const env = {
@@ -15,7 +16,7 @@ export function exportWeb({ outDir, serviceUrl, imageUrl, sourceMaps = false }) 
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
-  const result = spawnSync('npx', args, { env, encoding: 'utf8' });
+  const result = spawnSync('npx', args, { cwd: projectRoot, env, encoding: 'utf8' });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`web export failed (exit ${result.status})`);
