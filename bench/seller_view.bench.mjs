@@ -372,18 +372,19 @@ export default async function sellerView() {
     }
 
     const [second, bareSecond] = await secondStarts(browser, [web.url, bare.url]);
-    if (!second || !bareSecond) console.log('second start: no service worker took control of the page');
-    else {
-      const ms = (times) => `median ${median(times).toFixed(0)} ms [${times.map((t) => t.toFixed(0)).join(', ')}]`;
+    const ms = (times) => `median ${median(times).toFixed(0)} ms [${times.map((t) => t.toFixed(0)).join(', ')}]`;
+    if (!second) console.log('second start: no service worker took control of the page');
+    else
       console.log(
         `second start, from the service worker's cache: sign-in field usable ${ms(second.times)} (target < ${TARGET.secondStartMs} ms); ` +
           `${second.fromWorker} of ${second.total} scripts from the worker`,
       );
+    if (!bareSecond) console.log('  bare app of the same stack: no service worker took control of its page');
+    else
       console.log(
-        `  bare app of the same stack and shell (one text, one field), in turns: ${ms(bareSecond.times)}; ` +
-          `the app takes ${(median(second.times) - median(bareSecond.times)).toFixed(0)} ms more`,
+        `  bare app of the same stack and shell (one text, one field), in turns: ${ms(bareSecond.times)}` +
+          (second ? `; the app takes ${(median(second.times) - median(bareSecond.times)).toFixed(0)} ms more` : ''),
       );
-    }
 
     // The sign-in runs bring services of their own, on the same port.
     await service.stop();
