@@ -116,7 +116,7 @@ export function buildApp(ctx: RouteContext, log: boolean): FastifyInstance {
   app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || allowedOrigin(origin, ctx.settings.corsOrigins)),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
 
