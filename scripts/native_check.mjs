@@ -1,23 +1,84 @@
 // The phone side, checked without an Android SDK or Xcode:
-// 1. generates the Android project (expo prebuild) in a throwaway copy of the app and checks its
-//    package id, version code, icon, splash and permissions, and that the SMS library is autolinked;
+// 1. generates the Android and iOS projects (expo prebuild) in a throwaway copy of the app and checks
+//    the package id, version code, icon, splash and permissions (the libraries' own and those their
+//    Maven dependencies merge at build time), the release build's size settings, the iOS usage texts,
+//    the text direction left to the app, and that the SMS library is autolinked;
 // 2. builds the Android and iOS JavaScript bundles as Hermes bytecode.
 // Usage: node scripts/native_check.mjs   (KEEP_NATIVE_CHECK=1 keeps the throwaway folder)
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { exportNative, isHermesBytecode } from './native_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
 const templateCache = join(root, '.expo/templates');
 const templateFile = join(templateCache, 'expo-template-bare-minimum-56.0.9.tgz');
+const requireFromApp = createRequire(join(root, 'package.json'));
 const SMS_LIBRARY = '@eabdullazyanov/react-native-sms-user-consent';
 /** Every permission the installed app may hold: the camera for the scanner, the network for the service and pictures. */
 const ALLOWED_PERMISSIONS = new Set(['android.permission.CAMERA', 'android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
 const NEVER = ['android.permission.READ_SMS', 'android.permission.RECEIVE_SMS', 'android.permission.RECORD_AUDIO'];
+/** androidx.core declares and asks for this signature permission of the app itself (receivers it registers unexported). */
+const ownReceiverPermission = (pkg) => `${pkg}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`;
+
+/**
+ * What each Maven library that a linked library builds against merges into the app's manifest,
+ * counting what it pulls in itself. The build fetches these, so no folder here holds their
+ * manifests: each entry was read from the library's published manifest. A library that is not
+ * listed fails the check until someone has looked at what it adds; "group:*" covers a family.
+ */
+const MAVEN_PERMISSIONS = {
+  'androidx.biometric:biometric': ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'],
+  'com.android.installreferrer:installreferrer': ['com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE'],
+  'androidx.core:core': ['$own-receiver'],
+  'androidx.core:core-ktx': ['$own-receiver'],
+  // ML Kit and the code scanner report through Google's data transport, which asks for the network.
+  'com.google.mlkit:barcode-scanning': ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+  'com.google.android.gms:play-services-code-scanner': ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+  'com.google.android.gms:play-services-auth': [],
+  'com.google.android.gms:play-services-auth-api-phone': [],
+  'androidx.core:core-splashscreen': [],
+  'androidx.annotation:annotation': [],
+  'androidx.appcompat:appcompat': ['$own-receiver'],
+  'androidx.exifinterface:exifinterface': [],
+  'androidx.documentfile:documentfile': [],
+  'androidx.coordinatorlayout:coordinatorlayout': [],
+  'androidx.fragment:fragment-ktx': [],
+  'androidx.swiperefreshlayout:swiperefreshlayout': [],
+  'androidx.transition:transition-ktx': [],
+  'androidx.tracing:tracing-ktx': [],
+  'androidx.compose.foundation:foundation-android': [],
+  'androidx.camera:*': [],
+  'androidx.room:*': [],
+  'com.google.android.material:material': [],
+  'com.facebook.react:*': [],
+  'com.facebook.fresco:*': [],
+  'com.facebook.fbjni:fbjni': [],
+  'com.airbnb.android:lottie': [],
+  'com.caverock:androidsvg-aar': [],
+  'com.github.bumptech.glide:*': [],
+  'com.github.penfeizhou.android.animation:glide-plugin': [],
+  'com.google.code.gson:gson': [],
+  'jp.wasabeef:glide-transformations': [],
+  'com.squareup.okhttp3:*': [],
+  'com.squareup.okio:okio': [],
+  'com.squareup.zstd:zstd-kmp-okio': [],
+  'commons-codec:commons-codec': [],
+  'commons-io:commons-io': [],
+  'io.github.lukmccall.pika:pika-api': [],
+  'org.brotli:dec': [],
+  'org.jetbrains.kotlin:*': [],
+  'org.jetbrains.kotlinx:*': [],
+  'org.webkit:android-jsc': [],
+};
+/** The only ABIs a release carries: the sellers' phones are ARM; x86 is for emulators. */
+const RELEASE_ABIS = 'armeabi-v7a,arm64-v8a';
+/** Usage texts a release may carry on iOS: the camera for the scanner, in Persian. */
+const IOS_USAGE_TEXTS = new Set(['NSCameraUsageDescription']);
 
 const failures = [];
 const check = (ok, message) => {
@@ -56,6 +117,47 @@ function permissionsOf(manifestFile) {
   return { asked, removed };
 }
 
+/** The Maven libraries (group:artifact) a linked library's Gradle file builds into the app. */
+function mavenDependencies(dir) {
+  const file = ['build.gradle', 'build.gradle.kts'].map((f) => join(dir, f)).find(existsSync);
+  if (!file) return [];
+  const found = [];
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    // Compile-only and test libraries never reach the app; "add(configuration, ...)" is how some pick one.
+    if (!/^\s*(implementation|api|runtimeOnly|releaseImplementation|add)\b/.test(line)) continue;
+    const coordinate = /["']([\w.-]+):([\w.-]+)(?::[^"']*)?["']/.exec(line);
+    if (coordinate) found.push(`${coordinate[1]}:${coordinate[2]}`);
+  }
+  return found;
+}
+
+/** The permissions a Maven library merges, or undefined when nobody has looked. */
+function mavenPermissions(coordinate, pkg) {
+  const listed = MAVEN_PERMISSIONS[coordinate] ?? MAVEN_PERMISSIONS[`${coordinate.split(':')[0]}:*`];
+  return listed?.map((name) => (name === '$own-receiver' ? ownReceiverPermission(pkg) : name));
+}
+
+/** Release size: ARM ABIs only, R8 and resource shrinking on, and the keep rules the libraries need. */
+function checkReleaseSettings(android, app) {
+  const properties = Object.fromEntries(
+    readFileSync(join(android, 'gradle.properties'), 'utf8')
+      .split('\n')
+      .filter((line) => /^[\w.-]+=/.test(line))
+      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1).trim()]),
+  );
+  check(properties.reactNativeArchitectures === RELEASE_ABIS, `ABIs are ${properties.reactNativeArchitectures}, not ${RELEASE_ABIS}`);
+  check(properties['android.enableMinifyInReleaseBuilds'] === 'true', 'R8 is off in release builds');
+  check(properties['android.enableShrinkResourcesInReleaseBuilds'] === 'true', 'resource shrinking is off in release builds');
+  const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+  check(/minifyEnabled enableMinifyInReleaseBuilds/.test(gradle), 'the release build does not read android.enableMinifyInReleaseBuilds');
+  const rules = readFileSync(join(android, 'app/proguard-rules.pro'), 'utf8');
+  const plugin = app.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-build-properties');
+  for (const rule of (plugin?.[1]?.android?.extraProguardRules ?? '').split('\n').filter(Boolean)) {
+    check(rules.includes(rule), `keep rule missing from proguard-rules.pro: ${rule}`);
+  }
+  check(/-keep class com\.akvelon\.reactnativesmsuserconsent\./.test(rules), 'no keep rule for the SMS consent module');
+}
+
 function checkAndroidProject(copy, app) {
   const android = join(copy, 'android');
   const manifest = join(android, 'app/src/main/AndroidManifest.xml');
@@ -75,14 +177,28 @@ function checkAndroidProject(copy, app) {
   check(new RegExp(`name="splashscreen_background">${purple}<`, 'i').test(colors), `splash background is not ${purple}`);
   check(existsSync(join(res, 'drawable-xxxhdpi/splashscreen_logo.png')), 'no splash logo');
 
-  // Permissions after the manifests merge: the app's own, plus each linked library's, less those the app removes.
+  // Permissions after the manifests merge: the app's own, plus each linked library's and those of the
+  // Maven libraries they build against, less those the app removes.
   const own = permissionsOf(manifest);
   const effective = new Set(own.asked);
-  for (const dir of linkedAndroidDirs(copy)) for (const name of permissionsOf(join(dir, 'src/main/AndroidManifest.xml')).asked) effective.add(name);
+  for (const dir of linkedAndroidDirs(copy)) {
+    for (const name of permissionsOf(join(dir, 'src/main/AndroidManifest.xml')).asked) effective.add(name);
+    for (const coordinate of mavenDependencies(dir)) {
+      const merged = mavenPermissions(coordinate, expected.package);
+      check(merged !== undefined, `${coordinate} (built by ${dir}) is not in MAVEN_PERMISSIONS: read its manifest and list what it merges`);
+      for (const name of merged ?? []) effective.add(name);
+    }
+  }
   for (const name of own.removed) effective.delete(name);
+  const allowed = new Set([...ALLOWED_PERMISSIONS, ownReceiverPermission(expected.package)]);
   check(effective.has('android.permission.CAMERA'), 'the camera permission is missing');
   for (const name of NEVER) check(!effective.has(name), `${name} would be in the installed app`);
-  for (const name of effective) check(ALLOWED_PERMISSIONS.has(name) || NEVER.includes(name), `unexpected permission ${name}`);
+  for (const name of effective) check(allowed.has(name) || NEVER.includes(name), `unexpected permission ${name}: block it in app.json or allow it here`);
+
+  checkReleaseSettings(android, app);
+  // The stored language decides the direction at start-up; a native default would undo it at every start.
+  const strings = readFileSync(join(res, 'values/strings.xml'), 'utf8');
+  check(!/ExpoLocalization_(forcesRTL|supportsRTL)/.test(strings), 'the native side forces a text direction');
   return [...effective].sort();
 }
 
@@ -101,6 +217,26 @@ function linkedAndroidDirs(copy) {
     if (dependency.platforms?.android?.sourceDir) dirs.push(dependency.platforms.android.sourceDir);
   }
   return dirs;
+}
+
+/** Info.plist: only the allowed usage texts, in Persian; the development launcher's entries stripped from releases. */
+function checkIosProject(copy) {
+  const ios = join(copy, 'ios');
+  const name = readdirSync(ios).find((f) => f.endsWith('.xcodeproj'))?.replace(/\.xcodeproj$/, '');
+  const plist = requireFromApp('@expo/plist').default.parse(readFileSync(join(ios, name, 'Info.plist'), 'utf8'));
+  for (const key of Object.keys(plist).filter((k) => /UsageDescription$/.test(k))) {
+    if (key === 'NSLocalNetworkUsageDescription') continue;
+    check(IOS_USAGE_TEXTS.has(key), `iOS usage text not allowed: ${key}`);
+  }
+  for (const key of IOS_USAGE_TEXTS) check(/[\u0600-\u06ff]/.test(plist[key] ?? ''), `${key} is not in Persian`);
+  // The development launcher looks for a development server on the local network; its build phase
+  // takes these entries out of every build but Debug.
+  if (plist.NSLocalNetworkUsageDescription !== undefined || plist.NSBonjourServices !== undefined) {
+    const project = readFileSync(join(ios, `${name}.xcodeproj/project.pbxproj`), 'utf8');
+    check(project.includes('Strip Local Network Keys for Release'), 'the local-network entries would be in release builds');
+    check(/Expo Dev Launcher/.test(plist.NSLocalNetworkUsageDescription ?? 'Expo Dev Launcher'), 'a local-network text the release strip keeps');
+  }
+  check(!Object.keys(plist).some((k) => /^ExpoLocalization_/.test(k)), 'the native side forces a text direction on iOS');
 }
 
 function checkSmsLibraryLinked(copy) {
@@ -134,9 +270,10 @@ try {
   // A throwaway copy: prebuild writes the native folder and may touch package.json.
   for (const entry of ['app.json', 'package.json', 'assets']) cpSync(join(root, entry), join(copy, entry), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  const prebuildLog = run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template()], copy);
+  const prebuildLog = run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install', '--template', template()], copy);
   check(!/warn|»/i.test(prebuildLog), `prebuild warned:\n${prebuildLog}`);
   const permissions = checkAndroidProject(copy, app);
+  checkIosProject(copy);
   checkSmsLibraryLinked(copy);
   console.log(`android project: ${app.expo.android.package} versionCode ${app.expo.android.versionCode}; permissions ${permissions.join(', ')}`);
   const sizes = checkBundles(join(copy, 'export'));
