@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { ImeiCodePicker, type CameraCode } from './imei_code_picker';
 
@@ -20,7 +20,7 @@ export interface ImeiCameraViewProps {
  * platform camera's reads go through `ImeiCodePicker`, one frame at a time.
  */
 export function ImeiCameraView({ cameraRef, style, testID, active, onBarcodeScanned }: ImeiCameraViewProps) {
-  const [picker] = useState(() => new ImeiCodePicker());
+  const [picker] = useState(() => new ImeiCodePicker({ onePerFrame: Platform.OS === 'android' }));
   const pending = useRef<CameraCode[]>([]);
   const report = useRef(onBarcodeScanned);
   useEffect(() => {

@@ -33,6 +33,36 @@ describe('which code the camera view reports', () => {
     expect(reports(frames)).toEqual(expected);
   });
 
+  describe('on Android, one code per frame', () => {
+    const FRAME_MS = 200;
+    /** What the picker reports after each of `frames` frames, 200 ms apart, that repeat a pattern. */
+    function androidReports(pattern: CameraCode[], frames: number): (string | undefined)[] {
+      const picker = new ImeiCodePicker({ onePerFrame: true });
+      return Array.from({ length: frames }, (_, i) => picker.frame([pattern[i % pattern.length]], i * FRAME_MS));
+    }
+    const firstReport = (reported: (string | undefined)[]) => {
+      const index = reported.findIndex((r) => r !== undefined);
+      return index < 0 ? undefined : { value: reported[index], atMs: index * FRAME_MS };
+    };
+
+    it.each<[string, CameraCode[], { value: string; atMs: number } | undefined]>([
+      ['serial every frame: the serial after the wait', [at(SERIAL, 100)], { value: SERIAL, atMs: 1600 }],
+      ['serial, then IMEI 1, alternating: IMEI 1 once read twice', [at(SERIAL, 100), at(IMEI1, 200)], { value: IMEI1, atMs: 600 }],
+      ['IMEI 2 before IMEI 1: IMEI 1, the upper, not the first to agree', [at(IMEI2, 300), at(IMEI1, 200)], { value: IMEI1, atMs: 600 }],
+      ['IMEI only: at the second read, without the wait', [at(IMEI1, 200)], { value: IMEI1, atMs: 200 }],
+      ['fifteen digits failing the check digit wait like any other code', [at(MISREAD, 200), at(SERIAL, 100)], { value: MISREAD, atMs: 1600 }],
+    ])('%s', (_, pattern, expected) => {
+      expect(firstReport(androidReports(pattern, 12))).toEqual(expected);
+    });
+
+    it('an IMEI read late in the wait wins over the serial', () => {
+      const picker = new ImeiCodePicker({ onePerFrame: true });
+      const reported = [0, 200, 400, 600, 800, 1000, 1200].map((t) => picker.frame([at(SERIAL, 100)], t));
+      reported.push(picker.frame([at(IMEI1, 200)], 1400), picker.frame([at(SERIAL, 100)], 1600), picker.frame([at(IMEI1, 200)], 1800));
+      expect(reported).toEqual([...Array(9).fill(undefined), IMEI1]);
+    });
+  });
+
   it('forgets reads older than two seconds', () => {
     const picker = new ImeiCodePicker();
     expect(picker.frame([at(IMEI1, 0)], 0)).toBeUndefined();

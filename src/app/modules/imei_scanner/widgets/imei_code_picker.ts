@@ -44,19 +44,36 @@ const isImei = (value: string) => DIGITS_15.test(value) && luhn(value);
  * of two, IMEI 1: the one labelled so in a code's text, else the topmost. Fifteen digits failing the
  * check digit, read only once, are taken for a misread IMEI: they hold the report back rather than
  * let a serial through. A label with no IMEI at all reports its first code.
+ *
+ * Android's camera hands over one code per frame (the first its reader lists), so a frame says
+ * nothing about what else the label holds. There, IMEIs are weighed over the recent frames, not the
+ * last one, and any other code waits until `otherCodeWaitMs` has passed since it was first read
+ * without an IMEI showing up: an IMEI read at any moment of that wait wins.
  */
 export class ImeiCodePicker {
-  private reads: { value: string; imei: boolean; at: number }[] = [];
+  private reads: { value: string; imei: boolean; at: number; top: number; slot?: number }[] = [];
+  private readonly agreeWithinMs: number;
+  private readonly onePerFrame: boolean;
+  private readonly otherCodeWaitMs: number;
 
-  /** `agreeWithinMs`: how long an earlier read still counts towards agreement. */
-  constructor(private readonly agreeWithinMs = 2000) {}
+  /**
+   * `agreeWithinMs`: how long an earlier read still counts towards agreement; `onePerFrame`: the
+   * camera reports one code per frame (Android); `otherCodeWaitMs`: how long a code that is not an
+   * IMEI waits then.
+   */
+  constructor({ agreeWithinMs = 2000, onePerFrame = false, otherCodeWaitMs = 1500 } = {}) {
+    this.agreeWithinMs = agreeWithinMs;
+    this.onePerFrame = onePerFrame;
+    this.otherCodeWaitMs = otherCodeWaitMs;
+  }
 
   /** Takes the codes of one frame; gives the value to report, if any. */
   frame(codes: readonly CameraCode[], at: number): string | undefined {
     const values = codes.filter((c) => !isProductCode(c.type)).flatMap(found);
     this.reads = this.reads.filter((r) => at - r.at <= this.agreeWithinMs);
-    for (const v of values) this.reads.push({ value: v.value, imei: isImei(v.value), at });
+    for (const v of values) this.reads.push({ value: v.value, imei: isImei(v.value), at, top: v.top, slot: v.slot });
     const count = (value: string) => this.reads.filter((r) => r.value === value).length;
+    if (this.onePerFrame) return this.pickAcrossFrames(values, at, count);
 
     const misread = (v: Found) => DIGITS_15.test(v.value) && !isImei(v.value) && count(v.value) < 2;
     const imeiLike = values.filter((v) => isImei(v.value) || misread(v));
@@ -71,5 +88,18 @@ export class ImeiCodePicker {
     if (this.reads.some((r) => r.imei)) return undefined;
     const first = values[0];
     return first !== undefined && count(first.value) >= 2 ? first.value : undefined;
+  }
+
+  /** One code per frame: the IMEI 1 of the recent reads once two agree, else a code that has waited. */
+  private pickAcrossFrames(values: Found[], at: number, count: (value: string) => number): string | undefined {
+    const imeis = this.reads.filter((r) => r.imei);
+    if (imeis.length > 0) {
+      const first = imeis.find((r) => r.slot === 1) ?? [...imeis].filter((r) => r.slot !== 2).sort((a, b) => a.top - b.top)[0] ?? imeis[0];
+      return count(first.value) >= 2 ? first.value : undefined;
+    }
+    const code = values[0];
+    if (code === undefined || count(code.value) < 2) return undefined;
+    const firstRead = Math.min(...this.reads.filter((r) => r.value === code.value).map((r) => r.at));
+    return at - firstRead >= this.otherCodeWaitMs ? code.value : undefined;
   }
 }
