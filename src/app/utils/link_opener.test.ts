@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { snackBarState } from '../widgets/overlay/messages';
-import { isOpenableStoreLink, openExternalLink, openStoreLink, openUpdateLink, refusedLinkText } from './link_opener';
+import { isOpenableStoreLink, noAppForLinkText, openExternalLink, openStoreLink, openUpdateLink, refusedLinkText } from './link_opener';
 
 describe('link opener', () => {
   let open: jest.SpyInstance;
@@ -64,10 +64,18 @@ describe('link opener', () => {
     expect(log).toHaveBeenCalledWith('Could not launch https://apps.apple.com/x');
   });
 
-  it('logs "Could not launch " with a link the system cannot open, and opens nothing', async () => {
+  it.each(['https://tavirex.ir/news/1', 'mailto:a@b.ir', 'tel:+982100000000'])('opens %p at once, though the system says no app takes it', async (url) => {
     can.mockResolvedValue(false);
+    expect(await openExternalLink(url)).toBe(true);
+    expect(open.mock.calls).toEqual([[url]]);
+    expect(can).not.toHaveBeenCalled();
+    expect(snackBarState.last).toBeNull();
+  });
+
+  it('logs "Could not launch " and shows the snack bar when no app takes a link', async () => {
+    open.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     expect(await openExternalLink('mailto:a@b.ir')).toBe(false);
-    expect(open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Could not launch mailto:a@b.ir');
+    expect(snackBarState.last?.message).toBe(noAppForLinkText);
   });
 });

@@ -37,23 +37,26 @@ export async function openUpdateLink(link: string | undefined): Promise<boolean>
   }
 }
 
+/** Shown when no app on the phone takes a link of a news text. */
+export const noAppForLinkText = 'برنامه‌ای برای باز کردن این لینک پیدا نشد';
+
 /**
- * Hands an address (a web page, a store page, a mailto: link) to an external application, after
- * asking the system whether one can open it. Resolves true when it opened; otherwise nothing opens
- * and "Could not launch " with the address goes to the debug log.
+ * Hands an address (a web page, a mailto: or tel: link) to an external application. It opens at
+ * once rather than asking first: Android 11 and later answer "no" for schemes the manifest does not
+ * list, and iOS for those Info.plist does not, though an app would take them. Resolves true when it
+ * opened; when nothing takes it, "Could not launch " with the address goes to the debug log and the
+ * snack bar says so.
  */
 export async function openExternalLink(url: string | undefined): Promise<boolean> {
   if (!url) return false;
   try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return true;
-    }
+    await Linking.openURL(url);
+    return true;
   } catch {
-    // Falls through to the same log line as a refusal.
+    debugLog('Could not launch ' + url);
+    Utils.showSnackBar(noAppForLinkText);
+    return false;
   }
-  debugLog('Could not launch ' + url);
-  return false;
 }
 
 /**
