@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { I18nManager, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { AppColors } from '../theme/app_colors';
 import { MAX_FONT_SCALE, scaledText } from '../theme/font_scale';
@@ -24,8 +24,12 @@ export interface TextInputFieldProps {
   hintText?: string;
   /** What screen readers call the field; the hint text when not given. */
   accessibilityLabel?: string;
-  /** Called when the seller presses Enter (the keyboard's done key) in the field. */
+  /** Called when the seller presses Enter (the keyboard's action key) in the field. */
   onSubmitEditing?: () => void;
+  /** The keyboard's action key and whether it keeps the keyboard up (see `fieldChain`). */
+  returnKeyType?: 'next' | 'done';
+  submitBehavior?: 'submit' | 'blurAndSubmit';
+  inputRef?: Ref<TextInput>;
   /** The box width; as wide as its space when not given. */
   width?: number;
   /** A trailing icon button, drawn at the end of the field. */
@@ -58,6 +62,9 @@ export function TextInputField({
   hintText,
   accessibilityLabel,
   onSubmitEditing,
+  returnKeyType,
+  submitBehavior,
+  inputRef,
   width,
   suffixIcon,
   validator,
@@ -91,7 +98,10 @@ export function TextInputField({
           onChangeText={handleChange}
           placeholder={hintText}
           accessibilityLabel={accessibilityLabel ?? hintText}
+          ref={inputRef}
           onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
+          submitBehavior={submitBehavior}
           placeholderTextColor={hintColor}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           keyboardType={keyboardType}

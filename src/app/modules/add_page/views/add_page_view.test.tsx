@@ -175,6 +175,19 @@ describe('sale entry screen', () => {
     expect(screen.getByTestId('add-page-imei').props.maxLength).toBeUndefined();
   });
 
+  it('moves through the fields with the keyboard\'s next key and submits only from the last, the IMEI', async () => {
+    await showScreen();
+    const fields = ['add-page-first-name', 'add-page-last-name', 'add-page-mobile', 'add-page-imei'];
+    expect(fields.map((id) => screen.getByTestId(id).props.returnKeyType)).toEqual(['next', 'next', 'next', 'done']);
+    const shown = snackBarState.last;
+    for (const id of fields.slice(0, 3)) await fireEvent(screen.getByTestId(id), 'submitEditing');
+    expect(snackBarState.last).toBe(shown);
+    // The last field's key submits: with no IMEI checked yet, the sale is refused with the snack bar.
+    await fireEvent(screen.getByTestId('add-page-imei'), 'submitEditing');
+    expect(snackBarState.last?.message).toBe(Messages.imeiNotChecked);
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+  });
+
   it('shows the unconfirmed-account dialog instead of sending', async () => {
     await Store.write(StoreKeys.permission, 'null');
     await showScreen();

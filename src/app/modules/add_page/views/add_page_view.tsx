@@ -20,11 +20,13 @@ import { AddPageDropDownWidget } from '../widgets/add_page_drop_down_widget';
 import { AddPageProductsWidget } from '../widgets/add_page_products_widget';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { AccessibleNames } from '../../../widgets/accessible_names';
+import { useFieldChain, type ChainedField } from '../../../widgets/field_chain';
+import { KeyboardAvoidingForm, keyboardScrollProps } from '../../../widgets/keyboard_avoiding_form';
 
 const submitColor = AppColors.primary;
 const imeiLabel = 'سریال گوشی (imei اول)';
 
-interface EditorFieldProps {
+interface EditorFieldProps extends Partial<ChainedField> {
   editor: TextController;
   label: string;
   hint: string;
@@ -35,8 +37,6 @@ interface EditorFieldProps {
   kind?: string;
   maxLength?: number;
   onChanged?: (text: string) => void;
-  /** Enter in the field submits the form. */
-  onSubmitEditing?: () => void;
   autoFocus?: boolean;
   /** What screen readers call the field; its label when not given. */
   accessibilityLabel?: string;
@@ -62,7 +62,7 @@ const EditorField = observer(function EditorField({ editor, label, onChanged, ..
 });
 
 /** The IMEI field, or a spinner in its place while the service checks it. */
-const ImeiField = observer(function ImeiField({ controller, width }: { controller: AddPageController; width: number }) {
+const ImeiField = observer(function ImeiField({ controller, width, chained }: { controller: AddPageController; width: number; chained: ChainedField }) {
   // A scanned code stays in the field unchanged even when longer than an IMEI. Android's length
   // limit would cut such a text (and report the cut as an edit), so the limit is lifted there while
   // the field holds one; browsers keep a longer value set by the app as it is.
@@ -92,7 +92,7 @@ const ImeiField = observer(function ImeiField({ controller, width }: { controlle
         controller.onChangedFun(text);
       }}
       autoFocus={refocus.current}
-      onSubmitEditing={() => void controller.storeOrder()}
+      {...chained}
       accessibilityLabel={imeiLabel}
       suffixIcon={
         <InkWellWidget testID="add-page-scan" accessibilityLabel={AccessibleNames.scanImei} radius={18} onPress={() => void controller.scanQRCode()}>
@@ -134,12 +134,13 @@ export default observer(function AddPageView() {
   const c = useController(AddPageController);
   const { layoutWidth } = useResponsive();
   const fieldWidth = layoutWidth * 0.9;
+  const chain = useFieldChain(['firstName', 'lastName', 'mobile', 'imei'], () => void c.storeOrder());
 
   return (
     <View testID="screen-/add-page" style={styles.screen}>
       <ScreenAppBar title={tr('order_sales_information')} />
-      <View style={styles.body}>
-        <AppScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingForm style={styles.body}>
+        <AppScrollView contentContainerStyle={styles.list} {...keyboardScrollProps}>
           <View style={styles.card}>
             <Form controller={c.formKey}>
               <EditorField
@@ -149,7 +150,7 @@ export default observer(function AddPageView() {
                 validator={AddPageValidators.firstName}
                 width={fieldWidth}
                 testID="add-page-first-name"
-                onSubmitEditing={() => void c.storeOrder()}
+                {...chain.firstName}
               />
               <EditorField
                 editor={c.lastNameController}
@@ -158,7 +159,7 @@ export default observer(function AddPageView() {
                 validator={AddPageValidators.lastName}
                 width={fieldWidth}
                 testID="add-page-last-name"
-                onSubmitEditing={() => void c.storeOrder()}
+                {...chain.lastName}
               />
               <EditorField
                 editor={c.mobileController}
@@ -167,7 +168,7 @@ export default observer(function AddPageView() {
                 validator={AddPageValidators.mobile}
                 width={fieldWidth}
                 testID="add-page-mobile"
-                onSubmitEditing={() => void c.storeOrder()}
+                {...chain.mobile}
                 keyboardType="phone-pad"
                 kind="phone"
                 maxLength={MOBILE_LENGTH}
@@ -176,7 +177,7 @@ export default observer(function AddPageView() {
                 <AddPageDropDownWidget controller={c} />
               </View>
               <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>{imeiLabel}</AppText>
-              <ImeiField controller={c} width={fieldWidth} />
+              <ImeiField controller={c} width={fieldWidth} chained={chain.imei} />
               <ImeiCheckDigitHint controller={c} width={fieldWidth} />
               <View style={{ width: fieldWidth }}>
                 <AddPageProductsWidget controller={c} />
@@ -187,7 +188,7 @@ export default observer(function AddPageView() {
         <View style={styles.submit} pointerEvents="box-none">
           <SubmitButton controller={c} width={layoutWidth - 100} />
         </View>
-      </View>
+      </KeyboardAvoidingForm>
     </View>
   );
 });

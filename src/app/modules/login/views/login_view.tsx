@@ -12,6 +12,7 @@ import { LoginHeaderWidget } from '../widgets/login_header_widget';
 import { VerificationView } from '../widgets/verification_view';
 import { AppColors } from '../../../theme/app_colors';
 import { MotionView, useMotion } from '../../../widgets/motion';
+import { KeyboardAvoidingForm } from '../../../widgets/keyboard_avoiding_form';
 
 /**
  * Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps.
@@ -64,7 +65,7 @@ export default observer(function LoginView() {
   const controller = useController(LoginController);
   const { height } = useWindowDimensions();
   return (
-    <View style={styles.fill} testID="screen-/login">
+    <KeyboardAvoidingForm style={styles.fill} testID="screen-/login">
       <BackgroundGradient style={StyleSheet.absoluteFill} />
       <LoginHeaderWidget height={height / 2} />
       <View style={[styles.panel, { height: height / 2 }]}>
@@ -73,7 +74,7 @@ export default observer(function LoginView() {
           pages={[<EnterMobileView key="mobile" controller={controller} />, <VerificationView key="code" controller={controller} />]}
         />
       </View>
-    </View>
+    </KeyboardAvoidingForm>
   );
 });
 

@@ -10,9 +10,11 @@ import { Form } from '../../../widgets/form';
 import type { LoginController } from '../controllers/login_controller';
 import { TextInputField } from './text_input_field';
 import { AppColors } from '../../../theme/app_colors';
+import { useFieldChain } from '../../../widgets/field_chain';
 
 /** The first page: the mobile number and the sign-in button. */
 export const EnterMobileView = observer(function EnterMobileView({ controller }: { controller: LoginController }) {
+  const chain = useFieldChain(['mobile'], () => void controller.sendCode({ resend: false }));
   return (
     <View style={styles.column} testID="login-page-mobile">
       <View style={styles.row}>
@@ -22,7 +24,7 @@ export const EnterMobileView = observer(function EnterMobileView({ controller }:
       </View>
       <View style={{ height: 20 }} />
       <Form controller={controller.formMobileKey}>
-        <TextInputField controller={controller.mobileTextController} width={250} />
+        <TextInputField controller={controller.mobileTextController} width={250} chained={chain.mobile} />
       </Form>
       <View style={{ height: 30 }} />
       <AnimationButton

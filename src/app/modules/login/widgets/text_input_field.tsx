@@ -5,6 +5,7 @@ import { appFontFor } from '../../../widgets/app_text';
 import type { TextController } from '../../../widgets/text_controller';
 import { webDirection } from '../../../widgets/web_direction';
 import { AppColors } from '../../../theme/app_colors';
+import type { ChainedField } from '../../../widgets/field_chain';
 
 const webInputStyle = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
@@ -13,10 +14,13 @@ export const TextInputField = observer(function TextInputField({
   controller,
   width,
   testID = 'login-mobile',
+  chained,
 }: {
   controller: TextController;
   width: number;
   testID?: string;
+  /** The keyboard's action key; the one field of its page, so it signs in. */
+  chained?: ChainedField;
 }) {
   return (
     <View style={[styles.box, { width }]}>
@@ -33,6 +37,10 @@ export const TextInputField = observer(function TextInputField({
         underlineColorAndroid="transparent"
         maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[styles.input, webInputStyle, { fontSize: scaledText(14) }]}
+        ref={chained?.inputRef}
+        returnKeyType={chained?.returnKeyType}
+        submitBehavior={chained?.submitBehavior}
+        onSubmitEditing={chained?.onSubmitEditing}
       />
     </View>
   );

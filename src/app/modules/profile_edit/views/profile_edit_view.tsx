@@ -13,6 +13,8 @@ import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ProfileEditController, profileFields } from '../controllers/profile_edit_controller';
 import { ProfileEditTextInputWidget } from '../widgets/profile_edit_text_input_widget';
 import { AppColors } from '../../../theme/app_colors';
+import { useFieldChain } from '../../../widgets/field_chain';
+import { KeyboardAvoidingForm, keyboardScrollProps } from '../../../widgets/keyboard_avoiding_form';
 
 const shebaIcon = require('../../../../../assets/images/icon_ir_shaba.png');
 const iconGrey = AppColors.grey500;
@@ -20,8 +22,12 @@ const iconGrey = AppColors.grey500;
 const ProfileForm = observer(function ProfileForm({ controller }: { controller: ProfileEditController }) {
   const { layoutWidth } = useResponsive();
   const width = layoutWidth * 0.9;
+  const chain = useFieldChain(
+    profileFields.map((field) => field.name),
+    () => void controller.updateUser(),
+  );
   return (
-    <AppScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="profile-edit-form">
+    <AppScrollView contentContainerStyle={styles.list} {...keyboardScrollProps} testID="profile-edit-form">
       <Form controller={controller.formKey}>
         {profileFields.map((field) => (
           <ProfileEditTextInputWidget
@@ -33,6 +39,7 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
             keyboardType={field.keyboardType}
             maxLength={field.maxLength}
             validator={field.validator}
+            {...chain[field.name]}
             suffixIcon={
               field.name === 'sheba' ? (
                 <Image testID="profile-edit-sheba-icon" accessible={false} source={shebaIcon} style={styles.shebaIcon} resizeMode="contain" />
@@ -52,7 +59,7 @@ export default observer(function ProfileEditView() {
   const c = useController(ProfileEditController);
   const state = c.loadState.kind;
   return (
-    <View testID="screen-/profile-edit" style={styles.screen}>
+    <KeyboardAvoidingForm testID="screen-/profile-edit" style={styles.screen}>
       <ScreenAppBar title={tr('profile_edit_title')} />
       <View style={styles.body}>
         {state === 'loading' ? <ProgressBarWidget size={34} /> : null}
@@ -69,7 +76,7 @@ export default observer(function ProfileEditView() {
           />
         </View>
       </View>
-    </View>
+    </KeyboardAvoidingForm>
   );
 });
 

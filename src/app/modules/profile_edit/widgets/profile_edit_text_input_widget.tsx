@@ -5,9 +5,11 @@ import { AppText } from '../../../widgets/app_text';
 import type { Validator } from '../../../widgets/form';
 import { TextInputField } from '../../../widgets/text_input_field';
 import type { TextController } from '../../../widgets/text_controller';
+import type { ChainedField } from '../../../widgets/field_chain';
 import { AppColors } from '../../../theme/app_colors';
 
-export interface ProfileEditTextInputWidgetProps {
+/** With the keyboard's action key (`fieldChain`): on to the next field, or submit from the last. */
+export interface ProfileEditTextInputWidgetProps extends Partial<ChainedField> {
   editor: TextController;
   /** Shown above the field and as the hint inside it. */
   label: string;

@@ -13,6 +13,8 @@ import { showConfirmSheet } from '../widgets/register_dialogs';
 import { RegisterTextInputWidget } from '../widgets/register_text_input_widget';
 import { AccessibleNames } from '../../../widgets/accessible_names';
 import { AppColors } from '../../../theme/app_colors';
+import { useFieldChain } from '../../../widgets/field_chain';
+import { KeyboardAvoidingForm, keyboardScrollProps } from '../../../widgets/keyboard_avoiding_form';
 
 const notEmpty = (message: string) => (value: string) => (value.length === 0 ? message : null);
 const elevenCharacters = (value: string) => (value.length < 11 ? 'شماره موبایل باید ۱۱ رقمی باشد' : null);
@@ -22,8 +24,10 @@ export default observer(function RegisterView() {
   const c = useController(RegisterController);
   const { width } = useWindowDimensions();
   const fieldWidth = width * 0.9;
+  const confirm = () => showConfirmSheet({ isRegistering: () => c.isRegistering, onConfirm: () => void c.register() });
+  const chain = useFieldChain(['name', 'mobile', 'nationalCode', 'address', 'store'], confirm);
   return (
-    <View style={styles.fill} testID="screen-/register">
+    <KeyboardAvoidingForm style={styles.fill} testID="screen-/register">
       <View style={styles.appBar}>
         <Pressable role="button" accessibilityLabel={AccessibleNames.back} testID="register-back" onPress={() => Nav.back()} style={styles.back}>
           <CodePointIcon family="AntDesign" name={Translation.isRtl ? 'arrow-right' : 'arrow-left'} size={22} color={AppColors.black} />
@@ -32,9 +36,10 @@ export default observer(function RegisterView() {
         <View style={styles.back} />
       </View>
       <Form controller={c.formKey}>
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={styles.list} {...keyboardScrollProps}>
           <RegisterTextInputWidget
             testID="register-name"
+            chained={chain.name}
             label={`${tr('register_name')} *`}
             hint={tr('register_name')}
             controller={c.fullNameController}
@@ -43,6 +48,7 @@ export default observer(function RegisterView() {
           />
           <RegisterTextInputWidget
             testID="register-mobile"
+            chained={chain.mobile}
             label={`${tr('register_mobile')} *`}
             hint={tr('register_mobile')}
             controller={c.phoneNumberController}
@@ -53,6 +59,7 @@ export default observer(function RegisterView() {
           />
           <RegisterTextInputWidget
             testID="register-national-code"
+            chained={chain.nationalCode}
             label={tr('register_national_code')}
             hint={tr('register_national_code')}
             controller={c.nationalCodeController}
@@ -63,6 +70,7 @@ export default observer(function RegisterView() {
           <RegisterCityWidget controller={c} width={fieldWidth} />
           <RegisterTextInputWidget
             testID="register-address"
+            chained={chain.address}
             label={`${tr('register_national_address')} *`}
             hint={`${tr('register_national_address')} *`}
             controller={c.addressController}
@@ -71,6 +79,7 @@ export default observer(function RegisterView() {
           />
           <RegisterTextInputWidget
             testID="register-store"
+            chained={chain.store}
             label={`${tr('register_national_store')} *`}
             hint={tr('register_national_store')}
             controller={c.storeController}
@@ -83,12 +92,12 @@ export default observer(function RegisterView() {
       <Pressable
         role="button"
         testID="register-submit"
-        onPress={() => showConfirmSheet({ isRegistering: () => c.isRegistering, onConfirm: () => void c.register() })}
+        onPress={confirm}
         style={[styles.floating, { width: width - 100, left: 50 }]}
       >
         <AppText style={styles.floatingLabel}>{tr('register_button')}</AppText>
       </Pressable>
-    </View>
+    </KeyboardAvoidingForm>
   );
 });
 

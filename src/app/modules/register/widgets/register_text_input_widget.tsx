@@ -4,6 +4,7 @@ import { AppText } from '../../../widgets/app_text';
 import { TextInputField } from '../../../widgets/text_input_field';
 import type { Validator } from '../../../widgets/form';
 import type { TextController } from '../../../widgets/text_controller';
+import type { ChainedField } from '../../../widgets/field_chain';
 import { AppColors } from '../../../theme/app_colors';
 
 export interface RegisterTextInputWidgetProps {
@@ -14,6 +15,8 @@ export interface RegisterTextInputWidgetProps {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   validator?: Validator;
+  /** The keyboard's action key: on to the next field, or submit from the last. */
+  chained?: ChainedField;
   testID: string;
 }
 
@@ -26,6 +29,7 @@ export const RegisterTextInputWidget = observer(function RegisterTextInputWidget
   keyboardType,
   maxLength,
   validator,
+  chained,
   testID,
 }: RegisterTextInputWidgetProps) {
   return (
@@ -40,6 +44,7 @@ export const RegisterTextInputWidget = observer(function RegisterTextInputWidget
         maxLength={maxLength}
         validator={validator}
         width={width}
+        {...chained}
       />
     </View>
   );
