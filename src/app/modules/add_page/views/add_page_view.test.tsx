@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useLocalService } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
@@ -186,6 +186,27 @@ describe('sale entry screen', () => {
     await fireEvent(screen.getByTestId('add-page-imei'), 'submitEditing');
     expect(snackBarState.last?.message).toBe(Messages.imeiNotChecked);
     expect(server.calls('/api/storeOrder')).toHaveLength(0);
+  });
+
+  describe.each(['android', 'ios', 'web'])('on %s, a scanned code longer than an IMEI', (os) => {
+    const platform = Platform.OS;
+    beforeEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: platform, configurable: true }));
+
+    it('stays whole until edited, and an edit takes off only what the seller took off', async () => {
+      const scanned = `${IMEI}ABCDE`;
+      await showScreen();
+      const c = Registry.find(AddPageController);
+      await act(async () => c.imeiController.setText(scanned));
+      expect(screen.getByTestId('add-page-imei')).toHaveProp('value', scanned);
+      await typeImei(scanned.slice(0, -1));
+      expect(screen.getByTestId('add-page-imei')).toHaveProp('value', scanned.slice(0, -1));
+      await waitFor(() => expect(server.calls('/api/checkImei').map((call) => call.body)).toEqual([{ imei: scanned.slice(0, -1) }]));
+      // Edited down to an IMEI's length, the field takes no more than fifteen again.
+      await typeImei(IMEI);
+      await screen.findByTestId('add-page-imei');
+      expect(screen.getByTestId('add-page-imei').props.maxLength).toBe(15);
+    });
   });
 
   it('shows the unconfirmed-account dialog instead of sending', async () => {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
 import { useResponsive } from '../../../core/responsive';
@@ -63,10 +63,10 @@ const EditorField = observer(function EditorField({ editor, label, onChanged, ..
 
 /** The IMEI field, or a spinner in its place while the service checks it. */
 const ImeiField = observer(function ImeiField({ controller, width, chained }: { controller: AddPageController; width: number; chained: ChainedField }) {
-  // A scanned code stays in the field unchanged even when longer than an IMEI. Android's length
-  // limit would cut such a text (and report the cut as an edit), so the limit is lifted there while
-  // the field holds one; browsers keep a longer value set by the app as it is.
-  const overLong = Platform.OS !== 'web' && controller.imeiController.text.length > IMEI_LENGTH;
+  // A scanned code stays in the field unchanged even when longer than an IMEI, and an edit of it
+  // never cuts it to fifteen characters behind the seller's back: the length limit (which Android
+  // applies to the text itself, and the field to every edit) is lifted while the field holds one.
+  const overLong = controller.imeiController.text.length > IMEI_LENGTH;
   // Typing the fifteenth digit swaps the field for the spinner; the field comes back with the focus.
   const refocus = useRef(false);
   if (controller.isChecking) {
