@@ -18,6 +18,7 @@ const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
 const templateCache = join(root, '.expo/templates');
 const templateFile = join(templateCache, 'expo-template-bare-minimum-56.0.9.tgz');
 const requireFromApp = createRequire(join(root, 'package.json'));
+const PLAY_SERVICES_MODULE = 'ir.zarnik.playservices.PlayServicesModule';
 const SMS_LIBRARY = '@eabdullazyanov/react-native-sms-user-consent';
 /** Every permission the installed app may hold: the camera for the scanner, the network for the service and pictures. */
 const ALLOWED_PERMISSIONS = new Set(['android.permission.CAMERA', 'android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
@@ -40,6 +41,7 @@ const MAVEN_PERMISSIONS = {
   'com.google.mlkit:barcode-scanning': ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
   'com.google.android.gms:play-services-code-scanner': ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
   'com.google.android.gms:play-services-auth': [],
+  'com.google.android.gms:play-services-base': [],
   'com.google.android.gms:play-services-auth-api-phone': [],
   'androidx.core:core-splashscreen': [],
   'androidx.annotation:annotation': [],
@@ -240,6 +242,10 @@ function checkIosProject(copy) {
 }
 
 function checkSmsLibraryLinked(copy) {
+  // The app's own check whether Google Play services can show the consent prompt.
+  const expo = JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], copy));
+  const own = expo.modules.flatMap((m) => m.projects ?? []).flatMap((p) => p.modules ?? []).map((m) => m.classifier ?? m);
+  check(own.includes(PLAY_SERVICES_MODULE), `${PLAY_SERVICES_MODULE} is not autolinked for Android`);
   const linked = reactNativeConfig(copy).dependencies[SMS_LIBRARY]?.platforms?.android;
   check(Boolean(linked), `${SMS_LIBRARY} is not autolinked for Android`);
   if (!linked) return;
@@ -268,7 +274,7 @@ const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
 const copy = mkdtempSync(join(tmpdir(), 'zarnik-native-'));
 try {
   // A throwaway copy: prebuild writes the native folder and may touch package.json.
-  for (const entry of ['app.json', 'package.json', 'assets']) cpSync(join(root, entry), join(copy, entry), { recursive: true });
+  for (const entry of ['app.json', 'package.json', 'assets', 'modules']) cpSync(join(root, entry), join(copy, entry), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   const prebuildLog = run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install', '--template', template()], copy);
   check(!/warn|»/i.test(prebuildLog), `prebuild warned:\n${prebuildLog}`);

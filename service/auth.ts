@@ -2,7 +2,7 @@ import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 
 import type { SellerRow } from './db/rows';
 import type { Db } from './db/schema';
 import type { Guard } from './limits';
-import type { SmsSender } from './sms';
+import { codeSmsText, type SmsSender } from './sms';
 
 export const CODE_TTL_MS = 2 * 60 * 1000;
 export const RESEND_INTERVAL_MS = 60 * 1000;
@@ -66,7 +66,7 @@ export function requestCode(ctx: SignIn, mobile: string, address: string, now: n
     return { kind: 'send', code };
   })();
   if (request.kind !== 'send') return request;
-  ctx.sms.send(mobile, request.code);
+  ctx.sms.send(mobile, codeSmsText(request.code));
   return { kind: 'sent' };
 }
 

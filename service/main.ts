@@ -6,7 +6,7 @@ async function serve(): Promise<void> {
   const service = await startService({ log: process.env.SERVICE_LOG === '1' });
   console.log(`Zarnik stand-in service: ${service.apiUrl} (pictures: ${service.imageUrl})`);
   console.log(`database: ${service.settings.dataDir}`);
-  if (service.settings.dev) console.log('development mode: sign-in codes appear here as "SMS to <mobile>: <code>"');
+  if (service.settings.dev) console.log('development mode: sign-in codes appear here as "SMS to <mobile>: <text with the code>"');
   const stop = () => {
     service.close().then(
       () => process.exit(0),

@@ -13,7 +13,7 @@ export class CapturingSms implements SmsSender {
   lastCode(mobile: string): string {
     const last = [...this.sent].reverse().find((m) => m.mobile === mobile);
     if (!last) throw new Error(`no SMS was sent to ${mobile}`);
-    return last.text;
+    return /\d{5}/.exec(last.text)?.[0] ?? '';
   }
 }
 

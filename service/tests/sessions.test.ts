@@ -1,6 +1,6 @@
 import { CODE_TTL_MS, MAX_WRONG_TRIES } from '../auth';
 import { DEMO_SELLER, UNCONFIRMED_SELLER } from '../demo';
-import { stdoutSms } from '../sms';
+import { codeSmsText, stdoutSms } from '../sms';
 import { startTestService, type TestService } from './harness';
 
 let t: TestService;
@@ -151,6 +151,20 @@ describe('one-time codes', () => {
     expect(outbox.length).toBeGreaterThan(0);
     const stored = JSON.stringify([outbox, t.service.db.prepare('SELECT * FROM otp_codes').all()]);
     expect(stored).not.toMatch(new RegExp(`\\b${code}\\b`));
+  });
+});
+
+describe('the sign-in SMS', () => {
+  it.each(['04213', '99999'])('holds code %s in ASCII digits, standing alone, with the app name', (code) => {
+    const text = codeSmsText(code);
+    expect(text).toContain('زارنیک');
+    expect(text).toMatch(new RegExp(`(?<![0-9])${code}(?![0-9])`));
+    expect(text).not.toMatch(/[\u06f0-\u06f9\u0660-\u0669]/);
+  });
+
+  it('is what a code request sends', async () => {
+    await sendCode(DEMO_SELLER);
+    expect(t.sms.sent.at(-1)?.text).toBe(codeSmsText(t.sms.lastCode(DEMO_SELLER)));
   });
 });
 

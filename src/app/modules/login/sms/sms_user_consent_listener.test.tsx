@@ -9,6 +9,7 @@ import { LoginController } from '../controllers/login_controller';
 import LoginView from '../views/login_view';
 import { OneTimeCodeField } from '../widgets/code_field';
 import { createSmsCodeListener } from './sms_code_listener.android';
+import { SmsUserConsentListener } from './sms_user_consent_listener';
 
 /**
  * The library's JavaScript side, as its native module drives it: `startSmsHandling` starts the
@@ -76,6 +77,34 @@ describe('SMS User Consent listener', () => {
     mockConsent.approve('12345');
     expect(mockConsent.stops).toBe(1);
     expect(got).toEqual([]);
+  });
+});
+
+describe('Google Play services behind the consent prompt', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => undefined)));
+  afterEach(() => log.mockRestore());
+  const logged = () => log.mock.calls.map((call) => call.join(' '));
+
+  it.each<[string | undefined, boolean, string]>([
+    ['available', true, ''],
+    ['missing', false, 'sms consent: not listening, Google Play services missing'],
+    ['disabled', false, 'sms consent: not listening, Google Play services disabled'],
+    ['update-required', false, 'sms consent: not listening, Google Play services update-required'],
+    [undefined, true, 'sms consent: cannot ask whether Google Play services are there; listening anyway'],
+  ])('Play services %p: listens %p and logs why not', (availability, listens, why) => {
+    const stop = new SmsUserConsentListener(() => availability).listen(() => undefined);
+    expect(mockConsent.starts).toBe(listens ? 1 : 0);
+    expect(logged()).toEqual(why ? [why] : []);
+    stop();
+    expect(mockConsent.handlers.size + mockConsent.errorHandlers.size).toBe(0);
+  });
+
+  it('logs why a prompt brought no code, never the text of a message', () => {
+    new SmsUserConsentListener(() => 'available').listen(() => undefined);
+    mockConsent.fail('CONSENT_TIMEOUT');
+    mockConsent.approve('کد ورود شما به زارنیک: 48213');
+    expect(logged()).toEqual(['sms consent: CONSENT_TIMEOUT']);
   });
 });
 
