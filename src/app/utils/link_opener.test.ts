@@ -64,6 +64,12 @@ describe('link opener', () => {
     expect(log).toHaveBeenCalledWith('Could not launch https://apps.apple.com/x');
   });
 
+  it('says so in the snack bar when no app takes a store link (the store app is not installed)', async () => {
+    open.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    expect(await openStoreLink('myket://details?id=ir.zarnik.seller', undefined, 'android')).toBe(false);
+    expect(snackBarState.last?.message).toBe(noAppForLinkText);
+  });
+
   it.each(['https://tavirex.ir/news/1', 'mailto:a@b.ir', 'tel:+982100000000'])('opens %p at once, though the system says no app takes it', async (url) => {
     can.mockResolvedValue(false);
     expect(await openExternalLink(url)).toBe(true);

@@ -6,6 +6,8 @@ import { Utils } from './utils';
 const STORE_SCHEMES = new Set(['https', 'http', 'bazaar', 'myket', 'market']);
 
 export const refusedLinkText = 'لینک بروزرسانی معتبر نیست';
+/** Shown when no app on the phone takes a link: a store app that is not installed, no mail app. */
+export const noAppForLinkText = 'برنامه‌ای برای باز کردن این لینک پیدا نشد';
 
 /**
  * The one check of every update and store link: a web or store address with something after its
@@ -32,13 +34,12 @@ export async function openUpdateLink(link: string | undefined): Promise<boolean>
     await Linking.openURL(address);
     return true;
   } catch {
+    // A store app that is not installed, or no browser: say so rather than do nothing.
     debugLog('Could not launch ' + address);
+    Utils.showSnackBar(noAppForLinkText);
     return false;
   }
 }
-
-/** Shown when no app on the phone takes a link of a news text. */
-export const noAppForLinkText = 'برنامه‌ای برای باز کردن این لینک پیدا نشد';
 
 /**
  * Hands an address (a web page, a mailto: or tel: link) to an external application. It opens at
