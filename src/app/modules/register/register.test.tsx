@@ -77,6 +77,16 @@ const lastBody = () => server.calls('/api/storeUser').at(-1)?.body as Record<str
 describe('registration', () => {
   afterEach(() => act(() => Overlays.closeAll()));
 
+  it('moves through the fields with the keyboard\'s next key; the last field\'s key opens the confirmation', async () => {
+    await openRegister();
+    const fields = ['register-name', 'register-mobile', 'register-national-code', 'register-address', 'register-store'];
+    expect(fields.map((id) => screen.getByTestId(id).props.returnKeyType)).toEqual(['next', 'next', 'next', 'next', 'done']);
+    for (const id of fields.slice(0, -1)) await fireEvent(screen.getByTestId(id), 'submitEditing');
+    expect(screen.queryByTestId('register-confirm-box')).toBeNull();
+    await fireEvent(screen.getByTestId('register-store'), 'submitEditing');
+    expect(await screen.findByTestId('register-confirm-box')).toBeTruthy();
+  });
+
   it('sends the nine members in order, 0 for province and city when none was chosen, and lands on sign-in', async () => {
     await openRegister();
     await fillForm({ nationalCode: '' });

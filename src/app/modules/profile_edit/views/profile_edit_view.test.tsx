@@ -82,6 +82,17 @@ describe('profile editor screen', () => {
     expect(screen.getByTestId('profile-edit-sheba-icon')).toBeTruthy();
   });
 
+  it('moves through the fields with the keyboard\'s next key and sends only from the last, the Sheba', async () => {
+    await showScreen();
+    await screen.findByTestId('profile-edit-fullName');
+    const fields = ['fullName', 'phoneNumber', 'nationalCode', 'address', 'store', 'bankName', 'sheba'].map((name) => `profile-edit-${name}`);
+    expect(fields.map((id) => screen.getByTestId(id).props.returnKeyType)).toEqual([...Array(6).fill('next'), 'done']);
+    for (const id of fields.slice(0, -1)) await fireEvent(screen.getByTestId(id), 'submitEditing');
+    expect(sent()).toHaveLength(0);
+    await fireEvent(screen.getByTestId('profile-edit-sheba'), 'submitEditing');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+  });
+
   it('shows the failing checks under their fields on submit only, and sends once they pass', async () => {
     await showScreen();
     await screen.findByTestId('profile-edit-fullName');
