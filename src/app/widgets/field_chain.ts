@@ -4,7 +4,8 @@ import { Platform, type TextInput } from 'react-native';
 /** What a text field of a form takes for the keyboard's action key. */
 export interface ChainedField {
   inputRef: (input: TextInput | null) => void;
-  returnKeyType: 'next' | 'done';
+  /** Left out in the browser, where Enter submits from every field: a phone's browser would label it "next". */
+  returnKeyType: 'next' | 'done' | undefined;
   /** "submit" keeps the keyboard up while the focus moves on. */
   submitBehavior: 'submit' | 'blurAndSubmit';
   onSubmitEditing: () => void;
@@ -25,15 +26,16 @@ export function fieldChain<Name extends string>(
   const chain = {} as Record<Name, ChainedField>;
   names.forEach((name, index) => {
     const last = index === names.length - 1;
+    const web = os === 'web';
     const moveOn = () => {
       const next = names.slice(index + 1).map((n) => inputs.get(n)).find((input) => input != null);
       next?.focus();
     };
     chain[name] = {
       inputRef: (input) => void inputs.set(name, input),
-      returnKeyType: last ? 'done' : 'next',
+      returnKeyType: last ? 'done' : web ? undefined : 'next',
       submitBehavior: last ? 'blurAndSubmit' : 'submit',
-      onSubmitEditing: last || os === 'web' ? submit : moveOn,
+      onSubmitEditing: last || web ? submit : moveOn,
     };
   });
   return chain;

@@ -27,7 +27,7 @@ export interface TextInputFieldProps {
   /** Called when the seller presses Enter (the keyboard's action key) in the field. */
   onSubmitEditing?: () => void;
   /** The keyboard's action key and whether it keeps the keyboard up (see `fieldChain`). */
-  returnKeyType?: 'next' | 'done';
+  returnKeyType?: 'next' | 'done' | undefined;
   submitBehavior?: 'submit' | 'blurAndSubmit';
   inputRef?: Ref<TextInput>;
   /** The box width; as wide as its space when not given. */
