@@ -63,7 +63,7 @@ async function measure(checkout) {
   const figures = {};
   try {
     const ten = await load({ ...orders, connections: 10, duration: 5 });
-    figures.ordersRate = ten.rate;
+    figures.ordersRate = ten.ok / 5;
     figures.ordersP99 = ten.p99;
     figures.replyKb = ten.ok > 0 ? ten.bytes / (ten.ok + ten.non2xx) / 1024 : NaN;
 
@@ -71,7 +71,7 @@ async function measure(checkout) {
       load({ ...orders, connections: 100, duration: 8 }),
       load({ ...appData, connections: 2, duration: 8 }),
     ]);
-    figures.ordersRate100 = heavy.rate;
+    figures.ordersRate100 = heavy.ok / 8;
     figures.shed100 = heavy.non2xx;
     figures.appDataP99 = probe.p99;
     figures.appDataOk = probe.ok;
@@ -117,10 +117,10 @@ export default async function serviceBench() {
   const base = BASE === 'none' ? null : await measure(unpackBase(BASE));
   const now = await measure(ROOT);
   const rows = [
-    ['/ordersInCampaign at 10 connections, replies/s', 'ordersRate', f1],
+    ['/ordersInCampaign at 10 connections, 2xx replies/s', 'ordersRate', f1],
     ['  p99 latency, ms', 'ordersP99', f0],
     ['  reply size, KB', 'replyKb', f0],
-    ['/ordersInCampaign at 100 connections, replies/s', 'ordersRate100', f1],
+    ['/ordersInCampaign at 100 connections, 2xx replies/s', 'ordersRate100', f1],
     ['  of which shed (503)', 'shed100', f0],
     ['/app-data meanwhile (2 connections), p99 ms', 'appDataP99', f0],
     ['  /app-data replies', 'appDataOk', f0],

@@ -128,6 +128,25 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
       CREATE INDEX limit_events_at ON limit_events(at);
     `);
   },
+  (db) => {
+    db.exec(`
+      -- Every list the endpoints read comes from an index that holds all it needs, in the order it
+      -- is answered, so that a seller with thousands of sales costs one short index walk.
+      DROP INDEX sales_seller_campaign;
+      -- Counts, incomes and last change per campaign and review state (/campaignInfo, /pay, /sorathesabChart).
+      CREATE INDEX sales_seller_state ON sales(seller_id, campaign_id, state, created_at, reviewed_at);
+      -- The seller's sales of one campaign, newest first, with what the lists show
+      -- (/ordersInCampaign, /getOrderProduct, /orderChart).
+      CREATE INDEX sales_seller_listing
+        ON sales(seller_id, campaign_id, created_at, id, state, imei, first_name, last_name, customer_mobile);
+      CREATE INDEX payouts_seller ON payouts(seller_id, paid_at, id, amount, sheba, document_code, status);
+      CREATE INDEX news_published ON news(published_at, id);
+      CREATE INDEX campaigns_running ON campaigns(ends_at, id, starts_at, name);
+      CREATE INDEX notices_active ON notices(active, id);
+      -- What a sale's row in the lists shows of its phone.
+      CREATE INDEX devices_listing ON devices(imei, model, item_code, warranty_start);
+    `);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

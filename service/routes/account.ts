@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { checkCode, requestCode, type Limited } from '../auth';
+import { LIST_QUERIES } from '../db/queries';
 import { clientKey } from '../limits';
 import type { SellerRow } from '../db/rows';
 import { toPersianDigits } from '../domain/digits';
@@ -222,7 +223,7 @@ export const accountRoutes: Routes = (app, ctx) => {
 
   app.get('/homePage', async (request): Promise<Reply<'Home'>> => {
     const s = sellerOf(request);
-    const notices = db.prepare('SELECT id, title, description FROM notices WHERE active = 1 ORDER BY id').all() as Array<
+    const notices = db.prepare(LIST_QUERIES.notices).all() as Array<
       Reply<'Info'>
     >;
     const home: Reply<'Home'> = {

@@ -1,3 +1,4 @@
+import { LIST_QUERIES } from '../db/queries';
 import { solarDate } from '../domain/dates';
 import { SALE_MESSAGES, checkDevice, recordSale } from '../domain/sales';
 import { list, type Reply } from '../replies';
@@ -21,9 +22,7 @@ const seconds = (ms: number) => Math.floor(ms / 1000);
 export const salesRoutes: Routes = (app, { db, now }) => {
   app.get('/getCampaign', async () => {
     const t = now();
-    const rows = db
-      .prepare('SELECT id, name, starts_at, ends_at FROM campaigns WHERE starts_at <= ? AND ends_at > ? ORDER BY ends_at, id')
-      .all(t, t) as Array<{ id: number; name: string; starts_at: number; ends_at: number }>;
+    const rows = db.prepare(LIST_QUERIES.runningCampaigns).all(t, t) as Array<{ id: number; name: string; starts_at: number; ends_at: number }>;
     return list(
       'Campaign',
       rows.map((c): Reply<'Campaign'> => ({ id: c.id, name: c.name, startDate: seconds(c.starts_at), endDate: seconds(c.ends_at) })),
