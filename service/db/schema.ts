@@ -147,6 +147,23 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
       CREATE INDEX devices_listing ON devices(imei, model, item_code, warranty_start);
     `);
   },
+  (db) => {
+    db.exec(`
+      -- The first answer to each /storeOrder that carried an Idempotency-Key, per seller and key, kept
+      -- for a day, so that a repeat of the same sale gets that answer instead of being recorded again.
+      CREATE TABLE idempotency_keys (
+        seller_id INTEGER NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
+        key TEXT NOT NULL,
+        -- which request the key came with: the same key on another sale is refused
+        request_hash TEXT NOT NULL,
+        status_code INTEGER NOT NULL,
+        reply TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (seller_id, key)
+      );
+      CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+    `);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
