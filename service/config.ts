@@ -40,9 +40,6 @@ export interface ServiceSettings {
   keepAliveTimeoutMs: number;
   /** How often Node looks for connections past the headers and request time-outs. */
   timeoutCheckMs: number;
-  /** A session ends after this many days without a request, and after sessionMaxDays whatever happens. */
-  sessionIdleDays: number;
-  sessionMaxDays: number;
 }
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -104,7 +101,5 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     connectionTimeoutMs: intSetting(env.SERVICE_CONNECTION_TIMEOUT_MS, 60_000, 'SERVICE_CONNECTION_TIMEOUT_MS', 1),
     keepAliveTimeoutMs: intSetting(env.SERVICE_KEEP_ALIVE_TIMEOUT_MS, 5_000, 'SERVICE_KEEP_ALIVE_TIMEOUT_MS', 1),
     timeoutCheckMs: 1_000,
-    sessionIdleDays: intSetting(env.SERVICE_SESSION_IDLE_DAYS, 7, 'SERVICE_SESSION_IDLE_DAYS', 1),
-    sessionMaxDays: intSetting(env.SERVICE_SESSION_MAX_DAYS, 30, 'SERVICE_SESSION_MAX_DAYS', 1),
   };
 }

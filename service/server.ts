@@ -2,7 +2,7 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import underPressure from '@fastify/under-pressure';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { sellerForToken } from './auth';
+import { sessionForToken } from './auth';
 import { settingsFromEnv, type ServiceSettings } from './config';
 import { openDatabase } from './db/open';
 import type { Db } from './db/schema';
@@ -158,13 +158,16 @@ export function buildApp(ctx: RouteContext, log: boolean): FastifyInstance {
   pictureRoutes(app, STATIC_DIR);
 
   app.decorateRequest('seller', null);
+  app.decorateRequest('sessionHash', null);
 
   app.register(
     async (api) => {
       api.addHook('onRequest', async (request, reply) => {
         if (request.routeOptions.config?.public) return;
-        request.seller = sellerForToken(ctx.db, request.headers.authorization, ctx.now());
-        if (!request.seller) return reply.code(401).send(refusal(TEXT.signIn));
+        const session = sessionForToken(ctx.db, request.headers.authorization, ctx.now());
+        if (!session) return reply.code(401).send(refusal(TEXT.signIn));
+        request.seller = session.seller;
+        request.sessionHash = session.tokenHash;
       });
       // Nobody reads the answer of a client that has gone: its query is not run. Heavy lists also
       // wait for their turn, and are refused at once while too many are waiting.

@@ -164,6 +164,25 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
       CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
     `);
   },
+  (db) => {
+    db.exec(`
+      -- A session also ends after a week without a request (see auth.ts); existing ones count from now.
+      ALTER TABLE sessions ADD COLUMN last_seen_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_seen_at = created_at;
+      CREATE INDEX sessions_seller ON sessions(seller_id);
+      -- The values an account change replaced, for the operator (\`npm run service -- changes <mobile>\`).
+      CREATE TABLE seller_changes (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        seller_id INTEGER NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
+        field TEXT NOT NULL,
+        old_value TEXT,
+        new_value TEXT,
+        changed_at INTEGER NOT NULL
+      );
+      CREATE INDEX seller_changes_seller ON seller_changes(seller_id, changed_at);
+      CREATE INDEX seller_changes_old ON seller_changes(field, old_value);
+    `);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -9,6 +9,8 @@ import type { SmsSender } from '../sms';
 declare module 'fastify' {
   interface FastifyRequest {
     seller: SellerRow | null;
+    /** Which of the seller's sessions the request came with (the hash of its token). */
+    sessionHash: string | null;
   }
   interface FastifyContextConfig {
     /** Reachable without a session token. */
