@@ -14,7 +14,7 @@ import { createInterface } from 'node:readline';
 
 const BASE = process.env.SERVICE_BENCH_BASE ?? 'cd40ccd';
 const SALES = 3000;
-const POOL = 60_000;
+const POOL = 80_000;
 const ROOT = process.cwd();
 const TARGET_APP_DATA_P99_MS = 100;
 const TARGET_SPEED_UP = 10;
@@ -90,6 +90,16 @@ async function measure(checkout) {
     figures.memoryMb = await command('memory');
 
     const sale = { url: origin, method: 'POST', path: '/api/storeOrder', token: info.storeToken, sale: true, campaignId: info.campaignId, body: true };
+    // Sales recorded by another seller meanwhile: every write makes a kept reply stale.
+    const [mixed, mixedSales, mixedProbe] = await Promise.all([
+      load({ ...orders, connections: 100, duration: 5 }),
+      load({ ...sale, connections: 2, duration: 5, firstFree: info.firstFree + 50_000 }),
+      load({ ...appData, connections: 2, duration: 5 }),
+    ]);
+    figures.mixedRate = mixed.ok / 5;
+    figures.mixedSales = mixedSales.ok / 5;
+    figures.mixedAppDataP99 = mixedProbe.p99;
+
     figures.synchronous = await command('mode');
     await command('synchronous full');
     const before = await command('sales');
@@ -129,16 +139,19 @@ export default async function serviceBench() {
     ['next 5 s run: /ordersInCampaign 2xx', 'afterOk', f0],
     ['  /app-data 2xx, p99 ms', null, (f) => `${f0(f.afterAppDataOk)}, ${f0(f.afterAppDataP99)}`],
     ['service memory after the load, MB', 'memoryMb', f0],
+    ['/ordersInCampaign at 100 connections while 2 record sales, 2xx/s', 'mixedRate', f1],
+    ['  sales recorded meanwhile, /s', 'mixedSales', f0],
+    ['  /app-data meanwhile, p99 ms', 'mixedAppDataP99', f0],
     ['/storeOrder at 10 connections, synchronous FULL, sales/s', 'storeFull', f0],
     ['  p99 ms', 'storeFullP99', f0],
     ['/storeOrder, synchronous NORMAL, sales/s', 'storeNormal', f0],
     ['  p99 ms', 'storeNormalP99', f0],
   ];
   console.log(`the service under load, ${SALES} sales of one seller in one campaign (loopback)`);
-  console.log(`${'figure'.padEnd(58)}${(base ? `before (${BASE})` : '').padEnd(18)}now`);
+  console.log(`${'figure'.padEnd(66)}${(base ? `before (${BASE})` : '').padEnd(18)}now`);
   for (const [label, key, format] of rows) {
     const show = (f) => (key ? format(f[key]) : format(f));
-    console.log(`${label.padEnd(58)}${(base ? show(base) : '').padEnd(18)}${show(now)}`);
+    console.log(`${label.padEnd(66)}${(base ? show(base) : '').padEnd(18)}${show(now)}`);
   }
   if (base) {
     const speedUp = now.ordersRate100 / base.ordersRate100;

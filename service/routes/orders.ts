@@ -1,5 +1,6 @@
 import { Readable } from 'node:stream';
 import { LIST_QUERIES } from '../db/queries';
+import { ReplyCache } from '../reply_cache';
 import type { CampaignRow } from '../db/rows';
 import { DAY_MS, solarDate, solarDateTime } from '../domain/dates';
 import { campaignSummaries } from '../domain/figures';
@@ -17,6 +18,7 @@ type SaleColumns = [id: number, imei: string, firstName: string, lastName: strin
   createdAt: number, model: string, itemCode: string];
 
 const CHUNK_ROWS = 500;
+const WHOLE_ROWS = 10_000;
 const TITLE_JSON = Object.fromEntries(Object.entries(STATE_TITLES).map(([state, title]) => [state, JSON.stringify(title)]));
 const text = (value: string) => JSON.stringify(value);
 
@@ -100,17 +102,26 @@ export const orderRoutes: Routes = (app, { db, now }) => {
   });
 
   // The campaign id comes in the query string; this POST has no body. The whole list is answered, as
-  // the app expects; it is read in one query of raw rows and written as JSON text, chunk by chunk.
+  // the app expects; it is read in one query of raw rows and written as JSON text. A list of up to
+  // WHOLE_ROWS sales is sent (and kept) as one piece; a longer one is streamed chunk by chunk.
   const salesOfCampaign = db.prepare(LIST_QUERIES.salesOfCampaign).raw();
   const campaignById = db.prepare('SELECT * FROM campaigns WHERE id = ?');
+  const kept = new ReplyCache(db);
   app.post<{ Querystring: { campaign_id?: string } }>('/ordersInCampaign', HEAVY, async (request, reply) => {
     const seller = sellerOf(request);
     const campaignId = parseQueryInt(request.query.campaign_id, MESSAGES.id);
+    reply.type('application/json; charset=utf-8');
+    const key = `${seller.id}:${campaignId}`;
+    const cached = kept.get(key);
+    if (cached) return reply.send(cached);
     const rows = salesOfCampaign.all(seller.id, campaignId) as SaleColumns[];
     const campaign = rows.length > 0 ? (campaignById.get(campaignId) as CampaignRow) : null;
     const chunks = campaignListJson(rows, campaign, seller.id);
-    reply.type('application/json; charset=utf-8');
-    if (rows.length <= CHUNK_ROWS) return reply.send([...chunks].join(''));
+    if (rows.length <= WHOLE_ROWS) {
+      const body = Buffer.from([...chunks].join(''));
+      kept.set(key, body);
+      return reply.send(body);
+    }
     // One chunk at a time as the connection takes them, so other requests are answered in between.
     return reply.send(Readable.from(chunks, { objectMode: false, highWaterMark: 1 }));
   });

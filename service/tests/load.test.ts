@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import { LIST_QUERIES } from '../db/queries';
-import { DEMO_SELLER } from '../demo';
+import { runCli } from '../cli';
+import { DEMO_SELLER, freeImeis } from '../demo';
 import { solarDateTime, tehranPartsOf } from '../domain/dates';
 import { startTestService, type TestService } from './harness';
 
@@ -176,5 +177,29 @@ describe('solar dates read the time-zone tables once per half hour', () => {
     const p = tehranPartsOf(ms);
     const two = (n: number) => String(n).padStart(2, '0');
     expect(solarDateTime(ms)).toBe(`${p.jy}/${two(p.jm)}/${two(p.jd)} ${p.hour}:${p.minute}`);
+  });
+});
+
+describe('a kept /ordersInCampaign reply never outlives a change', () => {
+  it('shows a sale just recorded, and a review the operator made from another process', async () => {
+    const t = await startTestService();
+    try {
+      const token = await t.signIn(DEMO_SELLER);
+      const campaignId = (await t.call('/getCampaign', { token })).json.data[0].id;
+      const list = async () => (await t.call(`/ordersInCampaign?campaign_id=${campaignId}`, { method: 'POST', token })).json.data;
+      const before = await list();
+      expect(await list()).toEqual(before);
+      const [imei] = freeImeis(1);
+      const sale = { firstNameCustomer: 'سارا', lastNameCustomer: 'محمدی', imei, phoneNumberCustomer: '09351234567', campaign_id: campaignId,
+        model_product: '', rahkarancode: '', warrantyStartDate: '' };
+      expect((await t.call('/storeOrder', { token, body: sale })).json.status).toBe(true);
+      const after = await list();
+      expect(after).toHaveLength(before.length + 1);
+      expect(after.find((s: { imei: string }) => s.imei === imei).type).toBe(2);
+      expect(runCli(['review-sale', imei, 'approve'], t.service.settings.dataDir, () => {}, () => {})).toBe(0);
+      expect((await list()).find((s: { imei: string }) => s.imei === imei).type).toBe(1);
+    } finally {
+      await t.close();
+    }
   });
 });
