@@ -91,6 +91,8 @@ export function buildApp(ctx: RouteContext, log: boolean): FastifyInstance {
     // request, is cut off instead of holding a socket for ever.
     connectionTimeout: settings.connectionTimeoutMs,
     keepAliveTimeout: settings.keepAliveTimeoutMs,
+    // Closing the service ends the connections still open, a list still streaming to a client included.
+    forceCloseConnections: true,
     requestTimeout: settings.requestTimeoutMs,
     http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: settings.timeoutCheckMs },
     trustProxy: ctx.settings.trustProxy,

@@ -54,7 +54,8 @@ const CLIENT = `
   });
   s.on('data', (d) => process.stdout.write(d));
   s.on('error', () => {});
-  setTimeout(() => process.exit(0), 1500);
+  s.on('close', () => process.exit(0));
+  setTimeout(() => process.exit(0), 3000);
 `;
 
 describe('a request whose client has gone is not computed', () => {
@@ -177,6 +178,54 @@ describe('solar dates read the time-zone tables once per half hour', () => {
     const p = tehranPartsOf(ms);
     const two = (n: number) => String(n).padStart(2, '0');
     expect(solarDateTime(ms)).toBe(`${p.jy}/${two(p.jm)}/${two(p.jd)} ${p.hour}:${p.minute}`);
+  });
+});
+
+describe('/ordersInCampaign of a seller with very many sales', () => {
+  it('streams the whole list as valid JSON, newest first, and lives through a client that leaves midway', async () => {
+    const t = await startTestService();
+    try {
+      const token = await t.signIn(DEMO_SELLER);
+      const { db } = t.service;
+      const seller = (db.prepare('SELECT id FROM sellers WHERE mobile = ?').get(DEMO_SELLER) as { id: number }).id;
+      const before = (db.prepare('SELECT COUNT(*) AS n FROM sales WHERE seller_id = ? AND campaign_id = 3').get(seller) as { n: number }).n;
+      const MANY = 12_000;
+      db.transaction(() => {
+        for (let i = 0; i < MANY; i++) {
+          const imei = `97${String(i).padStart(13, '0')}`;
+          db.prepare('INSERT INTO devices (imei, model, warranty_start, item_code) VALUES (?, ?, 0, ?)').run(imei, 'مدل "ویژه"', `K${i}`);
+          db.prepare(
+            `INSERT INTO sales (seller_id, campaign_id, imei, first_name, last_name, customer_mobile, state, created_at)
+             VALUES (?, 3, ?, 'نام', ?, '09120001122', 1, ?)`,
+          ).run(seller, imei, `خانواده\\${i}`, t.clock.now + i * 60_000);
+        }
+      })();
+      const answer = await t.call('/ordersInCampaign?campaign_id=3', { method: 'POST', token });
+      expect(answer.status).toBe(200);
+      const { data } = answer.json;
+      expect(data).toHaveLength(before + MANY);
+      expect(data[0]).toMatchObject({ imei: `97${String(MANY - 1).padStart(13, '0')}`, Customer: `نام خانواده\\${MANY - 1}`, modelProduct: 'مدل "ویژه"' });
+      expect(data[MANY - 1].imei).toBe(`97${'0'.repeat(13)}`);
+      // A client that reads a little and goes does not bring anything down.
+      const response = await fetch(`${t.service.apiUrl}/ordersInCampaign?campaign_id=3`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+      const reader = response.body!.getReader();
+      await reader.read();
+      await reader.cancel();
+      expect((await t.call('/app-data')).status).toBe(200);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('durability', () => {
+  it('syncs every commit to disk (synchronous FULL)', async () => {
+    const t = await startTestService();
+    try {
+      expect(t.service.db.pragma('synchronous', { simple: true })).toBe(2);
+    } finally {
+      await t.close();
+    }
   });
 });
 
