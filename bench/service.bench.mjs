@@ -1,8 +1,9 @@
 // The stand-in service under load, on loopback only (`npm run bench service`): a seller with 3,000
 // sales in one campaign asks for them all (/ordersInCampaign, about 1 MB a reply) while another
-// client asks /app-data; then a burst of 200 connections and the run after it; then the /storeOrder
-// rate with the database's synchronous mode FULL (as shipped) and NORMAL. Each checkout's service
-// runs in a process of its own, and so does each load generator.
+// client asks /app-data; then a burst of 200 connections and the run after it; then the same list
+// while another seller records sales (each sale makes a kept reply stale, so every list is read
+// afresh); then the /storeOrder rate with the database's synchronous mode FULL (as shipped) and
+// NORMAL. Each checkout's service runs in a process of its own, and so does each load generator.
 //
 // The same run is made against the service as it was before the load work (commit BASE, unpacked
 // with `git archive` under .bench/), so the figures stand beside today's on the same machine.
@@ -124,7 +125,14 @@ const f1 = (n) => (Number.isFinite(n) ? n.toFixed(1) : '–');
 
 export default async function serviceBench() {
   const started = Date.now();
-  const base = BASE === 'none' ? null : await measure(unpackBase(BASE));
+  let base = null;
+  if (BASE !== 'none') {
+    try {
+      base = await measure(unpackBase(BASE));
+    } catch (error) {
+      console.log(`(no figures before: could not run commit ${BASE}: ${error.message})`);
+    }
+  }
   const now = await measure(ROOT);
   const rows = [
     ['/ordersInCampaign at 10 connections, 2xx replies/s', 'ordersRate', f1],
@@ -155,7 +163,8 @@ export default async function serviceBench() {
   }
   if (base) {
     const speedUp = now.ordersRate100 / base.ordersRate100;
-    console.log(`/ordersInCampaign at 100 connections: ${f1(speedUp)}× the rate before (target ≥ ${TARGET_SPEED_UP}×)`);
+    console.log(`/ordersInCampaign at 100 connections: ${f1(speedUp)}× the rate before (target ≥ ${TARGET_SPEED_UP}×); ` +
+      `while sales are recorded: ${f1(now.mixedRate / base.mixedRate)}×`);
   }
   console.log(`/app-data p99 under that load: ${f0(now.appDataP99)} ms (target < ${TARGET_APP_DATA_P99_MS} ms)`);
   console.log(`synchronous mode as shipped: before ${base ? MODES[base.synchronous] : '–'}, now ${MODES[now.synchronous]}; bench took ${f0((Date.now() - started) / 1000)} s`);
