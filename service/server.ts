@@ -18,8 +18,8 @@ import { pictureRoutes } from './routes/pictures';
 import { salesRoutes } from './routes/sales';
 import { loadCodeKey } from './secret';
 import { discardSms, stdoutSms, type SmsSender } from './sms';
-import { MESSAGES, ValidationError } from './validation';
 import { toPersianDigits } from './domain/digits';
+import { MESSAGES, ValidationError } from './validation';
 
 export type { SmsSender } from './sms';
 
@@ -143,6 +143,8 @@ export function buildApp(ctx: RouteContext, log: boolean): FastifyInstance {
     origin: (origin, cb) => cb(null, !origin || allowedOrigin(origin, ctx.settings.corsOrigins)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
+    // The page may read when to try again, and whether a sale's answer is a kept one.
+    exposedHeaders: ['Retry-After', 'Idempotent-Replayed'],
     maxAge: 600,
   });
 

@@ -132,9 +132,11 @@ describe('load shedding', () => {
     try {
       // The shedder samples memory every half second.
       await new Promise((resolve) => setTimeout(resolve, 700));
-      const answer = await t.call('/app-data');
+      const answer = await t.call('/app-data', { headers: { Origin: 'http://localhost:8081' } });
       expect(answer.status).toBe(503);
       expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(0);
+      // The page itself may read it.
+      expect(answer.headers.get('access-control-expose-headers')).toMatch(/Retry-After/);
       expect(answer.json).toEqual({ status: false, message: expect.stringMatching(/[\u0600-\u06FF]/) });
       expect(t.service.stats.shed).toBeGreaterThan(0);
     } finally {
