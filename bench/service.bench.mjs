@@ -56,6 +56,16 @@ function load(options) {
   });
 }
 
+/** Waits (at most 30 s) until the service answers a cheap request within 50 ms. */
+async function settle(url) {
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    const started = Date.now();
+    await fetch(url).then((r) => r.arrayBuffer());
+    if (Date.now() - started < 50) return;
+  }
+}
+
 async function measure(checkout) {
   const { info, command } = await startHost(checkout);
   const origin = new URL(info.apiUrl).origin;
@@ -101,6 +111,8 @@ async function measure(checkout) {
     figures.mixedSales = mixedSales.ok / 5;
     figures.mixedAppDataP99 = mixedProbe.p99;
 
+    // A service that fell behind is still answering the last run's requests: let it catch up first.
+    await settle(`${origin}/api/app-data`);
     figures.synchronous = await command('mode');
     await command('synchronous full');
     const before = await command('sales');
