@@ -8,6 +8,10 @@ export const CODE_TTL_MS = 2 * 60 * 1000;
 export const RESEND_INTERVAL_MS = 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+/** A session without a request for this long has ended, however young it is. */
+export const SESSION_IDLE_MS = 7 * 24 * 60 * 60 * 1000;
+/** A session's last request is written down at most this often, so that reads stay reads. */
+const SEEN_GRANULARITY_MS = 60 * 60 * 1000;
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -106,26 +110,45 @@ export function checkCode(ctx: SignIn, mobile: string, code: string, now: number
     const seller = db.prepare('SELECT * FROM sellers WHERE mobile = ?').get(mobile) as SellerRow | undefined;
     if (!seller) return { kind: 'no-code' };
     const token = randomBytes(32).toString('base64url');
-    db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-    db.prepare('INSERT INTO sessions (token_hash, seller_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR last_seen_at <= ?').run(now, now - SESSION_IDLE_MS);
+    db.prepare('INSERT INTO sessions (token_hash, seller_id, created_at, expires_at, last_seen_at) VALUES (?, ?, ?, ?, ?)').run(
       sha256(token),
       seller.id,
       now,
       now + SESSION_TTL_MS,
+      now,
     );
     return { kind: 'ok', token, seller };
   })();
 }
 
-/** The seller a bearer token belongs to, or null for a missing, unknown or expired one. */
-export function sellerForToken(db: Db, header: string | undefined, now: number): SellerRow | null {
+/** A signed-in request: the seller, and which of their sessions it came with. */
+export interface Session {
+  seller: SellerRow;
+  tokenHash: string;
+}
+
+/**
+ * The session of a bearer token, or null for a missing, unknown or ended one: 30 days after the
+ * sign-in, or a week after its last request.
+ */
+export function sessionForToken(db: Db, header: string | undefined, now: number): Session | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   if (!match || match[1].length > 200) return null;
+  const tokenHash = sha256(match[1]);
   const row = db
     .prepare(
-      `SELECT sellers.* FROM sessions JOIN sellers ON sellers.id = sessions.seller_id
-       WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
+      `SELECT sellers.*, sessions.last_seen_at AS session_seen FROM sessions JOIN sellers ON sellers.id = sessions.seller_id
+       WHERE sessions.token_hash = ? AND sessions.expires_at > ? AND sessions.last_seen_at > ?`,
     )
-    .get(sha256(match[1]), now) as SellerRow | undefined;
-  return row ?? null;
+    .get(tokenHash, now, now - SESSION_IDLE_MS) as (SellerRow & { session_seen: number }) | undefined;
+  if (!row) return null;
+  const { session_seen: seen, ...seller } = row;
+  if (now - seen >= SEEN_GRANULARITY_MS) db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, tokenHash);
+  return { seller, tokenHash };
+}
+
+/** Ends a seller's sessions, all of them or all but one; answers how many ended. */
+export function endSessions(db: Db, sellerId: number, keepTokenHash: string | null = null): number {
+  return db.prepare('DELETE FROM sessions WHERE seller_id = ? AND token_hash IS NOT ?').run(sellerId, keepTokenHash).changes;
 }

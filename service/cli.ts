@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { endSessions } from './auth';
 import { settingsFromEnv } from './config';
 import { openDatabase, resetDatabase } from './db/open';
 import type { SellerRow } from './db/rows';
@@ -16,13 +17,24 @@ const USAGE = `Operator commands (they act on the service's database; the servic
   pay <mobile> <amount>               record a payout (tomans) to the seller's Sheba number
   sellers                             list the sellers
   sales <mobile>                      list a seller's sales
-  unsold-imeis [count]                registry IMEIs that no sale uses yet`;
+  unsold-imeis [count]                registry IMEIs that no sale uses yet
+  changes <mobile>                    what the seller's account changes replaced (also by a former mobile)
+  revoke-sessions <mobile>            sign the seller out everywhere: every token of theirs stops working`;
 
 class CliError extends Error {}
 
-function sellerByMobile(db: Db, mobile: string | undefined): SellerRow {
+function sellerByMobile(db: Db, mobile: string | undefined, formerToo = false): SellerRow {
   if (!mobile) throw new CliError('a mobile number is needed');
-  const seller = db.prepare('SELECT * FROM sellers WHERE mobile = ?').get(toLatinDigits(mobile)) as SellerRow | undefined;
+  const latin = toLatinDigits(mobile);
+  const seller = (db.prepare('SELECT * FROM sellers WHERE mobile = ?').get(latin) ??
+    (formerToo
+      ? db
+          .prepare(
+            `SELECT sellers.* FROM seller_changes JOIN sellers ON sellers.id = seller_changes.seller_id
+             WHERE seller_changes.field = 'mobile' AND seller_changes.old_value = ? ORDER BY seller_changes.id DESC LIMIT 1`,
+          )
+          .get(latin)
+      : undefined)) as SellerRow | undefined;
   if (!seller) throw new CliError(`no seller with mobile ${mobile}`);
   return seller;
 }
@@ -92,6 +104,22 @@ const COMMANDS: Record<string, Command> = {
       )
       .all(seller.id) as Array<{ imei: string; state: number; created_at: number; campaign: string }>;
     for (const r of rows) out(`${r.imei}  ${STATE_NAMES[r.state].padEnd(12)}  ${solarDate(r.created_at)}  ${r.campaign}`);
+  },
+
+  changes(db, [mobile], out) {
+    const seller = sellerByMobile(db, mobile, true);
+    const rows = db
+      .prepare('SELECT field, old_value, new_value, changed_at FROM seller_changes WHERE seller_id = ? ORDER BY changed_at, id')
+      .all(seller.id) as Array<{ field: string; old_value: string | null; new_value: string | null; changed_at: number }>;
+    out(`seller ${seller.mobile} (${seller.full_name}): ${rows.length} change(s)`);
+    for (const r of rows) {
+      out(`${new Date(r.changed_at).toISOString()}  ${r.field.padEnd(13)}  ${r.old_value ?? '(none)'} -> ${r.new_value ?? '(none)'}`);
+    }
+  },
+
+  'revoke-sessions'(db, [mobile], out) {
+    const seller = sellerByMobile(db, mobile);
+    out(`ended ${endSessions(db, seller.id)} session(s) of ${seller.mobile}`);
   },
 
   'unsold-imeis'(db, [count], out) {

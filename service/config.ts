@@ -26,6 +26,20 @@ export interface ServiceSettings {
   numbersPerAddress: number;
   /** Accounts one client address may register in a window (0: no limit). */
   registrationsPerAddress: number;
+  /** Load shedding: past any of these the service answers 503 with Retry-After (0: not checked). */
+  maxEventLoopDelayMs: number;
+  maxHeapUsedMb: number;
+  maxRssMb: number;
+  /** Heavy list requests that may wait for their turn before new ones are refused with 503. */
+  heavyQueueLimit: number;
+  /** A request's headers must all arrive within this, and the whole request within requestTimeoutMs. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** A connection with no traffic at all is closed after this; an idle keep-alive one sooner. */
+  connectionTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** How often Node looks for connections past the headers and request time-outs. */
+  timeoutCheckMs: number;
 }
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -78,5 +92,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     codesPerNumber: intSetting(env.SERVICE_CODES_PER_NUMBER, 5, 'SERVICE_CODES_PER_NUMBER'),
     numbersPerAddress: intSetting(env.SERVICE_NUMBERS_PER_ADDRESS, 10, 'SERVICE_NUMBERS_PER_ADDRESS'),
     registrationsPerAddress: intSetting(env.SERVICE_REGISTRATIONS_PER_ADDRESS, 5, 'SERVICE_REGISTRATIONS_PER_ADDRESS'),
+    maxEventLoopDelayMs: intSetting(env.SERVICE_MAX_EVENT_LOOP_DELAY_MS, 500, 'SERVICE_MAX_EVENT_LOOP_DELAY_MS'),
+    maxHeapUsedMb: intSetting(env.SERVICE_MAX_HEAP_MB, 1024, 'SERVICE_MAX_HEAP_MB'),
+    maxRssMb: intSetting(env.SERVICE_MAX_RSS_MB, 1536, 'SERVICE_MAX_RSS_MB'),
+    heavyQueueLimit: intSetting(env.SERVICE_HEAVY_QUEUE, 128, 'SERVICE_HEAVY_QUEUE', 1),
+    headersTimeoutMs: intSetting(env.SERVICE_HEADERS_TIMEOUT_MS, 10_000, 'SERVICE_HEADERS_TIMEOUT_MS', 1),
+    requestTimeoutMs: intSetting(env.SERVICE_REQUEST_TIMEOUT_MS, 30_000, 'SERVICE_REQUEST_TIMEOUT_MS', 1),
+    connectionTimeoutMs: intSetting(env.SERVICE_CONNECTION_TIMEOUT_MS, 60_000, 'SERVICE_CONNECTION_TIMEOUT_MS', 1),
+    keepAliveTimeoutMs: intSetting(env.SERVICE_KEEP_ALIVE_TIMEOUT_MS, 5_000, 'SERVICE_KEEP_ALIVE_TIMEOUT_MS', 1),
+    timeoutCheckMs: 1_000,
   };
 }

@@ -30,6 +30,9 @@ export function openDatabase(dataDir: string, now: () => number = Date.now): Db 
   const db = new Database(file);
   // WAL lets the operator CLI write while the service is running.
   db.pragma('journal_mode = WAL');
+  // A sale is confirmed to the seller only once it is on disk: every commit waits for the WAL to be
+  // synced, so a power cut or an OS crash cannot take back a confirmed sale (NORMAL could).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const from = migrate(db);

@@ -128,6 +128,61 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
       CREATE INDEX limit_events_at ON limit_events(at);
     `);
   },
+  (db) => {
+    db.exec(`
+      -- Every list the endpoints read comes from an index that holds all it needs, in the order it
+      -- is answered, so that a seller with thousands of sales costs one short index walk.
+      DROP INDEX sales_seller_campaign;
+      -- Counts, incomes and last change per campaign and review state (/campaignInfo, /pay, /sorathesabChart).
+      CREATE INDEX sales_seller_state ON sales(seller_id, campaign_id, state, created_at, reviewed_at);
+      -- The seller's sales of one campaign, newest first, with what the lists show
+      -- (/ordersInCampaign, /getOrderProduct, /orderChart).
+      CREATE INDEX sales_seller_listing
+        ON sales(seller_id, campaign_id, created_at, id, state, imei, first_name, last_name, customer_mobile);
+      CREATE INDEX payouts_seller ON payouts(seller_id, paid_at, id, amount, sheba, document_code, status);
+      CREATE INDEX news_published ON news(published_at, id);
+      CREATE INDEX campaigns_running ON campaigns(ends_at, id, starts_at, name);
+      CREATE INDEX notices_active ON notices(active, id);
+      -- What a sale's row in the lists shows of its phone.
+      CREATE INDEX devices_listing ON devices(imei, model, item_code, warranty_start);
+    `);
+  },
+  (db) => {
+    db.exec(`
+      -- The first answer to each /storeOrder that carried an Idempotency-Key, per seller and key, kept
+      -- for a day, so that a repeat of the same sale gets that answer instead of being recorded again.
+      CREATE TABLE idempotency_keys (
+        seller_id INTEGER NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
+        key TEXT NOT NULL,
+        -- which request the key came with: the same key on another sale is refused
+        request_hash TEXT NOT NULL,
+        status_code INTEGER NOT NULL,
+        reply TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (seller_id, key)
+      );
+      CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+    `);
+  },
+  (db) => {
+    db.exec(`
+      -- A session also ends after a week without a request (see auth.ts); existing ones count from now.
+      ALTER TABLE sessions ADD COLUMN last_seen_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_seen_at = created_at;
+      CREATE INDEX sessions_seller ON sessions(seller_id);
+      -- The values an account change replaced, for the operator (\`npm run service -- changes <mobile>\`).
+      CREATE TABLE seller_changes (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        seller_id INTEGER NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
+        field TEXT NOT NULL,
+        old_value TEXT,
+        new_value TEXT,
+        changed_at INTEGER NOT NULL
+      );
+      CREATE INDEX seller_changes_seller ON seller_changes(seller_id, changed_at);
+      CREATE INDEX seller_changes_old ON seller_changes(field, old_value);
+    `);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -19,14 +19,34 @@ interface Parts {
   minute: string;
 }
 
-function partsOf(ms: number): Parts {
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function tehranPartsOf(ms: number): Parts {
   const p: Record<string, string> = {};
   for (const part of tehranParts.formatToParts(new Date(ms))) p[part.type] = part.value;
   const { jy, jm, jd } = toJalaali(Number(p.year), Number(p.month), Number(p.day));
   return { jy, jm, jd, hour: p.hour, minute: p.minute };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/**
+ * Tehran's offsets from UTC (+3:30, and +4:30 in the summers that had daylight time) are whole half
+ * hours, so inside one UTC half hour the local date and hour stay the same and the minute only
+ * counts on. A list of thousands of sales thus asks the time-zone tables once per half hour.
+ */
+const HALF_HOUR_MS = 30 * 60 * 1000;
+const halfHours = new Map<number, Parts>();
+
+function partsOf(ms: number): Parts {
+  const bucket = Math.floor(ms / HALF_HOUR_MS);
+  let start = halfHours.get(bucket);
+  if (!start) {
+    if (halfHours.size >= 50_000) halfHours.clear();
+    start = tehranPartsOf(bucket * HALF_HOUR_MS);
+    halfHours.set(bucket, start);
+  }
+  const minutes = Math.floor((ms - bucket * HALF_HOUR_MS) / 60_000);
+  return minutes === 0 ? start : { ...start, minute: two(Number(start.minute) + minutes) };
+}
 
 /** "1403/05/09": the solar date the service shows for a moment. */
 export function solarDate(ms: number): string {

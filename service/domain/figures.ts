@@ -1,3 +1,4 @@
+import { LIST_QUERIES } from '../db/queries';
 import type { CampaignRow } from '../db/rows';
 import type { Db } from '../db/schema';
 import { solarMonth } from './dates';
@@ -16,17 +17,7 @@ export interface CampaignSummary extends CampaignRow {
 
 /** The seller's sales counted per campaign they sold in, newest campaign first. */
 export function campaignSummaries(db: Db, sellerId: number): CampaignSummary[] {
-  return db
-    .prepare(
-      `SELECT c.*, COUNT(s.id) AS total,
-              SUM(s.state = 1) AS approved, SUM(s.state = 2) AS review, SUM(s.state = 0) AS rejected,
-              MAX(COALESCE(s.reviewed_at, s.created_at)) AS last_change
-       FROM campaigns c JOIN sales s ON s.campaign_id = c.id
-       WHERE s.seller_id = ?
-       GROUP BY c.id
-       ORDER BY c.starts_at DESC, c.id DESC`,
-    )
-    .all(sellerId) as CampaignSummary[];
+  return db.prepare(LIST_QUERIES.campaignSummaries).all(sellerId) as CampaignSummary[];
 }
 
 export interface Wallet {
@@ -39,19 +30,8 @@ export interface Wallet {
 }
 
 export function wallet(db: Db, sellerId: number): Wallet {
-  const sales = db
-    .prepare(
-      `SELECT COALESCE(SUM(CASE WHEN s.state = 1 THEN c.reward END), 0) AS approvedIncome,
-              COALESCE(SUM(CASE WHEN s.state = 2 THEN c.reward END), 0) AS pendingIncome,
-              COALESCE(SUM(s.state = 1), 0) AS approvedCount,
-              COALESCE(SUM(s.state = 2), 0) AS reviewCount
-       FROM sales s JOIN campaigns c ON c.id = s.campaign_id
-       WHERE s.seller_id = ?`,
-    )
-    .get(sellerId) as Omit<Wallet, 'paid' | 'balance'>;
-  const { paid } = db
-    .prepare('SELECT COALESCE(SUM(amount), 0) AS paid FROM payouts WHERE seller_id = ?')
-    .get(sellerId) as { paid: number };
+  const sales = db.prepare(LIST_QUERIES.walletSales).get(sellerId) as Omit<Wallet, 'paid' | 'balance'>;
+  const { paid } = db.prepare(LIST_QUERIES.walletPaid).get(sellerId) as { paid: number };
   return { ...sales, paid, balance: sales.approvedIncome - paid };
 }
 
@@ -63,13 +43,7 @@ export interface MonthFigure {
 
 /** Approved sales and their income per solar month, oldest month first. */
 export function monthlyIncome(db: Db, sellerId: number): MonthFigure[] {
-  const rows = db
-    .prepare(
-      `SELECT s.created_at AS at, c.reward AS reward
-       FROM sales s JOIN campaigns c ON c.id = s.campaign_id
-       WHERE s.seller_id = ? AND s.state = 1`,
-    )
-    .all(sellerId) as Array<{ at: number; reward: number }>;
+  const rows = db.prepare(LIST_QUERIES.approvedSales).all(sellerId) as Array<{ at: number; reward: number }>;
   const months = new Map<string, MonthFigure>();
   for (const { at, reward } of rows) {
     const month = solarMonth(at);

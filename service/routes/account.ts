@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
-import { checkCode, requestCode, type Limited } from '../auth';
+import { checkCode, endSessions, requestCode, type Limited } from '../auth';
+import { LIST_QUERIES } from '../db/queries';
 import { clientKey } from '../limits';
 import type { SellerRow } from '../db/rows';
 import { toPersianDigits } from '../domain/digits';
@@ -58,6 +59,8 @@ const TEXT = {
   taken: 'این شماره موبایل متعلق به حساب دیگری است.',
   registered: 'ثبت نام شما با موفقیت انجام شد. حساب شما پس از بررسی تایید می‌شود؛ اکنون می‌توانید وارد شوید.',
   updated: 'اطلاعات حساب کاربری با موفقیت ذخیره شد.',
+  mobileChanged: 'شماره موبایل ورود به حساب زارنیک شما تغییر کرد. اگر این تغییر کار شما نیست، با پشتیبانی تاویرکس تماس بگیرید.',
+  payoutChanged: 'حساب واریز شما تغییر کرد',
   badProvince: 'استان انتخاب شده معتبر نیست.',
   badCity: 'شهر انتخاب شده در استان انتخاب شده نیست.',
   limited: {
@@ -105,11 +108,19 @@ function echo(seller: SellerRow): Reply<'RegisterData'> {
   };
 }
 
+/** The account fields /updateUser may change; each change is kept in seller_changes. */
+const TRACKED_FIELDS = ['mobile', 'full_name', 'store_name', 'national_code', 'address', 'bank_name', 'sheba'] as const;
+type TrackedField = (typeof TRACKED_FIELDS)[number];
+
 const isUniqueViolation = (e: unknown) => (e as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 export const accountRoutes: Routes = (app, ctx) => {
   const { db, now, guard } = ctx;
   const sellerById = (id: number) => db.prepare('SELECT * FROM sellers WHERE id = ?').get(id) as SellerRow;
+  const notify = (mobile: string, text: string, at: number) => {
+    db.prepare("INSERT INTO sms_outbox (mobile, kind, sent_at) VALUES (?, 'notice', ?)").run(mobile, at);
+    ctx.sms.send(mobile, text);
+  };
 
   app.post('/checkUser', PUBLIC, async (request, reply) => {
     const body = parseBody(request.body, { phoneNumber: mobileField('شماره موبایل') });
@@ -206,23 +217,43 @@ export const accountRoutes: Routes = (app, ctx) => {
     const seller = sellerOf(request);
     const body = parseBody(request.body, UPDATE_FIELDS);
     const sheba = body.sheba.replace(/^IR/i, '');
+    const at = now();
+    const next: Record<TrackedField, string | null> = {
+      mobile: body.phoneNumber,
+      full_name: body.fullName,
+      store_name: body.store,
+      national_code: body.nationalCode || body.username,
+      address: body.address,
+      bank_name: body.bankName || null,
+      sheba: sheba || null,
+    };
+    const changed = TRACKED_FIELDS.filter((field) => seller[field] !== next[field]);
     try {
-      db.prepare(
-        `UPDATE sellers SET mobile = ?, full_name = ?, store_name = ?, national_code = ?, address = ?,
-           bank_name = ?, sheba = ?, updated_at = ? WHERE id = ?`,
-      ).run(body.phoneNumber, body.fullName, body.store, body.nationalCode || body.username, body.address,
-        body.bankName || null, sheba || null, now(), seller.id);
+      db.transaction(() => {
+        db.prepare(
+          `UPDATE sellers SET mobile = ?, full_name = ?, store_name = ?, national_code = ?, address = ?,
+             bank_name = ?, sheba = ?, updated_at = ? WHERE id = ?`,
+        ).run(next.mobile, next.full_name, next.store_name, next.national_code, next.address, next.bank_name, next.sheba, at, seller.id);
+        // The operator can see what each change replaced.
+        const history = db.prepare('INSERT INTO seller_changes (seller_id, field, old_value, new_value, changed_at) VALUES (?, ?, ?, ?, ?)');
+        for (const field of changed) history.run(seller.id, field, seller[field], next[field], at);
+        // A new sign-in number ends every other session: whoever signed in with the old one is out.
+        if (changed.includes('mobile')) endSessions(db, seller.id, request.sessionHash);
+      })();
     } catch (error) {
       if (isUniqueViolation(error)) return refusal(TEXT.taken);
       throw error;
     }
+    // The notices go to the number that was on the account before this request: the one its owner holds.
+    if (changed.includes('mobile')) notify(seller.mobile, TEXT.mobileChanged, at);
+    if (changed.includes('sheba') || changed.includes('bank_name')) notify(seller.mobile, TEXT.payoutChanged, at);
     const answer: Reply<'RegisterData'> = { status: true, message: TEXT.updated, ...echo(sellerById(seller.id)) };
     return answer;
   });
 
   app.get('/homePage', async (request): Promise<Reply<'Home'>> => {
     const s = sellerOf(request);
-    const notices = db.prepare('SELECT id, title, description FROM notices WHERE active = 1 ORDER BY id').all() as Array<
+    const notices = db.prepare(LIST_QUERIES.notices).all() as Array<
       Reply<'Info'>
     >;
     const home: Reply<'Home'> = {

@@ -1,7 +1,8 @@
+import { LIST_QUERIES } from '../db/queries';
 import { solarDate } from '../domain/dates';
 import { monthlyIncome, wallet } from '../domain/figures';
 import { list, type Reply } from '../replies';
-import { sellerOf, type Routes } from './context';
+import { HEAVY, sellerOf, type Routes } from './context';
 
 interface PayoutRow {
   id: number;
@@ -16,9 +17,7 @@ interface PayoutRow {
 export const earningsRoutes: Routes = (app, { db }) => {
   app.get('/payList', async (request) => {
     const seller = sellerOf(request);
-    const rows = db
-      .prepare('SELECT * FROM payouts WHERE seller_id = ? ORDER BY paid_at DESC, id DESC')
-      .all(seller.id) as PayoutRow[];
+    const rows = db.prepare(LIST_QUERIES.payouts).all(seller.id) as PayoutRow[];
     return list(
       'Pay',
       rows.map((p): Reply<'Pay'> => ({
@@ -49,7 +48,7 @@ export const earningsRoutes: Routes = (app, { db }) => {
     ]);
   });
 
-  app.get('/sorathesabChart', async (request) => {
+  app.get('/sorathesabChart', HEAVY, async (request) => {
     const seller = sellerOf(request);
     return list(
       'PayChartModel',

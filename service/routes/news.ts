@@ -1,3 +1,4 @@
+import { LIST_QUERIES } from '../db/queries';
 import { solarDate } from '../domain/dates';
 import { list, type Reply } from '../replies';
 import { MESSAGES, parseQueryInt } from '../validation';
@@ -18,9 +19,7 @@ interface NewsRow {
 export const newsRoutes: Routes = (app, { db }) => {
   app.get<{ Querystring: { page?: string } }>('/allBlog', async (request) => {
     const page = parseQueryInt(request.query.page, MESSAGES.page, 1);
-    const rows = db
-      .prepare('SELECT * FROM news ORDER BY published_at DESC, id DESC LIMIT ? OFFSET ?')
-      .all(PAGE_SIZE, (page - 1) * PAGE_SIZE) as NewsRow[];
+    const rows = db.prepare(LIST_QUERIES.newsPage).all(PAGE_SIZE, (page - 1) * PAGE_SIZE) as NewsRow[];
     return list(
       'News',
       rows.map(

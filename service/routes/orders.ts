@@ -1,44 +1,60 @@
+import { Readable } from 'node:stream';
+import { LIST_QUERIES } from '../db/queries';
+import { ReplyCache } from '../reply_cache';
+import type { CampaignRow } from '../db/rows';
 import { DAY_MS, solarDate, solarDateTime } from '../domain/dates';
 import { campaignSummaries } from '../domain/figures';
 import { list, type Reply } from '../replies';
 import { MESSAGES, idField, parseBody, parseQueryInt } from '../validation';
 import { PAGE_SIZE } from './news';
-import { sellerOf, type Routes } from './context';
+import { HEAVY, sellerOf, type Routes } from './context';
 
 const STATE_TITLES: Record<number, string> = { 0: 'رد شده', 1: 'تایید شده', 2: 'در حال بررسی' };
 
-interface SaleRow {
-  id: number;
-  campaign_id: number;
-  seller_id: number;
-  imei: string;
-  first_name: string;
-  last_name: string;
-  customer_mobile: string;
-  state: number;
-  created_at: number;
-  model: string;
-  item_code: string;
-  warranty_start: number;
-  campaign_name: string;
-  starts_at: number;
-  ends_at: number;
-}
-
-const SALES_OF_CAMPAIGN = `
-  SELECT s.*, d.model, d.item_code, d.warranty_start, c.name AS campaign_name, c.starts_at, c.ends_at
-  FROM sales s JOIN devices d ON d.imei = s.imei JOIN campaigns c ON c.id = s.campaign_id
-  WHERE s.seller_id = ? AND s.campaign_id = ?
-  ORDER BY s.created_at DESC, s.id DESC`;
-
 const campaignDays = (start: number, end: number) => Math.round((end - start) / DAY_MS);
+
+/** The columns of `LIST_QUERIES.salesOfCampaign`, in its order. */
+type SaleColumns = [id: number, imei: string, firstName: string, lastName: string, mobile: string, state: number,
+  createdAt: number, model: string, itemCode: string];
+
+const CHUNK_ROWS = 500;
+const WHOLE_ROWS = 10_000;
+const TITLE_JSON = Object.fromEntries(Object.entries(STATE_TITLES).map(([state, title]) => [state, JSON.stringify(title)]));
+const text = (value: string) => JSON.stringify(value);
+
+/**
+ * The `CampaignDetailModel` list of /ordersInCampaign as JSON text, in chunks of rows, without a
+ * record object per sale. The campaign's members are the same for every sale and written once.
+ * IMEIs and the service's dates hold only digits and separators; every other text is escaped.
+ */
+function* campaignListJson(rows: SaleColumns[], campaign: CampaignRow | null, sellerId: number): Generator<string> {
+  let out = '{"status":true,"data":[';
+  if (campaign) {
+    const head =
+      `"campaign_id":${campaign.id},"user_id":${sellerId},"campaign_name":${text(campaign.name)},` +
+      `"startDate":"${solarDate(campaign.starts_at)}","endDate":"${solarDate(campaign.ends_at)}",`;
+    const tail = `,"campaignTime":"${campaignDays(campaign.starts_at, campaign.ends_at)}"}`;
+    for (let i = 0; i < rows.length; i++) {
+      const [id, imei, firstName, lastName, mobile, state, createdAt, model, itemCode] = rows[i];
+      out +=
+        `${i > 0 ? ',' : ''}{${head}"created_at":"${solarDateTime(createdAt)}","Customer":${text(`${firstName} ${lastName}`)},` +
+        `"phoneNumberCustomer":${text(mobile)},"imei":"${imei}","modelProduct":${text(model)},"rahkaranCode":${text(itemCode)},` +
+        `"product_id":"${id}","type":${state},"typeTitle":${TITLE_JSON[state]}${tail}`;
+      if ((i + 1) % CHUNK_ROWS === 0) {
+        yield out;
+        out = '';
+      }
+    }
+  }
+  yield `${out}]}`;
+}
 
 /**
  * A seller's "order" is their sales in one campaign: the summary rows of /campaignInfo carry the
  * campaign id as their `id`, and /getOrderProduct/<id> pages through the phones of that campaign.
  */
 export const orderRoutes: Routes = (app, { db, now }) => {
-  app.get('/campaignInfo', async (request) => {
+  app.get('/campaignInfo', HEAVY, async (request) => {
     const seller = sellerOf(request);
     const t = now();
     return list(
@@ -72,8 +88,8 @@ export const orderRoutes: Routes = (app, { db, now }) => {
     const campaignId = parseQueryInt(request.params.id, MESSAGES.id);
     const page = parseQueryInt(request.query.page, MESSAGES.page, 1);
     const rows = db
-      .prepare(`${SALES_OF_CAMPAIGN} LIMIT ? OFFSET ?`)
-      .all(seller.id, campaignId, PAGE_SIZE, (page - 1) * PAGE_SIZE) as SaleRow[];
+      .prepare(LIST_QUERIES.phonesOfCampaign)
+      .all(seller.id, campaignId, PAGE_SIZE, (page - 1) * PAGE_SIZE) as Array<{ id: number; imei: string; model: string; warranty_start: number }>;
     return list(
       'Product',
       rows.map((s): Reply<'Product'> => ({
@@ -85,46 +101,35 @@ export const orderRoutes: Routes = (app, { db, now }) => {
     );
   });
 
-  // The campaign id comes in the query string; this POST has no body.
-  app.post<{ Querystring: { campaign_id?: string } }>('/ordersInCampaign', async (request) => {
+  // The campaign id comes in the query string; this POST has no body. The whole list is answered, as
+  // the app expects; it is read in one query of raw rows and written as JSON text. A list of up to
+  // WHOLE_ROWS sales is sent (and kept) as one piece; a longer one is streamed chunk by chunk.
+  const salesOfCampaign = db.prepare(LIST_QUERIES.salesOfCampaign).raw();
+  const campaignById = db.prepare('SELECT * FROM campaigns WHERE id = ?');
+  const kept = new ReplyCache(db);
+  app.post<{ Querystring: { campaign_id?: string } }>('/ordersInCampaign', HEAVY, async (request, reply) => {
     const seller = sellerOf(request);
     const campaignId = parseQueryInt(request.query.campaign_id, MESSAGES.id);
-    const rows = db.prepare(SALES_OF_CAMPAIGN).all(seller.id, campaignId) as SaleRow[];
-    return list(
-      'CampaignDetailModel',
-      rows.map(
-        (s): Reply<'CampaignDetailModel'> => ({
-          campaign_id: s.campaign_id,
-          user_id: s.seller_id,
-          campaign_name: s.campaign_name,
-          startDate: solarDate(s.starts_at),
-          endDate: solarDate(s.ends_at),
-          created_at: solarDateTime(s.created_at),
-          Customer: `${s.first_name} ${s.last_name}`,
-          phoneNumberCustomer: s.customer_mobile,
-          imei: s.imei,
-          modelProduct: s.model,
-          rahkaranCode: s.item_code,
-          product_id: String(s.id),
-          type: s.state,
-          typeTitle: STATE_TITLES[s.state],
-          campaignTime: String(campaignDays(s.starts_at, s.ends_at)),
-        }),
-      ),
-    );
+    reply.type('application/json; charset=utf-8');
+    const key = `${seller.id}:${campaignId}`;
+    const cached = kept.get(key);
+    if (cached) return reply.send(cached);
+    const rows = salesOfCampaign.all(seller.id, campaignId) as SaleColumns[];
+    const campaign = rows.length > 0 ? (campaignById.get(campaignId) as CampaignRow) : null;
+    const chunks = campaignListJson(rows, campaign, seller.id);
+    if (rows.length <= WHOLE_ROWS) {
+      const body = Buffer.from([...chunks].join(''));
+      kept.set(key, body);
+      return reply.send(body);
+    }
+    // One chunk at a time as the connection takes them, so other requests are answered in between.
+    return reply.send(Readable.from(chunks, { objectMode: false, highWaterMark: 1 }));
   });
 
-  app.post('/orderChart', async (request) => {
+  app.post('/orderChart', HEAVY, async (request) => {
     const seller = sellerOf(request);
     const { campaign_id } = parseBody(request.body, { campaign_id: idField('کمپین') });
-    const rows = db
-      .prepare(
-        `SELECT d.model AS modelProduct, COUNT(*) AS QTY
-         FROM sales s JOIN devices d ON d.imei = s.imei
-         WHERE s.seller_id = ? AND s.campaign_id = ?
-         GROUP BY d.model ORDER BY QTY DESC, d.model`,
-      )
-      .all(seller.id, campaign_id) as Array<{ modelProduct: string; QTY: number }>;
+    const rows = db.prepare(LIST_QUERIES.modelsOfCampaign).all(seller.id, campaign_id) as Array<{ modelProduct: string; QTY: number }>;
     return list('ChartProduct', rows);
   });
 };

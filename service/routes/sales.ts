@@ -1,7 +1,10 @@
+import { LIST_QUERIES } from '../db/queries';
 import { solarDate } from '../domain/dates';
 import { SALE_MESSAGES, checkDevice, recordSale } from '../domain/sales';
 import { list, type Reply } from '../replies';
-import { idField, imeiField, mobileField, parseBody, textField } from '../validation';
+import type { SellerRow } from '../db/rows';
+import { IDEMPOTENCY_KEY, answerOnce, requestHash, type Answer } from '../domain/idempotency';
+import { ValidationError, idField, imeiField, mobileField, parseBody, textField, type Parsed } from '../validation';
 import { refusal, sellerOf, type Routes } from './context';
 
 const STORE_ORDER_FIELDS = {
@@ -18,12 +21,15 @@ const STORE_ORDER_FIELDS = {
 
 const seconds = (ms: number) => Math.floor(ms / 1000);
 
+const TEXT = {
+  badKey: 'کلید یکتای درخواست (Idempotency-Key) نامعتبر است.',
+  keyReused: 'این کلید یکتا قبلا برای ثبت فروش دیگری به کار رفته است.',
+};
+
 export const salesRoutes: Routes = (app, { db, now }) => {
   app.get('/getCampaign', async () => {
     const t = now();
-    const rows = db
-      .prepare('SELECT id, name, starts_at, ends_at FROM campaigns WHERE starts_at <= ? AND ends_at > ? ORDER BY ends_at, id')
-      .all(t, t) as Array<{ id: number; name: string; starts_at: number; ends_at: number }>;
+    const rows = db.prepare(LIST_QUERIES.runningCampaigns).all(t, t) as Array<{ id: number; name: string; starts_at: number; ends_at: number }>;
     return list(
       'Campaign',
       rows.map((c): Reply<'Campaign'> => ({ id: c.id, name: c.name, startDate: seconds(c.starts_at), endDate: seconds(c.ends_at) })),
@@ -44,9 +50,23 @@ export const salesRoutes: Routes = (app, { db, now }) => {
     };
   });
 
-  app.post('/storeOrder', async (request): Promise<Reply<'DataStatus'>> => {
+  app.post('/storeOrder', async (request, reply) => {
     const seller = sellerOf(request);
     const body = parseBody(request.body, STORE_ORDER_FIELDS);
+    const key = request.headers['idempotency-key'];
+    const store = (): Answer => {
+      const answer: Reply<'DataStatus'> = storeOrder(seller, body);
+      return { statusCode: 200, body: answer };
+    };
+    if (key === undefined) return store().body;
+    if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key)) throw new ValidationError(TEXT.badKey);
+    const once = answerOnce(db, seller.id, key, requestHash(body), now(), store);
+    if ('mismatch' in once) return reply.code(422).send(refusal(TEXT.keyReused));
+    if (once.repeated) reply.header('Idempotent-Replayed', 'true');
+    return reply.code(once.statusCode).send(once.body);
+  });
+
+  function storeOrder(seller: SellerRow, body: Parsed<typeof STORE_ORDER_FIELDS>): Reply<'DataStatus'> {
     if (seller.type === null) return refusal(SALE_MESSAGES.notConfirmed);
     const result = recordSale(
       db,
@@ -61,5 +81,5 @@ export const salesRoutes: Routes = (app, { db, now }) => {
       now(),
     );
     return result.ok ? { status: true, message: SALE_MESSAGES.stored } : refusal(result.message);
-  });
+  }
 };

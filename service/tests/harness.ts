@@ -53,7 +53,8 @@ export interface TestServiceOptions extends ServiceOptions {
 /**
  * The service on a free port with a throw-away data folder (or the given one, which is kept). Tests
  * sign the same numbers in many times within minutes of the service's clock, so the number of codes
- * one number may be sent is not limited here unless a test asks for it.
+ * one number may be sent is not limited here unless a test asks for it. Nor is memory: a test worker
+ * that ran the app's tests before may hold more than the service alone ever would.
  */
 export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
   const { startAt, ...serviceOptions } = options;
@@ -69,6 +70,8 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     sms,
     now: () => clock.now,
     codesPerNumber: 0,
+    maxHeapUsedMb: 0,
+    maxRssMb: 0,
     ...serviceOptions,
   });
 
