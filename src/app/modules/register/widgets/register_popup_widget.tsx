@@ -67,7 +67,7 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
     <>
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
       <Animated.View style={[styles.list, { top, left, width, maxHeight }]} testID="register-popup-list">
-        <ScrollView bounces style={{ maxHeight }}>
+        <ScrollView bounces style={[styles.scroll, { maxHeight }]}>
           {names.map((name, index) => (
             <Pressable
               key={`${index}-${name}`}
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...(Platform.OS === 'web' ? { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' } : { elevation: 4 }),
   },
+  // In the browser the wheel stops at the list's ends instead of going on to the form behind it.
+  scroll: Platform.OS === 'web' ? ({ overscrollBehavior: 'contain' } as object) : {},
   item: { paddingHorizontal: 14, paddingVertical: 12, backgroundColor: AppColors.white },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.grey300 },
   first: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
