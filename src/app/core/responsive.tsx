@@ -104,27 +104,28 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const info = useMemo(() => responsiveInfo(width, height), [width, height]);
   const scaled = info.scale !== 1;
+  // The same views at every width: a window resized across a breakpoint keeps the screens (their
+  // state, the route stack) instead of building them anew.
   return (
     <ResponsiveContext.Provider value={info}>
-      <View style={[styles.fill, scaled ? styles.centred : null]}>
-        {scaled ? (
-          <View
-            testID="responsive-layout"
-            style={{
-              width: info.layoutWidth,
-              height: info.layoutHeight,
-              transform: [{ scale: info.scale }],
-              transformOrigin: 'center top',
-            }}
-          >
-            {children}
-          </View>
-        ) : (
-          children
-        )}
+      <View style={[styles.fill, styles.centred]}>
+        <View
+          testID="responsive-layout"
+          style={
+            scaled
+              ? { width: info.layoutWidth, height: info.layoutHeight, transform: [{ scale: info.scale }], transformOrigin: 'center top' }
+              : styles.whole
+          }
+        >
+          {children}
+        </View>
       </View>
     </ResponsiveContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' }, centred: { alignItems: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  centred: { alignItems: 'center' },
+  whole: { flex: 1, alignSelf: 'stretch' },
+});
