@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, I18nManager, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { measureInWindow, type WindowBox } from '../../../utils/extensions';
 import { AppText } from '../../../widgets/app_text';
@@ -60,7 +60,10 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
   // It ends above the screen's bottom edge, wherever its box is; a longer list scrolls inside it.
   const maxHeight = Math.max(60, screenHeight - (boxTop + BELOW_BOX) - ABOVE_BOTTOM);
   const width = box?.width ?? screenWidth * 0.9;
-  const left = box?.x ?? screenWidth * 0.05;
+  const x = box?.x ?? screenWidth * 0.05;
+  // Phones read `left` as `right` in a right-to-left layout; the box's x is measured from the left.
+  const { isRTL, doLeftAndRightSwapInRTL } = I18nManager.getConstants();
+  const left = Platform.OS !== 'web' && isRTL && doLeftAndRightSwapInRTL ? screenWidth - x - width : x;
   const current = chosen();
 
   return (
