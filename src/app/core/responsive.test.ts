@@ -1,4 +1,4 @@
-import { activeBreakpoint, responsiveInfo } from './responsive';
+import { activeBreakpoint, responsiveInfo, windowToLayout } from './responsive';
 
 describe('responsive breakpoints', () => {
   it.each([
@@ -36,5 +36,19 @@ describe('responsive breakpoints', () => {
     const info = responsiveInfo(width);
     expect(info.valueByBreakpoint('a', { MOBILE: 'b' })).toBe(mobileOnly);
     expect(info.valueByBreakpoint('a', { MOBILE: 'b', DESKTOP: 'c' })).toBe(both);
+  });
+
+  // Screens that size themselves read the laid-out size; a box measured in the window is brought to it.
+  it.each([
+    [390, 844, 844, 1],
+    [700, 800, 685.7, 7 / 6],
+    [1920, 1080, 956.3, 1920 / 1700],
+  ])('at %p×%p screens are laid out %p high', (width, height, layoutHeight, scale) => {
+    const info = responsiveInfo(width, height);
+    expect(info.layoutHeight).toBeCloseTo(layoutHeight, 1);
+    const box = windowToLayout({ x: 70, y: 140, width: 350, height: 35 }, info.scale);
+    expect(box.x * scale).toBeCloseTo(70);
+    expect(box.y * scale).toBeCloseTo(140);
+    expect(box.width * scale).toBeCloseTo(350);
   });
 });

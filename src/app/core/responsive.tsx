@@ -33,6 +33,9 @@ export interface ResponsiveInfo {
   width: number;
   /** The width screens are laid out at (the breakpoint's own width under autoscale). */
   layoutWidth: number;
+  /** The height screens are laid out at: the real height, shrunk by the same scale as the width. */
+  layoutHeight: number;
+  /** Real size over laid-out size: a laid-out point covers this many of the window's. */
   scale: number;
   breakpoint?: Breakpoint;
   isSmallerThan(name: BreakpointName): boolean;
@@ -43,14 +46,16 @@ export interface ResponsiveInfo {
   valueByBreakpoint<T>(defaultValue: T, values: Partial<Record<BreakpointName, T>>): T;
 }
 
-export function responsiveInfo(width: number): ResponsiveInfo {
+export function responsiveInfo(width: number, height = width * 2): ResponsiveInfo {
   const breakpoint = activeBreakpoint(width);
   const autoscale = breakpoint?.behaviour === 'autoscale';
   const layoutWidth = autoscale ? breakpoint.from : width;
+  const scale = width / layoutWidth;
   return {
     width,
     layoutWidth,
-    scale: width / layoutWidth,
+    layoutHeight: height / scale,
+    scale,
     breakpoint,
     isSmallerThan: (name) => width < thresholdOf(name),
     valueByBreakpoint: (defaultValue, values) => {
@@ -65,37 +70,62 @@ export function responsiveInfo(width: number): ResponsiveInfo {
   };
 }
 
-const ResponsiveContext = createContext<ResponsiveInfo>(responsiveInfo(360));
+const ResponsiveContext = createContext<ResponsiveInfo>(responsiveInfo(360, 800));
 
 export function useResponsive(): ResponsiveInfo {
   return useContext(ResponsiveContext);
 }
 
-/** Lays screens out by the breakpoint table: at the real width, or at the breakpoint's width scaled to fill. */
+/**
+ * The size screens are laid out at, inside the wrapper: what a screen that sizes itself reads
+ * instead of the window's size, which is larger by the scale under autoscale.
+ */
+export function useLayoutSize(): { width: number; height: number } {
+  const { layoutWidth, layoutHeight } = useContext(ResponsiveContext);
+  return useMemo(() => ({ width: layoutWidth, height: layoutHeight }), [layoutWidth, layoutHeight]);
+}
+
+/**
+ * A box measured in window coordinates (measureInWindow), in the coordinates of the laid-out view:
+ * that view is scaled from the window's top edge and fills its width, so its origin is the window's.
+ */
+export function windowToLayout<T extends { x: number; y: number; width: number; height: number }>(box: T, scale: number): T {
+  if (scale === 1) return box;
+  return { ...box, x: box.x / scale, y: box.y / scale, width: box.width / scale, height: box.height / scale };
+}
+
+/**
+ * Lays screens out by the breakpoint table: at the real width, or at the breakpoint's width scaled to
+ * fill. The scaled view is centred and scaled from the middle of its top edge, so that it fills the
+ * window from edge to edge whichever side the layout direction starts it at (a view narrower than
+ * its parent stands at the right edge in right-to-left layout).
+ */
 export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const info = useMemo(() => responsiveInfo(width), [width]);
+  const info = useMemo(() => responsiveInfo(width, height), [width, height]);
   const scaled = info.scale !== 1;
+  // The same views at every width: a window resized across a breakpoint keeps the screens (their
+  // state, the route stack) instead of building them anew.
   return (
     <ResponsiveContext.Provider value={info}>
-      <View style={styles.fill}>
-        {scaled ? (
-          <View
-            style={{
-              width: info.layoutWidth,
-              height: height / info.scale,
-              transform: [{ scale: info.scale }],
-              transformOrigin: 'top left',
-            }}
-          >
-            {children}
-          </View>
-        ) : (
-          children
-        )}
+      <View style={[styles.fill, styles.centred]}>
+        <View
+          testID="responsive-layout"
+          style={
+            scaled
+              ? { width: info.layoutWidth, height: info.layoutHeight, transform: [{ scale: info.scale }], transformOrigin: 'center top' }
+              : styles.whole
+          }
+        >
+          {children}
+        </View>
       </View>
     </ResponsiveContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  centred: { alignItems: 'center' },
+  whole: { flex: 1, alignSelf: 'stretch' },
+});

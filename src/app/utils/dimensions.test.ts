@@ -72,3 +72,11 @@ describe('Dimensions after the screen changes size', () => {
     expect(ScreenSize.get).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Dimensions in a window whose layout is scaled', () => {
+  it('follow the laid-out height: a 1920 × 1080 window is laid out 1700 wide and 956.25 high', () => {
+    jest.spyOn(ScreenSize, 'get').mockImplementation(() => ({ width: 1920, height: 1080, scale: 1, fontScale: 1 }) as ScaledSize);
+    expect(Dimensions.screenHeight).toBeCloseTo(956.25);
+    expect(Dimensions.height10).toBeCloseTo(956.25 / 83.49);
+  });
+});

@@ -1,4 +1,5 @@
 import { Dimensions as ScreenSize } from 'react-native';
+import { responsiveInfo } from '../core/responsive';
 
 /**
  * Sizes that follow the height of the device's screen (logical pixels). On a screen 834.9 high each value is,
@@ -18,8 +19,12 @@ function scaled(name: string, divisor: number): number {
 }
 
 export class Dimensions {
+  /** The height screens are laid out at: the window's, shrunk with the width where the layout is scaled. */
   static get screenHeight(): number {
-    if (keptHeight === undefined) keptHeight = ScreenSize.get('window').height;
+    if (keptHeight === undefined) {
+      const { width, height } = ScreenSize.get('window');
+      keptHeight = responsiveInfo(width, height).layoutHeight;
+    }
     return keptHeight;
   }
 

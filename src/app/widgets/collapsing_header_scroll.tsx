@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcons } from './code_point_icon';
 import { Nav } from '../core/navigation';
@@ -9,10 +9,14 @@ import { AccessibleNames } from './accessible_names';
 import { readerFontScale, scaledText } from '../theme/font_scale';
 import { AppColors } from '../theme/app_colors';
 import { nativeDriver } from './native_driver';
+import { useLayoutSize } from '../core/responsive';
 
 export const toolbarHeight = 56;
 /** The title is drawn this much larger while the header is fully expanded. */
 const expandedTitleScale = 1.5;
+/** The title's room: from the back arrow's end to 16 before the far edge. */
+const titleStart = 72;
+const titleEnd = 16;
 
 export interface CollapsingHeaderScrollProps {
   title: string;
@@ -47,8 +51,13 @@ export function CollapsingHeaderScroll({
 }: CollapsingHeaderScrollProps) {
   const range = Math.max(expandedHeight - toolbarHeight, 1);
   const height = scrollY.interpolate({ inputRange: [0, range], outputRange: [expandedHeight, toolbarHeight], extrapolate: 'clamp' });
-  // A title already enlarged by the reader's font size grows less when expanded, so that it stays in its line.
-  const expandedScale = Math.max(1, expandedTitleScale / readerFontScale());
+  // The title's room across the header (as wide as the screen), and the title's own width in it.
+  const room = Math.max(0, useLayoutSize().width - titleStart - titleEnd);
+  const [titleWidth, setTitleWidth] = useState(0);
+  // A title already enlarged by the reader's font size grows less when expanded, and no title grows
+  // beyond its room: a long one on a narrow screen stays whole on the screen.
+  const fits = titleWidth > 0 ? room / titleWidth : expandedTitleScale;
+  const expandedScale = Math.max(1, Math.min(expandedTitleScale / readerFontScale(), fits));
   const scale = scrollY.interpolate({ inputRange: [0, range], outputRange: [expandedScale, 1], extrapolate: 'clamp' });
   const rtl = Translation.isRtl;
   return (
@@ -83,8 +92,10 @@ export function CollapsingHeaderScroll({
         <Animated.Text
           role="heading"
           numberOfLines={1}
+          onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}
           style={[
             styles.title,
+            { maxWidth: room },
             titleShadow && styles.titleShadow,
             { fontSize: scaledText(titleSize), transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' },
           ]}
@@ -113,8 +124,7 @@ const styles = StyleSheet.create({
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     position: 'absolute',
-    start: 72,
-    end: 16,
+    start: titleStart,
     bottom: 16,
     color: AppColors.black,
     fontFamily: appFontFamily,

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { I18nManager, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { AppColors } from '../theme/app_colors';
-import { MAX_FONT_SCALE, scaledText } from '../theme/font_scale';
+import { MAX_FONT_SCALE, readerFontScale, scaledText } from '../theme/font_scale';
 import { toPersianDigits } from '../utils/persian';
 import { AppText, appFontFor } from './app_text';
 import { MessageText } from './message_text';
@@ -90,7 +90,7 @@ export function TextInputField({
 
   return (
     <View style={width !== undefined ? { width } : styles.fullWidth}>
-      <View style={styles.box}>
+      <View style={[styles.box, maxLength !== undefined ? counterRoom() : null]}>
         <TextInput
           {...webDirection(rtl ? 'rtl' : 'ltr')}
           testID={testID}
@@ -132,6 +132,15 @@ export function TextInputField({
   );
 }
 
+/**
+ * The counter stands in the box's bottom corner, under the end of the text and the icon; as text
+ * grows beyond its designed size the box keeps a strip free for it below them.
+ */
+function counterRoom() {
+  const fontScale = readerFontScale();
+  return fontScale > 1 ? { paddingBottom: 6 + Math.round((fontScale - 1) * 24) } : null;
+}
+
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   box: {
@@ -145,6 +154,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input is as wide as 20 characters at least, which at a large font size pushes the
+    // field and its icon beyond the screen: it may be narrower than that.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 6,
     paddingVertical: 0,

@@ -8,7 +8,7 @@ import type { Reply } from '../../../../jest/local_server';
 import { CampaignDetailBinding } from './bindings/campaign_detail_binding';
 import { CampaignDetailController } from './controllers/campaign_detail_controller';
 import CampaignDetailView from './views/campaign_detail_view';
-import { axisOf } from './widgets/campaign_chart_widget';
+import { axisLabelsOf, axisLabelWidthOf, axisOf } from './widgets/campaign_chart_widget';
 
 // The real chart animates on timers that outlive a test; this stand-in draws the columns it is given
 // and shows the tooltip of a pressed column the way the real one does.
@@ -98,11 +98,23 @@ describe('CampaignDetailModel and ChartProduct records', () => {
   });
 
   it.each([
-    ['a few sales', [3, 1], { maxValue: 3, noOfSections: 3, stepValue: 1 }],
+    ['a few sales', [3, 1], { maxValue: 4, noOfSections: 4, stepValue: 1 }],
+    ['a largest count on a line', [8, 2], { maxValue: 9, noOfSections: 9, stepValue: 1 }],
     ['62 sales of one model', [62, 5], { maxValue: 70, noOfSections: 7, stepValue: 10 }],
     ['no rows', [], { maxValue: 1, noOfSections: 1, stepValue: 1 }],
-  ])('divides the numeric axis from 0 in a few whole steps: %s', (_, counts, axis) => {
+  ])('divides the numeric axis from 0 in a few whole steps to above the largest column: %s', (_, counts, axis) => {
     expect(axisOf(counts.map((QTY) => ChartProduct.fromJson({ modelProduct: 'm', QTY })))).toEqual(axis);
+  });
+
+  it.each([
+    ['a few sales', 3, '۴', 30, 30],
+    ['1e15 sales', 1e15, '۱,۲۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰', 124, 239],
+  ])('labels the axis in grouped Persian digits, wide enough for the top label at the reader\'s text size: %s', (_, QTY, top, width, widthAtTwice) => {
+    const labels = axisLabelsOf(axisOf([ChartProduct.fromJson({ modelProduct: 'm', QTY })]));
+    expect(labels[0]).toBe('۰');
+    expect(labels[labels.length - 1]).toBe(top);
+    expect(axisLabelWidthOf(labels)).toBe(width);
+    expect(axisLabelWidthOf(labels, 2)).toBe(widthAtTwice);
   });
 });
 
@@ -135,7 +147,8 @@ describe('campaign detail', () => {
     await openScreen(campaign);
     const bars = await screen.findByTestId('bar-chart');
     expect(within(bars).getAllByText(/=/).map((t) => t.props.children)).toEqual(['PXN A5=3', 'PXN Z1=1']);
-    expect(bars.props.accessibilityHint).toBe('0..3 step 1 in 3');
+    // One step above the tallest column, for its value bubble.
+    expect(bars.props.accessibilityHint).toBe('0..4 step 1 in 4');
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();
     await fireEvent.press(screen.getByTestId('bar-0'));
     expect(screen.getByTestId('chart-tooltip')).toHaveTextContent('۳');

@@ -54,6 +54,7 @@ describe('TutorialItemWidget', () => {
     const item = news(newsItem(4));
     await render(<TutorialItemWidget news={item} testID="card" />);
     expect(screen.getByTestId('card-title')).toHaveTextContent('خبر 4');
+    expect(screen.getByTestId('card-title')).toHaveProp('numberOfLines', 2);
     expect(screen.getByTestId('card-body')).toHaveProp('numberOfLines', 2);
     expect(screen.getByTestId('card-date')).toHaveTextContent('1403/01/04');
     expect(screen.getByTestId('card-image')).toHaveProp('nativeID', 'post-image-4');

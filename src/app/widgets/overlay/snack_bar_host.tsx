@@ -6,7 +6,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { AppColors } from '../../theme/app_colors';
 import { MessageText } from '../message_text';
 import { snackBarState, type PassingMessage } from './messages';
 import { MotionView, useMotion } from '../motion';
+import { useLayoutSize } from '../../core/responsive';
 
 const MARGIN = 10;
 const slideIn = { durationMs: 450, easing: Easing.out(Easing.circle) };
@@ -32,7 +32,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const slide = useMotion(1, 'transform'); // 0: in place, 1: below the screen
   const swipe = useMotion(0, 'transform');
   const insets = useContext(SafeAreaInsetsContext);
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useLayoutSize();
   const shownRef = useRef(shown);
   shownRef.current = shown;
   const widthRef = useRef(windowWidth);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { Overlays } from '../../../core/overlays';
 import { Translation } from '../../../core/translation';
@@ -8,6 +8,7 @@ import { alertKinds } from '../../../widgets/alert_dialog';
 import { AppText } from '../../../widgets/app_text';
 import { MessageText } from '../../../widgets/message_text';
 import { nativeDriver } from '../../../widgets/native_driver';
+import { useLayoutSize } from '../../../core/responsive';
 
 export const unconfirmedAccountText =
   'اکانت شما هنوز تایید نشده است و در دست بررسی می باشد. لطفا پس از تایید حساب اقدام به ثبت imei کنید';
@@ -16,7 +17,7 @@ const warningColor = alertKinds.warning.color;
 
 /** A warning (the look of the app's warning alerts) that slides in from the side: the account is still under review, so no sale can be recorded. */
 function UnconfirmedAccountDialog({ close }: { close: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const offset = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const animation = Animated.timing(offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver('transform') });

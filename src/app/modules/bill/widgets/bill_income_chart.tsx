@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appFontFamily } from '../../../theme/app_theme';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Utils } from '../../../utils/utils';
@@ -8,6 +8,7 @@ import { ChartLibraryGate } from '../../../widgets/chart_library_gate';
 import { loadBarChart } from '../../../widgets/bar_chart_library';
 import type { IncomeAxis } from './bill_chart_axis';
 import { LtrView } from '../../../widgets/ltr_view';
+import { useLayoutSize } from '../../../core/responsive';
 
 export const seriesName = 'درآمد کمپین ها';
 /** The columns' fill runs from this purple at the top left to the blue at the bottom right. */
@@ -25,7 +26,7 @@ const yLabelWidthFor = (labels: readonly string[]) => Math.max(40, Math.ceil(5.5
  */
 export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
   // Until the first layout: the window less the body's margins and the card's padding.
-  const guess = useWindowDimensions().width - 2 * 20 - 2 * 16;
+  const guess = useLayoutSize().width - 2 * 20 - 2 * 16;
   const [measured, setWidth] = useState<number>();
   const width = measured ?? guess;
   const yLabelWidth = yLabelWidthFor(axis.labels);

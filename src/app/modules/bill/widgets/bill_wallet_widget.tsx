@@ -8,6 +8,7 @@ import { BillWalletController } from '../controllers/bill_wallet_controller';
 import { billCard, labelGrey } from './bill_card';
 import { walletFigure } from './bill_figures';
 import { BillSectionState } from './bill_section_state';
+import { readerFontScale } from '../../../theme/font_scale';
 
 /** The wallet card: total income and the wallet balance left, beside the wallet icon. */
 export const BillWalletWidget = observer(function BillWalletWidget() {
@@ -30,9 +31,14 @@ export const BillWalletWidget = observer(function BillWalletWidget() {
   );
 });
 
+const valueSize = 16;
+
 function WalletFigure({ label, value, testID }: { label: string; value: string; testID: string }) {
+  // As wide as its figure (about half an em a digit): a figure that no longer fits beside the
+  // other moves under it whole, rather than breaking in the middle of the number.
+  const minWidth = Math.ceil(value.length * valueSize * 0.5 * readerFontScale());
   return (
-    <View style={styles.figure}>
+    <View style={[styles.figure, { minWidth }]}>
       <AppText style={styles.label}>{label}</AppText>
       <AppText style={styles.value} testID={testID}>
         {value}
@@ -42,7 +48,7 @@ function WalletFigure({ label, value, testID }: { label: string; value: string; 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14 },
   circle: {
     width: 51,
     height: 51,
@@ -51,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { flex: 1, gap: 6 },
+  figure: { flexGrow: 1, flexShrink: 1, flexBasis: 0, gap: 6 },
   label: { fontSize: 13, color: labelGrey },
-  value: { fontSize: 16, fontWeight: '800', color: colorGrey },
+  value: { fontSize: valueSize, fontWeight: '800', color: colorGrey },
 });

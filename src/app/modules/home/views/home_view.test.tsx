@@ -126,6 +126,12 @@ describe('HomeView', () => {
     expect(server.calls('/api/allBlog').map((r) => r.query.get('page'))).toEqual(['1', '2']);
   });
 
+  it('cuts a news title after two lines, with an ellipsis', async () => {
+    serve({ type: '1' }, () => newsPage(1));
+    await showHome();
+    expect((await screen.findByTestId('news-title-1')).props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  });
+
   it('shows the empty-state text when there is no news', async () => {
     serve({ type: '1' }, () => ({ data: [] }));
     await showHome();

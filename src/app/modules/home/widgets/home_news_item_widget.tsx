@@ -15,7 +15,9 @@ export const HomeNewsItemWidget = memo(function HomeNewsItemWidget({ news, onOpe
       <RoundedImageWidget url={newsImageUrl(news.image, BuildSettings.imageUrl)} width={60} height={60} radius={14} testID={`news-image-${news.id ?? ''}`} />
       <View style={styles.space} />
       <View style={styles.column}>
-        <AppText style={styles.title}>{news.title ?? ''}</AppText>
+        <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID={`news-title-${news.id ?? ''}`}>
+          {news.title ?? ''}
+        </AppText>
         <AppText style={styles.body} numberOfLines={4} ellipsizeMode="tail">
           {news.body ?? ''}
         </AppText>

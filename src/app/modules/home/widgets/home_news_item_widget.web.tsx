@@ -18,7 +18,7 @@ addStyleOnce(
 .zk-news-card { display: flex; flex-direction: row; padding: 12px; margin-bottom: 12px; background-color: ${AppColors.white}; border-radius: 14px; box-shadow: 0 4px 12px ${withOpacity(AppColors.black, 0.08)}; }
 .zk-news-card > .zk-news-space { width: 15px; flex-shrink: 0; }
 .zk-news-column { flex: 1; min-width: 0; display: flex; flex-direction: column; }
-.zk-news-title { font-weight: 700; font-size: ${px(13)}; color: ${newsTitleColor}; }
+.zk-news-title { font-weight: 700; font-size: ${px(13)}; color: ${newsTitleColor}; -webkit-line-clamp: 2; }
 .zk-news-body { margin-top: 10px; font-size: ${px(12)}; line-height: ${px(20)}; color: ${colorGrey}; -webkit-line-clamp: 4; }
 .zk-news-footer { margin-top: 15px; display: flex; flex-direction: row; justify-content: space-between; align-items: center; }
 .zk-news-date { font-size: ${px(11)}; font-weight: 700; color: ${colorGrey}; }
@@ -33,7 +33,7 @@ export const HomeNewsItemWidget = memo(function HomeNewsItemWidget({ news, onOpe
       <DomRoundedPicture url={newsImageUrl(news.image, BuildSettings.imageUrl)} size={60} radius={14} testID={`news-image-${news.id ?? ''}`} />
       <div className="zk-news-space" />
       <div className="zk-news-column">
-        <div dir="auto" className="zk-text zk-news-title">
+        <div dir="auto" className="zk-text zk-clamp zk-news-title" data-testid={`news-title-${news.id ?? ''}`}>
           {news.title ?? ''}
         </div>
         <div dir="auto" className="zk-text zk-clamp zk-news-body">

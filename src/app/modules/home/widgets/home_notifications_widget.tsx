@@ -7,14 +7,11 @@ import type { Info } from '../../../data/models/info_model';
 import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
-import { readerFontScale } from '../../../theme/font_scale';
 import { AppColors } from '../../../theme/app_colors';
 import { cssEasing, domNodeOf } from '../../../widgets/web_animation';
 import { nativeDriver } from '../../../widgets/native_driver';
 
 export const carouselHeight = 75;
-/** The pages lie over each other and cannot size the carousel: it makes room for larger text itself. */
-const carouselFor = (fontScale: number) => carouselHeight * fontScale + (fontScale - 1) * 25;
 export const autoAdvanceMs = 10_000;
 export const slideMs = 800;
 const dotIdle = AppColors.carouselDotIdle;
@@ -30,16 +27,33 @@ export interface NotificationIndexHolder {
 
 const wrap = (i: number, n: number) => ((i % n) + n) % n;
 
-function NoticePage({ notice }: { notice: Info }) {
+function NoticePage({ title, description }: { title: string; description: string }) {
   const size = useHomeSize();
   return (
     <View style={styles.page}>
       <AppText style={[styles.title, { fontSize: size(12, 15) }]} numberOfLines={1}>
-        {toPersianDigits(notice.title ?? '')}
+        {title}
       </AppText>
       <AppText style={[styles.description, { fontSize: size(11, 14) }]} numberOfLines={3} ellipsizeMode="tail">
-        {toPersianDigits(notice.description ?? '')}
+        {description}
       </AppText>
+    </View>
+  );
+}
+
+const Notice = ({ notice }: { notice: Info }) => (
+  <NoticePage title={toPersianDigits(notice.title ?? '')} description={toPersianDigits(notice.description ?? '')} />
+);
+
+/**
+ * The pages lie over each other and cannot size the carousel: an unseen page with a title and three
+ * lines of description does, in the fonts and sizes the reader's device draws, so that every notice
+ * keeps its title and up to three lines whatever the text size.
+ */
+function CarouselSizer() {
+  return (
+    <View style={styles.sizer} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <NoticePage title="|" description={'|\n|\n|'} />
     </View>
   );
 }
@@ -199,7 +213,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
   return (
     <View testID="home-notifications" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View
-        style={[styles.carousel, { height: carouselFor(readerFontScale()) }]}
+        style={styles.carousel}
         {...responder.panHandlers}
         testID="home-notifications-carousel"
         accessibilityLabel={carouselName}
@@ -212,6 +226,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
               onAccessibilityAction: (e: AccessibilityActionEvent) => slide(e.nativeEvent.actionName === 'decrement' ? -1 : 1),
             })}
       >
+        <CarouselSizer />
         {width > 0
           ? slots.map((slot) => (
               <Animated.View
@@ -226,13 +241,13 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
                 testID={slot === 0 ? 'home-notification-current' : undefined}
                 style={[styles.slot, { width, transform: [{ translateX: Animated.add(shift, slot * width * side) }] }]}
               >
-                <NoticePage notice={notices[wrap(position + slot, count)]} />
+                <Notice notice={notices[wrap(position + slot, count)]} />
               </Animated.View>
             ))
           : (
             // Until the carousel has its width the notice shown stands alone, drawn with the dashboard's first frame.
             <View testID="home-notification-current" style={styles.unmeasured}>
-              <NoticePage notice={notices[wrap(position, count)]} />
+              <Notice notice={notices[wrap(position, count)]} />
             </View>
           )}
       </View>
@@ -246,11 +261,12 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
 });
 
 const styles = StyleSheet.create({
-  carousel: { overflow: 'hidden' },
+  carousel: { overflow: 'hidden', minHeight: carouselHeight },
+  sizer: { opacity: 0 },
   slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   unmeasured: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   page: { flex: 1, backgroundColor: AppColors.white, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 2 },
-  title: { color: accentColor, fontWeight: '600' },
+  title: { color: accentColor, fontWeight: '600', flexShrink: 0 },
   description: { marginTop: 5, color: AppColors.grey800, lineHeight: 18 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useController } from '../../../core/route_host';
@@ -13,6 +13,7 @@ import { VerificationView } from '../widgets/verification_view';
 import { AppColors } from '../../../theme/app_colors';
 import { MotionView, useMotion } from '../../../widgets/motion';
 import { KeyboardAvoidingForm } from '../../../widgets/keyboard_avoiding_form';
+import { useLayoutSize } from '../../../core/responsive';
 
 /**
  * Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps.
@@ -63,7 +64,7 @@ function PageSwitcher({ pageController, pages }: { pageController: PageControlle
 /** Sign-in: the gradient, the header over its top half and the white panel with the two pages below. */
 export default observer(function LoginView() {
   const controller = useController(LoginController);
-  const { height } = useWindowDimensions();
+  const { height } = useLayoutSize();
   return (
     <KeyboardAvoidingForm style={styles.fill} testID="screen-/login">
       <BackgroundGradient style={StyleSheet.absoluteFill} />

@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../core/navigation';
 import { useController } from '../../../core/route_host';
@@ -11,6 +11,7 @@ import { OrdersController } from '../controllers/orders_controller';
 import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { OrderCompleteWidget } from '../widgets/order_complete_widget';
 import { AppColors } from '../../../theme/app_colors';
+import { useLayoutSize } from '../../../core/responsive';
 
 const Body = observer(function Body({ controller }: { controller: OrdersController }) {
   switch (controller.loadState.kind) {
@@ -52,7 +53,7 @@ const Body = observer(function Body({ controller }: { controller: OrdersControll
 /** The campaigns in which the seller has recorded sales, one card each. */
 export default observer(function OrdersView() {
   const controller = useController(OrdersController);
-  const { height } = useWindowDimensions();
+  const { height } = useLayoutSize();
   return (
     <View style={styles.screen} testID="screen-/orders">
       <CollapsingHeaderScroll title="لیست کمپین ها" scrollY={controller.scrollY} titleShadow testID="orders">

@@ -9,6 +9,7 @@ import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { AppColors } from '../../../theme/app_colors';
+import { readerFontScale } from '../../../theme/font_scale';
 
 const gradient = [AppColors.orderCardGradientStart, AppColors.orderCardGreen] as const;
 const captionColor = 'rgba(255, 255, 255, 0.7)';
@@ -23,9 +24,16 @@ export function shownIncome(value: string | undefined): string {
   return Utils.seraghamToPersian(value === undefined || value === '' ? '0' : value);
 }
 
+const valueSize = 13;
+/**
+ * A column is at least as wide as a date or an income at the reader's text size (about six em):
+ * when three no longer fit side by side, they wrap to lines of their own instead of running together.
+ */
+const captionedMinWidth = () => Math.round(valueSize * 6 * readerFontScale());
+
 function Captioned({ caption, value, testID }: { caption: string; value: string; testID: string }) {
   return (
-    <View style={styles.captioned}>
+    <View style={[styles.captioned, { minWidth: captionedMinWidth() }]}>
       <AppText style={styles.caption}>{caption}</AppText>
       <AppText testID={testID} style={styles.value}>
         {value}
@@ -81,10 +89,10 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, color: AppColors.white, fontSize: 16, fontWeight: '700' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 6 },
   stackedRow: { marginTop: 8 },
   sideRow: { flex: 1, marginHorizontal: 8 },
-  captioned: { flex: 1, alignItems: 'flex-start' },
+  captioned: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'flex-start' },
   caption: { color: captionColor, fontSize: 12 },
-  value: { color: AppColors.white, fontSize: 13, marginTop: 2 },
+  value: { color: AppColors.white, fontSize: valueSize, marginTop: 2 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../core/navigation';
 import { useController } from '../../../core/route_host';
@@ -15,6 +15,7 @@ import { AccessibleNames } from '../../../widgets/accessible_names';
 import { AppColors } from '../../../theme/app_colors';
 import { useFieldChain } from '../../../widgets/field_chain';
 import { KeyboardAvoidingForm, keyboardScrollProps } from '../../../widgets/keyboard_avoiding_form';
+import { useLayoutSize } from '../../../core/responsive';
 
 const notEmpty = (message: string) => (value: string) => (value.length === 0 ? message : null);
 const elevenCharacters = (value: string) => (value.length < 11 ? 'شماره موبایل باید ۱۱ رقمی باشد' : null);
@@ -22,7 +23,7 @@ const elevenCharacters = (value: string) => (value.length < 11 ? 'شماره م�
 /** Registration of a new seller. */
 export default observer(function RegisterView() {
   const c = useController(RegisterController);
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const fieldWidth = width * 0.9;
   const confirm = () => showConfirmSheet({ isRegistering: () => c.isRegistering, onConfirm: () => void c.register() });
   const chain = useFieldChain(['name', 'mobile', 'nationalCode', 'address', 'store'], confirm);

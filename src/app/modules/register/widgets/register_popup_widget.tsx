@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, I18nManager, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { measureInWindow, type WindowBox } from '../../../utils/extensions';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { nativeDriver } from '../../../widgets/native_driver';
+import { useResponsive, windowToLayout } from '../../../core/responsive';
 
 export interface RegisterPopupWidgetProps {
   boxKey: RefObject<View | null>;
@@ -16,6 +17,8 @@ export interface RegisterPopupWidgetProps {
 
 const HIDDEN_TOP = -100;
 const BELOW_BOX = 20;
+/** Free space kept between the list's end and the screen's bottom edge. */
+const ABOVE_BOTTOM = 10;
 /** After this long the list slides down into place. */
 const POPUP_DELAY_MS = 100;
 
@@ -24,7 +27,7 @@ const POPUP_DELAY_MS = 100;
  * It waits above the screen and slides into place 100 ms after it opens.
  */
 export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKey, names, chosen, onSelect }: RegisterPopupWidgetProps) {
-  const { height: screenHeight, width: screenWidth } = useWindowDimensions();
+  const { layoutHeight: screenHeight, layoutWidth: screenWidth, scale } = useResponsive();
   const [box, setBox] = useState<WindowBox | null>(null);
   /** Whether the list stands in place (else it waits above the screen). */
   const [isPopupVisible, setPopupVisible] = useState(false);
@@ -37,11 +40,12 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
 
   useEffect(() => {
     let live = true;
-    measureInWindow(boxKey).then((measured) => live && setBox(measured), () => undefined);
+    // The list is placed inside the laid-out (maybe scaled) view, the box measured in the window.
+    measureInWindow(boxKey).then((measured) => live && setBox(windowToLayout(measured, scale)), () => undefined);
     return () => {
       live = false;
     };
-  }, [boxKey]);
+  }, [boxKey, scale]);
 
   const boxTop = box?.y ?? 0;
   useEffect(() => {
@@ -53,16 +57,20 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
     }).start();
   }, [isPopupVisible, top, boxTop]);
 
-  const maxHeight = Math.max(60, screenHeight - boxTop - 10);
+  // It ends above the screen's bottom edge, wherever its box is; a longer list scrolls inside it.
+  const maxHeight = Math.max(60, screenHeight - (boxTop + BELOW_BOX) - ABOVE_BOTTOM);
   const width = box?.width ?? screenWidth * 0.9;
-  const left = box?.x ?? screenWidth * 0.05;
+  const x = box?.x ?? screenWidth * 0.05;
+  // Phones read `left` as `right` in a right-to-left layout; the box's x is measured from the left.
+  const { isRTL, doLeftAndRightSwapInRTL } = I18nManager.getConstants();
+  const left = Platform.OS !== 'web' && isRTL && doLeftAndRightSwapInRTL ? screenWidth - x - width : x;
   const current = chosen();
 
   return (
     <>
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
       <Animated.View style={[styles.list, { top, left, width, maxHeight }]} testID="register-popup-list">
-        <ScrollView bounces style={{ maxHeight }}>
+        <ScrollView bounces style={[styles.scroll, { maxHeight }]}>
           {names.map((name, index) => (
             <Pressable
               key={`${index}-${name}`}
@@ -97,6 +105,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...(Platform.OS === 'web' ? { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' } : { elevation: 4 }),
   },
+  // In the browser the wheel stops at the list's ends instead of going on to the form behind it.
+  scroll: Platform.OS === 'web' ? ({ overscrollBehavior: 'contain' } as object) : {},
   item: { paddingHorizontal: 14, paddingVertical: 12, backgroundColor: AppColors.white },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.grey300 },
   first: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },

@@ -17,7 +17,7 @@ export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testI
       <InkWellWidget testID={id} radius={8} onPress={() => void Nav.open(Routes.tutorialDetail, { news })}>
         <FadeInImageWidget url={tutorialImageUrl(news)} height={120} radius={8} transitionKey={postImageKey(news)} testID={`${id}-image`} />
         <View style={styles.texts}>
-          <AppText style={styles.title} testID={`${id}-title`}>
+          <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID={`${id}-title`}>
             {news.title ?? ''}
           </AppText>
           <AppText style={styles.body} numberOfLines={2} ellipsizeMode="tail" testID={`${id}-body`}>

@@ -20,7 +20,7 @@ addStyleOnce(
 .zk-tutorial-press { display: flex; flex-direction: column; border-radius: 8px; overflow: hidden; cursor: pointer; outline-offset: -2px; }
 .zk-tutorial-press:active { background-color: ${withOpacity(Themes.light.splashColor, 0.2)}; }
 .zk-tutorial-texts { display: flex; flex-direction: column; padding: 0 10px 10px; }
-.zk-tutorial-title { margin-top: 10px; color: ${newsTitleBlue}; font-size: ${px(12)}; font-weight: 700; }
+.zk-tutorial-title { margin-top: 10px; color: ${newsTitleBlue}; font-size: ${px(12)}; font-weight: 700; -webkit-line-clamp: 2; }
 .zk-tutorial-body { margin-top: 8px; color: ${newsGrey}; font-size: ${px(10)}; -webkit-line-clamp: 2; }
 .zk-tutorial-date { margin-top: 10px; color: ${newsGrey}; font-size: ${px(10)}; align-self: flex-end; }
 `,
@@ -40,7 +40,7 @@ export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testI
       <div className="zk-tutorial-press" role="button" tabIndex={0} data-testid={id} onClick={open} onKeyDown={onKeyDown}>
         <DomFadeInPicture url={tutorialImageUrl(news)} height={120} radius={8} transitionKey={postImageKey(news)} testID={`${id}-image`} />
         <div className="zk-tutorial-texts">
-          <div dir="auto" className="zk-text zk-tutorial-title" data-testid={`${id}-title`}>
+          <div dir="auto" className="zk-text zk-clamp zk-tutorial-title" data-testid={`${id}-title`}>
             {news.title ?? ''}
           </div>
           <div dir="auto" className="zk-text zk-clamp zk-tutorial-body" data-testid={`${id}-body`}>
