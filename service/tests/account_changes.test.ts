@@ -1,6 +1,7 @@
 import { SESSION_IDLE_MS, SESSION_TTL_MS } from '../auth';
 import { runCli } from '../cli';
 import { DEMO_SELLER, UNCONFIRMED_SELLER } from '../demo';
+import { codeSmsText } from '../sms';
 import { startTestService, type TestService } from './harness';
 
 let t: TestService;
@@ -21,7 +22,10 @@ async function update(token: string, changes: Record<string, string>) {
   };
   return t.call('/updateUser', { token, body });
 }
-const noticesTo = (mobile: string) => t.sms.sent.filter((m) => m.mobile === mobile && !/^\d{5}$/.test(m.text)).map((m) => m.text);
+// Every SMS but the sign-in codes.
+const codePrefix = codeSmsText('');
+const noticesTo = (mobile: string) =>
+  t.sms.sent.filter((m) => m.mobile === mobile && !m.text.startsWith(codePrefix)).map((m) => m.text);
 const cli = (...args: string[]) => {
   const lines: string[] = [];
   const code = runCli(args, t.service.settings.dataDir, (l) => lines.push(l), (l) => lines.push(l));
