@@ -81,7 +81,7 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     this.formMobileKey = new FormController();
-    this.sessionEnded = Session.takeEndNotice();
+    runInAction(() => (this.sessionEnded = Session.takeEndNotice()));
     // Once the sign-in field is on screen, while the seller types the number and waits for the SMS:
     // the dashboard's code downloads and the token's safe gets ready.
     afterDrawn(() => {
@@ -113,8 +113,10 @@ export class LoginController extends Controller {
       if (reply.status === true) {
         if (!resend) {
           Keyboard.dismiss();
-          runInAction(() => (this.sessionEnded = false));
-          runInAction(() => (this.currentPage += 1));
+          runInAction(() => {
+            this.sessionEnded = false;
+            this.currentPage += 1;
+          });
           this.pageController.animateToPage(this.currentPage, PAGE_SLIDE_MS);
         }
         this.sendCount += 1;
