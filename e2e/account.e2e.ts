@@ -143,6 +143,32 @@ describe('account', () => {
     }
   });
 
+  it('counts down to "ارسال دوباره" in Persian digits, and after a wrong code empties the boxes with the cursor in the first', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.route('**/api/checkUser', (route) => route.fulfill({ json: { status: true, message: 'sent' } }));
+      await page.route('**/api/login', (route) => route.fulfill({ status: 422, json: { status: false, message: 'کد تایید وارد شده صحیح نیست.' } }));
+      await byTestId(page, 'screen-/login').waitFor({ timeout: 15000 });
+      await byTestId(page, 'login-mobile').fill('09128887766');
+      await byTestId(page, 'login-submit-press').click();
+      const countdown = byTestId(page, 'login-resend-countdown');
+      await countdown.waitFor();
+      assert.match(await countdown.innerText(), /^ارسال دوباره پس از [۰۱]:[۰-۵][۰-۹]$/);
+      const field = byTestId(page, 'login-code');
+      await field.click();
+      await field.pressSequentially('12345');
+      await byTestId(page, 'toast-message').filter({ hasText: 'کد تایید وارد شده صحیح نیست.' }).waitFor();
+      await page.waitForFunction(() => document.querySelector('[data-testid="login-code-cell-4"]')?.textContent === '');
+      for (const i of [0, 1, 2, 3, 4]) assert.equal((await byTestId(page, `login-code-cell-${i}`).innerText()).trim(), '');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-code');
+      assert.equal(await field.evaluate((el) => (el as HTMLInputElement).selectionStart), 0);
+      await screenshot(page, 'account-wrong-code');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('lays a refusal that starts with a Latin word out right to left in its toast, which fades in and goes', async () => {
     const app = await openApp();
     try {
@@ -201,6 +227,7 @@ describe('account', () => {
       await byTestId(page, 'register-confirm-press').click();
       await byTestId(page, 'screen-/login').waitFor();
       await page.getByText('ثبت نام شما با موفقیت انجام شد', { exact: false }).waitFor();
+      assert.equal(await byTestId(page, 'login-mobile').inputValue(), mobile, 'the number just registered stands in the field');
       await screenshot(page, 'account-registered');
       assert.equal(await byTestId(page, 'screen-/register').count(), 0);
       const seller = service.db.prepare('SELECT full_name, province_id, city_id, national_code FROM sellers WHERE mobile = ?').get(mobile);

@@ -155,8 +155,8 @@ describe('about and sub-sellers', () => {
       return !!img && img.complete && img.naturalWidth > 0;
     });
     assert.equal(await within(screen, 'about-heading').innerText(), 'درباره ما');
-    assert.match(await within(screen, 'about-maker').innerText(), /^تاویرکس یکی از شرکت¬های برتر/);
-    assert.match(await within(screen, 'about-product').innerText(), /^نرم افزاز PXN، /);
+    assert.match(await within(screen, 'about-maker').innerText(), /^تاویرکس یکی از شرکت‌های برتر/);
+    assert.match(await within(screen, 'about-product').innerText(), /^نرم‌افزار PXN، /);
     assert.equal(await within(screen, 'about-phone-value').innerText(), persian(process.env.EXPO_PUBLIC_ABOUT_PHONE || '021-00000000'));
     assert.equal(await within(screen, 'about-web-value').innerText(), process.env.EXPO_PUBLIC_ABOUT_WEB || 'www.tavirex.ir');
     const heading = (await within(screen, 'about-heading').boundingBox())!;

@@ -24,6 +24,8 @@ describe('a session the service has ended', () => {
     await byTestId(page, 'tool-orders').click();
     await byTestId(page, 'login-mobile').waitFor({ timeout: 15000 });
     assert.equal(new URL(page.url()).pathname, '/login');
+    // Said once, on the sign-in itself.
+    assert.equal(await page.getByText('نشست شما به پایان رسید؛ دوباره وارد شوید').count(), 1);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
     await screenshot(page, 'session-ended-login');
     assert.equal(await page.evaluate(() => localStorage.getItem('zarnik.sealed.user.token')), null);

@@ -17,6 +17,9 @@ describe('start without the service', () => {
       const retry = byTestId(app.page, 'splash-retry');
       await retry.waitFor({ timeout: 15000 });
       assert.equal(await byTestId(app.page, 'splash-spinner').count(), 0);
+      // In words, beside a labelled button, not a lone icon.
+      assert.match(await byTestId(app.page, 'splash-failure-reason').innerText(), /^خطا در برقراری اتصال به سرور\n/);
+      assert.match(await retry.innerText(), /(^|\n)تلاش مجدد$/);
       await screenshot(app.page, 'splash-retry-390');
       await app.page.setViewportSize({ width: 1280, height: 800 });
       await screenshot(app.page, 'splash-retry-1280');

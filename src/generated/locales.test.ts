@@ -59,7 +59,7 @@ describe('texts', () => {
     ['alarm_imei_must_have_15_digit', 'سریال گوشی باید ۱۵ رقمی باشد...', 'the mobile serial must be 15 digits'],
     ['register_national_code', 'کد ملی', 'Nactional Code'],
     ['app_name', 'زارنیک', 'Zarnik'],
-    ['terms1', expect.stringMatching(/^تمامی اطلاعات ثبت شده/), 'Privacy'],
+    ['terms1', 'حریم خصوصی', 'Privacy'],
   ] as const)('%s reads as given in Persian and English', (key, faText, enText) => {
     expect(fa[key]).toEqual(faText);
     expect(en[key]).toEqual(enText);
@@ -70,10 +70,15 @@ describe('texts', () => {
     expect(fa.terms2).not.toContain('\\n');
   });
 
-  it('makes terms1 and terms3 one Persian sentence', () => {
-    const sentence = `${fa.terms1} ${fa.terms3}`;
-    expect(sentence).toMatch(/^تمامی اطلاعات .* محفوظ می ماند و .*قرار نخواهد گرفت\.$/);
-    expect(sentence).not.toMatch(/\s{2}/);
+  it('keeps the Persian sentence on keeping the information whole, in terms3 as in English', () => {
+    expect(fa.terms3).toMatch(/^تمامی اطلاعات .* محفوظ می ماند و .*قرار نخواهد گرفت\.$/);
+    expect(fa.terms3).not.toMatch(/\s{2}/);
+    expect(fa.terms4).toContain('اطلاعات واقعی فروشنده');
+  });
+
+  it.each(['fa', 'en'] as const)('has no stray "¬" where a zero-width non-joiner belongs in %s', (lang) => {
+    const texts = Object.values(AppTranslation.translations[lang]) as string[];
+    expect(texts.filter((text) => text.includes('¬'))).toEqual([]);
   });
 
   it.each(['fa', 'en'] as const)('gives register_button and register_title the same text in %s', (lang) => {

@@ -41,7 +41,8 @@ declare module '../core/navigation' {
    */
   interface RouteArgs {
     [Routes.home]: Plain;
-    [Routes.login]: Plain;
+    /** After a registration: the number just registered, for the sign-in field. */
+    [Routes.login]: { argument: { mobile: string } | undefined; result: undefined };
     [Routes.addPage]: Plain;
     [Routes.addPageChild]: Plain;
     /** Hands back the scanned text as it is. */
@@ -67,5 +68,5 @@ declare module '../core/navigation' {
 /** What route `N` is opened with; a binding receives this or nothing. */
 export type RouteArgument<N extends RouteName> = RouteArgs[N]['argument'];
 
-/** The routes that are opened with nothing, such as the home screen's tool tiles open. */
-export type RouteWithoutArgument = { [N in RouteName]: [RouteArgument<N>] extends [undefined] ? N : never }[RouteName];
+/** The routes that can be opened with nothing, such as the home screen's tool tiles open. */
+export type RouteWithoutArgument = { [N in RouteName]: undefined extends RouteArgument<N> ? N : never }[RouteName];

@@ -43,6 +43,8 @@ export const AppColors = {
   red: '#F44336',
   /** Red 700: a field's error message and the error dialog. */
   errorRed: '#D32F2F',
+  /** Behind the sign-in's word that the service ended the session: red 700 at about 8 %. */
+  sessionEndedFill: '#D32F2F14',
   /** The failure text of a start-up that could not finish. */
   failureRed: '#B00020',
   /** Amber 700: the warning icon of the registration notice. */

@@ -26,6 +26,13 @@ describe('Utils.seraghamToPersian', () => {
   it('takes numbers too', () => {
     expect(Utils.seraghamToPersian(1000.5)).toBe('۱,۰۰۰.۵');
   });
+
+  it.each<[string | number]>([['abc'], ['1e21'], [1e21], ['12a'], [''], ['  '], ['1.2.3'], ['1000.'], ['.5'], ['--1'], [NaN], [Infinity], ['Infinity']])(
+    'shows "-" for %p, which is not a plain number',
+    (input) => {
+      expect(Utils.seraghamToPersian(input)).toBe('-');
+    },
+  );
 });
 
 describe('Utils.getAppVersionCode', () => {

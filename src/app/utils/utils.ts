@@ -13,6 +13,9 @@ function parseBuildNumber(value: string | number | null | undefined): number | n
   return Number.isFinite(n) ? n : null;
 }
 
+/** What stands where an amount belongs when the service sent no number there. */
+export const NOT_AN_AMOUNT = '-';
+
 export class Utils {
   /**
    * A floating bar at the bottom of the screen with the message only, for 4 seconds. Success is
@@ -31,14 +34,17 @@ export class Utils {
   /**
    * Groups the integer part of a number by thousands with "," and turns its digits Persian:
    * "1000.5" gives "۱,۰۰۰.۵" and "1,000" is regrouped to "۱,۰۰۰". The part after the first "."
-   * is kept as it is.
+   * is kept as it is. A text that is not a plain decimal number ("abc", "1e21", "", a number too
+   * large to be written out) gives "-", so no raw service text stands where an amount belongs.
    */
   static seraghamToPersian(text: string | number): string {
-    const value = String(text);
+    const value = String(text).trim();
     const dot = value.indexOf('.');
     const integer = (dot < 0 ? value : value.slice(0, dot)).replace(/,/g, '');
+    const fraction = dot < 0 ? '' : value.slice(dot + 1);
+    if (!/^-?\d+$/.test(integer) || (dot >= 0 && !/^\d+$/.test(fraction))) return NOT_AN_AMOUNT;
     const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    return toPersianDigits(dot < 0 ? grouped : `${grouped}.${value.slice(dot + 1)}`);
+    return toPersianDigits(dot < 0 ? grouped : `${grouped}.${fraction}`);
   }
 
   /**

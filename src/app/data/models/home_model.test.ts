@@ -37,7 +37,12 @@ describe('dashboard records', () => {
     ['a.png', 'https://x.ir/upload/image', 'https://x.ir/upload/image/a.png'],
     ['https://cdn.ir/b.png', 'https://x.ir/upload/image/', 'https://cdn.ir/b.png'],
     [undefined, 'https://x.ir/upload/image/', ''],
+    ['../../../api/getUser', 'https://x.ir/upload/image/', 'https://x.ir/upload/image/..%2F..%2F..%2Fapi%2FgetUser'],
+    ['/../api/getUser', 'https://x.ir/upload/image/', 'https://x.ir/upload/image/..%2Fapi%2FgetUser'],
+    ['عکس خبر.jpg?x=1#y', 'https://x.ir/upload/image/', 'https://x.ir/upload/image/%D8%B9%DA%A9%D8%B3%20%D8%AE%D8%A8%D8%B1.jpg%3Fx%3D1%23y'],
+    ['..', 'https://x.ir/upload/image/', ''],
   ])('picture %p under %p is %p', (image, base, url) => {
     expect(newsImageUrl(image, base)).toBe(url);
+    if (url.startsWith(base)) expect(new URL(url).pathname).toMatch(/^\/upload\/image\/[^/]+$/);
   });
 });

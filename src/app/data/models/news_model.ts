@@ -34,6 +34,18 @@ export class News extends defineRecord(
 export function newsImageUrl(image: string | undefined, imageBase: string): string {
   if (!image) return '';
   if (/^https?:\/\//i.test(image)) return image;
+  const name = encodedFileName(image.replace(/^\/+/, ''));
+  if (!name) return '';
   const base = imageBase.endsWith('/') ? imageBase : `${imageBase}/`;
-  return base + image.replace(/^\/+/, '');
+  return base + name;
+}
+
+/**
+ * A picture's file name made safe to put after the image base address: every "/", "?", "#" and
+ * "%" is encoded, so a name such as "../../../api/getUser" stays one file name under that address
+ * instead of climbing to another path of the service. "." and ".." name no file and give "".
+ */
+export function encodedFileName(name: string): string {
+  if (name === '.' || name === '..') return '';
+  return encodeURIComponent(name);
 }

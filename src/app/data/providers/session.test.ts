@@ -34,4 +34,17 @@ describe('the session', () => {
     Session.end();
     expect(seen).toHaveLength(1);
   });
+
+  it('leaves one word for the sign-in when the service ends a session that had a token, none otherwise', async () => {
+    void Session.takeEndNotice();
+    Session.end();
+    expect(Session.takeEndNotice()).toBe(false);
+    await Session.signIn(DataStatus.fromJson({ status: true, token: 'a' }));
+    Session.end();
+    Session.end();
+    expect([Session.takeEndNotice(), Session.takeEndNotice()]).toEqual([true, false]);
+    Session.returnEndNotice();
+    await Session.signIn(DataStatus.fromJson({ status: true, token: 'b' }));
+    expect(Session.takeEndNotice()).toBe(false);
+  });
 });

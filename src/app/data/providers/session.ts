@@ -16,6 +16,8 @@ function storedValueOf(value: unknown, absent: string): StoredValue {
  */
 export class SellerSession {
   private readonly endedListeners = new Set<() => void>();
+  /** The service ended a session that had a token, and the sign-in has not said so yet. */
+  private endNoticePending = false;
 
   constructor(private readonly store: SessionStore) {}
 
@@ -36,6 +38,7 @@ export class SellerSession {
    */
   async signIn(reply: DataStatus): Promise<void> {
     const { data } = reply;
+    this.endNoticePending = false;
     await this.store.write(StoreKeys.token, String(data.token));
     await this.store.write(StoreKeys.name, storedValueOf(data.fullName, ''));
     await this.store.write(StoreKeys.mobile, storedValueOf(data.mobile, ''));
@@ -54,10 +57,30 @@ export class SellerSession {
     return this.store.remove(StoreKeys.token);
   }
 
-  /** The service ended the session: the token is forgotten, then every listener of `ended` is told. */
+  /**
+   * The service ended the session: the token is forgotten, then every listener of `ended` is told.
+   * When a token was stored, the sign-in has something to say (`takeEndNotice`); the later answers
+   * of a burst of 401s find no token and add nothing.
+   */
   end(): void {
+    if (this.isSignedIn) this.endNoticePending = true;
     void this.store.remove(StoreKeys.token);
     for (const listener of [...this.endedListeners]) listener();
+  }
+
+  /**
+   * Whether the sign-in should say that the service ended the session; true once per end. The
+   * sign-in takes it when it opens.
+   */
+  takeEndNotice(): boolean {
+    const pending = this.endNoticePending;
+    this.endNoticePending = false;
+    return pending;
+  }
+
+  /** A sign-in that took the notice closes before the seller signed in: the next sign-in says it. */
+  returnEndNotice(): void {
+    this.endNoticePending = true;
   }
 
   /** Listens for the end of the session by the service; returns the way to stop listening. */

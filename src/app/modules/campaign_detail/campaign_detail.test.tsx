@@ -235,6 +235,7 @@ describe('campaign detail', () => {
     expect(card.getByTestId('sale-customer')).toHaveTextContent('علی رضایی');
     expect(card.getByTestId('sale-mobile')).toHaveTextContent('09121234567');
     expect(card.getByTestId('sale-model')).toHaveTextContent('PXN A5');
+    expect(card.getByText('مدل گوشی:')).toBeTruthy();
     expect(card.getByTestId('sale-imei')).toHaveTextContent('356789012345678');
     const bare = within(screen.getByTestId('sale-card-1'));
     expect(bare.getByTestId('sale-customer')).toHaveTextContent('');

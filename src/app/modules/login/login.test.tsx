@@ -1,14 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useLocalService } from '../../../../jest/local_service';
 import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
 import { ApiProvider } from '../../data/providers/api_provider';
+import { Session } from '../../data/providers/session';
 import { Store } from '../../data/providers/session_store';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { toastState } from '../../widgets/overlay/messages';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
-import { LoginController, refusedText, sendFailedText, signInFailedText } from './controllers/login_controller';
+import { LoginBinding } from './bindings/login_binding';
+import { LoginController, refusedText, sendFailedText, sessionEndedText, signInFailedText } from './controllers/login_controller';
+import { countdownText, VerificationView } from './widgets/verification_view';
 import { codeInSms, TestSmsCodeListener } from './sms/sms_code_listener_types';
 import LoginView from './views/login_view';
 
@@ -24,8 +27,8 @@ const loginRoute: RouteEntry = {
   binding: { dependencies: () => Registry.lazyPut(LoginController, () => new LoginController(Registry.find(ApiProvider), sms)) },
 };
 
-async function openLogin(): Promise<LoginController> {
-  await service.fresh();
+async function openLogin(stored: Record<string, string> = {}): Promise<LoginController> {
+  await service.fresh(stored);
   sms = new TestSmsCodeListener();
   server.on('POST', '/api/checkUser', { body: { status: true, message: 'sent' } });
   server.on('POST', '/api/login', { body: signedIn });
@@ -181,6 +184,31 @@ describe('sign-in replies', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it.each([
+    ['refused', 'empties the boxes and asks for the cursor in the first', { body: { status: false, message: 'کد تایید وارد شده صحیح نیست.' } }, '', true],
+    ['not answered', 'keeps its digits for another try', { status: 503, body: {} }, '12345', false],
+  ])('a code that is %s %s', async (_, _outcome, reply, code, refocused) => {
+    const c = await openLogin();
+    await sendNumber('09120000000');
+    server.on('POST', '/api/login', reply);
+    await fireEvent.changeText(screen.getByTestId('login-code'), '12345');
+    await settle();
+    expect(c.code).toBe(code);
+    expect(screen.getByTestId('login-code-cell-0')).toHaveTextContent(code ? /^1$/ : /^$/);
+    expect(screen.getByTestId('login-code-cell-4')).toHaveTextContent(code ? /^5$/ : /^$/);
+    // The code field puts the cursor in its first box at each request (seen in the browser test).
+    expect(c.codeFocusRequest).toBe(refocused ? 1 : 0);
+    if (!refocused) return;
+    // The next five digits are a fresh try.
+    server.on('POST', '/api/login', { body: signedIn });
+    await fireEvent.changeText(screen.getByTestId('login-code'), '54321');
+    expect(await screen.findByTestId('screen-/home')).toBeTruthy();
+    expect(server.calls('/api/login').map((r) => r.body)).toEqual([
+      { phoneNumber: '09120000000', token: '12345' },
+      { phoneNumber: '09120000000', token: '54321' },
+    ]);
+  });
+
   it('starts no second request while one is under way', async () => {
     const c = await openLogin();
     server.on('POST', '/api/checkUser', { body: { status: true }, delayMs: 150 });
@@ -233,6 +261,96 @@ describe('resend timer', () => {
     await minutes(0.02);
     expect(c.canResend).toBe(true);
     c.onClose();
+  });
+});
+
+describe('resend countdown', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [60_000, '۱:۰۰'],
+    [59_001, '۱:۰۰'],
+    [59_000, '۰:۵۹'],
+    [125_000, '۲:۰۵'],
+    [0, '۰:۰۰'],
+    [-5_000, '۰:۰۰'],
+  ])('%p ms left reads %p', (ms, text) => {
+    expect(countdownText(ms)).toBe(text);
+  });
+
+  it('counts down each second on the code page until "ارسال دوباره" comes', async () => {
+    const api = await service.fresh();
+    server.on('POST', '/api/checkUser', { body: { status: true } });
+    const c = new LoginController(api, new TestSmsCodeListener());
+    c.onInit();
+    c.mobileTextController.setText('09120000000');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(() => c.sendCode());
+    await render(<VerificationView controller={c} />);
+    const shown = () => screen.getByTestId('login-resend-countdown');
+    expect(shown()).toHaveTextContent('ارسال دوباره پس از ۱:۰۰');
+    await act(async () => void jest.advanceTimersByTime(21_000));
+    expect(shown()).toHaveTextContent('ارسال دوباره پس از ۰:۳۹');
+    await act(async () => void jest.advanceTimersByTime(39_000));
+    expect(screen.queryByTestId('login-resend-countdown')).toBeNull();
+    expect(screen.getByTestId('login-resend')).toHaveTextContent('ارسال دوباره');
+    // A resend starts a longer wait, counted down the same way.
+    await act(() => c.sendCode({ resend: true }));
+    expect(shown()).toHaveTextContent('ارسال دوباره پس از ۲:۰۰');
+    c.onClose();
+  });
+});
+
+describe('after the service ended the session', () => {
+  // The word waits in the one session of the app: none is left over from another test.
+  beforeEach(() => void Session.takeEndNotice());
+
+  it('the sign-in says so once, until the seller asks for a code', async () => {
+    await openLogin({ [StoreKeys.token]: 'old' });
+    await act(async () => {
+      Session.end();
+      // The rest of a burst of 401s finds no token and says nothing more.
+      Session.end();
+      Nav.reset('/home');
+    });
+    await act(async () => void Nav.replace('/login'));
+    expect(await screen.findByText(sessionEndedText)).toBeTruthy();
+    await sendNumber('09120000000');
+    expect(screen.queryByText(sessionEndedText)).toBeNull();
+    await act(async () => void Nav.reset('/login'));
+    await screen.findByTestId('login-page-mobile');
+    expect(screen.queryByText(sessionEndedText)).toBeNull();
+  });
+
+  it('a sign-in replaced before the seller acted hands the word on to the next one', async () => {
+    await openLogin({ [StoreKeys.token]: 'old' });
+    await act(async () => void Session.end());
+    await act(async () => void Nav.replace('/home'));
+    await act(async () => void Nav.replace('/login'));
+    await screen.findByTestId('login-page-mobile');
+    await act(async () => void Nav.replace('/login'));
+    expect(await screen.findByText(sessionEndedText)).toBeTruthy();
+  });
+
+  it('signing out by hand is not an end by the service: nothing is said', async () => {
+    await openLogin({ [StoreKeys.token]: 'old' });
+    await act(async () => {
+      await Session.signOut();
+      Nav.reset('/login');
+    });
+    await screen.findByTestId('login-page-mobile');
+    expect(screen.queryByText(sessionEndedText)).toBeNull();
+  });
+});
+
+describe('after registering', () => {
+  it.each([
+    [{ mobile: '09121234567' }, '09121234567'],
+    [undefined, ''],
+  ])('the sign-in opened with %j starts with %p in its field', async (argument, text) => {
+    await service.fresh();
+    new LoginBinding().dependencies(argument);
+    expect(Registry.find(LoginController).mobileTextController.text).toBe(text);
   });
 });
 

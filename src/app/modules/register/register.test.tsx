@@ -36,11 +36,15 @@ function registerRoute(): RouteEntry {
   };
 }
 
+/** What the sign-in was last opened with. */
+let loginArgument: unknown;
+const loginRoute: RouteEntry = { ...stubRoute('/login'), binding: { dependencies: (argument: unknown) => void (loginArgument = argument) } };
+
 async function openRegister(notice: object = { status: true, isShow: false }): Promise<RegisterController> {
   await service.fresh();
   server.on('GET', '/api/alarmRegister', { body: notice });
   server.on('POST', '/api/storeUser', { body: registered });
-  await renderRoutes([stubRoute('/login'), registerRoute()], '/login');
+  await renderRoutes([loginRoute, registerRoute()], '/login');
   await act(async () => void Nav.open('/register'));
   await screen.findByTestId('screen-/register');
   await settle();
@@ -104,6 +108,7 @@ describe('registration', () => {
     ]);
     expect(await screen.findByTestId('screen-/login')).toBeTruthy();
     expect(stackNames()).toEqual(['/login']);
+    expect(loginArgument).toEqual({ mobile: '09121234567' });
     expect(snackBarState.last).toMatchObject({ message: registered.message, color: AppColors.success });
   });
 

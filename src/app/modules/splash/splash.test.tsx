@@ -138,29 +138,40 @@ describe('splash version gate', () => {
   });
 
   it.each([
-    ['an error status', { status: 500, body: {} }],
-    ['a reply that does not read as AppData', { last_version: '9' }],
-  ])('shows the snack bar and the retry control after %s; retry runs the whole check again', async (_, appData) => {
-    await start(appData, { [StoreKeys.token]: 't' });
-    await waitFor(() => expect(snackBarState.current?.message).toBe('خطا در برقراری اتصال به سرور'));
+    ['an error status', { status: 500, body: {} }, 'سرور با خطای ۵۰۰ پاسخ داد.'],
+    ['a reply that does not read as AppData', { last_version: '9' }, 'پاسخ سرور قابل خواندن نبود.'],
+  ])('says what failed after %s, beside "تلاش مجدد", until a retry runs the whole check again', async (_, appData, words) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await start(appData, { [StoreKeys.token]: 't' });
+      await screen.findByTestId('splash-retry');
+      // Long after a snack bar would have gone, the words and the labelled button are still there.
+      await act(async () => void jest.advanceTimersByTime(60_000));
+      expect(screen.getByTestId('splash-failure-reason')).toHaveTextContent(words, { exact: false });
+      expect(screen.getByTestId('splash-retry')).toHaveTextContent('تلاش مجدد', { exact: false });
+      expect(snackBarState.last).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     await settle();
     expect(stackNames()).toEqual(['/splash']);
     expect(screen.queryByTestId('splash-spinner')).toBeNull();
     server.on('GET', '/api/app-data', { body: { last_version: B }, delayMs: 50 });
     await fireEvent.press(screen.getByTestId('splash-retry'));
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('splash-failure')).toBeNull();
     expect(await screen.findByTestId('screen-/home')).toBeTruthy();
     expect(server.calls('/api/app-data')).toHaveLength(2);
   });
 });
 
 describe('a service that never answers', () => {
-  it('leaves the splash with the snack bar and the retry control once the request times out', async () => {
+  it('says that the service did not answer in time, beside the retry control, once the request times out', async () => {
     await service.fresh({}, { timeoutMs: 100 });
     server.on('GET', '/api/app-data', { body: {}, delayMs: 1000 });
     await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
     expect(await screen.findByTestId('splash-retry', {}, { timeout: 800 })).toBeTruthy();
-    expect(snackBarState.last?.message).toBe('خطا در برقراری اتصال به سرور');
+    expect(screen.getByTestId('splash-failure-reason')).toHaveTextContent('سرور در زمان مقرر پاسخ نداد.', { exact: false });
   });
 });
 

@@ -52,7 +52,7 @@ export function CampaignDetailProductItemWidget({ sale, testID }: { sale: Campai
           <Captioned caption="موبایل خریدار: " value={sale.phoneNumberCustomer ?? ''} testID="sale-mobile" end />
         </View>
         <View style={styles.row}>
-          <Captioned caption="مدل کوشی: " value={sale.modelProduct ?? ''} testID="sale-model" />
+          <Captioned caption="مدل گوشی: " value={sale.modelProduct ?? ''} testID="sale-model" />
           <Captioned caption="تاریخ ثبت شده: " value={toPersianDigits(sale.created_at ?? '')} testID="sale-date" end />
         </View>
         <View style={styles.imeiRow}>

@@ -11,7 +11,7 @@ import { News } from '../../../data/models/news_model';
 import { CustomPaginateController } from '../../paginate/custom_paginate_controller';
 import { newsTag } from '../../paginate/news_pager';
 import { PaginateStatus } from '../../paginate/paginate_status';
-import { HomeController, updateTexts, type HomeControllerOptions } from './home_controller';
+import { HomeController, homeFailureTitles, updateTexts, type HomeControllerOptions } from './home_controller';
 import { settle } from '../../../../../jest/settle';
 
 const service = useLocalService();
@@ -99,6 +99,33 @@ describe('HomeController loads', () => {
     home.retry();
     await waitFor(() => expect(home.loadState.kind).toBe('success'));
     expect(server.requests.slice(before).map((r) => r.path)).toEqual([failed]);
+  });
+
+  it.each([
+    ['/homePage', { homePage: { status: 503 } }, homeFailureTitles.home, 'سرور با خطای ۵۰۳ پاسخ داد.'],
+    ['/getUser', { getUser: { body: { store: 12 } } }, homeFailureTitles.user, 'پاسخ سرور قابل خواندن نبود.'],
+  ])('says in words that %s failed and why', async (_, routes, title, reason) => {
+    serve(routes as never);
+    const home = start();
+    await waitFor(() => expect(home.loadState.kind).toBe('error'));
+    await settle();
+    expect(home.failure?.title).toBe(title);
+    expect(home.failure?.reason.split('\n')[0]).toBe(reason);
+  });
+
+  it('with the service down, one retry brings back the dashboard, the account and the first news page', async () => {
+    serve({ homePage: { status: 500 }, getUser: { status: 500 }, allBlog: { status: 500 } });
+    const home = start();
+    await waitFor(() => expect(home.pagingController?.pageStatus).toBe(PaginateStatus.error));
+    await waitFor(() => expect(home.loadState.kind).toBe('error'));
+    await settle();
+    serve();
+    home.retry();
+    await waitFor(() => expect(home.loadState.kind).toBe('success'));
+    await waitFor(() => expect(home.pagingController?.items).toHaveLength(10));
+    expect(home.failure).toBeNull();
+    for (const path of ['homePage', 'getUser', 'allBlog']) expect(server.calls(`/api/${path}`)).toHaveLength(2);
+    expect(server.calls('/api/allBlog')[1].query.get('page')).toBe('1');
   });
 
   it('keeps no notices for a null notification, and an empty list for an empty array', async () => {

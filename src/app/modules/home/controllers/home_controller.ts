@@ -8,6 +8,7 @@ import { storeAccountState } from '../../../data/providers/account_store';
 import type { Home } from '../../../data/models/home_model';
 import { News } from '../../../data/models/news_model';
 import type { Version } from '../../../data/models/version_model';
+import { failureWords } from '../../../utils/failure_words';
 import type { LoadState } from '../../../utils/load_state';
 import { debugLog } from '../../../utils/log';
 import { openStoreLink } from '../../../utils/link_opener';
@@ -15,6 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
 import { CustomPaginateController, drivePaging } from '../../paginate/custom_paginate_controller';
 import { newsTag } from '../../paginate/news_pager';
+import { PaginateStatus } from '../../paginate/paginate_status';
 import { ScrollController } from '../../paginate/scroll_controller';
 
 export interface PackageInfo {
@@ -36,6 +38,17 @@ export const updateTexts = {
   force: 'بروز رسانی جدید یافت شد! برای استفاده از اپلیکیشن باید آن را بروزرسانی کنید',
   optional: 'بروز رسانی جدید یافت شد! برای استفاده از قابلیت های جدید، اپلیکیشن را بروزرسانی کنید.',
 } as const;
+
+export const homeFailureTitles = {
+  home: 'اطلاعات داشبورد دریافت نشد',
+  user: 'اطلاعات حساب کاربری دریافت نشد',
+} as const;
+
+/** What the screen says while a load it depends on has failed. */
+export interface HomeFailure {
+  title: string;
+  reason: string;
+}
 
 export interface HomeControllerOptions {
   /** Where the version name and build number come from (the platform by default). */
@@ -78,6 +91,7 @@ export class HomeController extends Controller {
       userState: observableRef,
       versionState: observableRef,
       loadState: computed,
+      failure: computed,
       home: observableRef,
       versionName: observable,
       buildNumber: observable,
@@ -115,6 +129,14 @@ export class HomeController extends Controller {
     return this.userState.kind === 'error' ? this.userState : this.homeState;
   }
 
+  /** Which load failed and why, in words, while the screen shows its failure face; otherwise null. */
+  get failure(): HomeFailure | null {
+    const state = this.loadState;
+    if (state.kind !== 'error') return null;
+    const title = state === this.userState ? homeFailureTitles.user : homeFailureTitles.home;
+    return { title, reason: state.words ?? failureWords(undefined) };
+  }
+
   /** Loads the dashboard record; pull-to-refresh runs this alone. */
   fetchHome(): void {
     this.setState('homeState', { kind: 'loading' });
@@ -124,14 +146,20 @@ export class HomeController extends Controller {
         this.home = home;
         this.setState('homeState', { kind: 'success' });
       }),
-      () => this.setState('homeState', { kind: 'error' }),
+      (error) => this.setState('homeState', { kind: 'error', message: errorText(error), words: failureWords(error) }),
     );
   }
 
-  /** The retry control: asks again for what failed, and only that. */
+  /**
+   * The retry control: asks again for what failed, and only that; the news list's failed page
+   * too, so that one retry brings the whole dashboard back.
+   */
   retry(): void {
     if (this.homeState.kind === 'error') this.fetchHome();
     if (this.userState.kind === 'error') this.getData();
+    const paging = this.pagingController;
+    if (paging?.pageStatus === PaginateStatus.error) void paging.reset();
+    else if (paging?.pageStatus === PaginateStatus.errorLoadMore) paging.retryLoadMore();
   }
 
   /** Loads the account record and stores its type and full name. */
@@ -143,7 +171,7 @@ export class HomeController extends Controller {
         this.setState('userState', { kind: 'success' });
         storeAccountState(user);
       },
-      (error) => this.setState('userState', { kind: 'error', message: errorText(error) }),
+      (error) => this.setState('userState', { kind: 'error', message: errorText(error), words: failureWords(error) }),
     );
   }
 

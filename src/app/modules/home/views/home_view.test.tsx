@@ -163,6 +163,19 @@ describe('HomeView', () => {
     await settle();
   });
 
+  it('a failed /homePage says so in words beside "تلاش مجدد", not a lone icon', async () => {
+    serve({ type: '1' });
+    server.on('GET', '/api/homePage', { status: 500 });
+    const api = service.api();
+    Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
+    await render(<HomeView />);
+    await screen.findByTestId('retry');
+    await settle();
+    expect(screen.getByTestId('home-failure-title')).toHaveTextContent('اطلاعات داشبورد دریافت نشد');
+    expect(screen.getByTestId('home-failure-reason')).toHaveTextContent('سرور با خطای ۵۰۰ پاسخ داد.', { exact: false });
+    expect(screen.getByRole('button', { name: /تلاش مجدد/ })).toBe(screen.getByTestId('retry'));
+  });
+
   it('a failed /homePage shows the retry control, which reloads only /homePage behind the placeholder at once', async () => {
     serve({ type: '1' });
     server.on('GET', '/api/homePage', { status: 500, delayMs: 80 });

@@ -9,7 +9,7 @@ import type { News } from '../../../data/models/news_model';
 import { Themes } from '../../../theme/app_theme';
 import { LoadingHomeWidget } from '../widgets/loading_home_widget';
 import { AppText } from '../../../widgets/app_text';
-import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
+import { FailureNotice } from '../../../widgets/failure_notice';
 import { CustomPaginate } from '../../paginate/custom_paginate';
 import { HomeController } from '../controllers/home_controller';
 import { HomeHeaderWidget } from '../widgets/home_header_widget';
@@ -95,7 +95,7 @@ function Placeholder() {
   return build ? <LoadingHomeWidget /> : null;
 }
 
-/** The seller's dashboard: the loading placeholder, the retry control, or the dashboard, by the load state. */
+/** The seller's dashboard: the loading placeholder, what failed with the retry control, or the dashboard, by the load state. */
 export default observer(function HomeView() {
   const controller = useController(HomeController);
   useNewsDetailOverlay(controller);
@@ -103,7 +103,11 @@ export default observer(function HomeView() {
   return (
     <View style={styles.screen} testID="screen-/home">
       {state === 'loading' ? <Placeholder /> : null}
-      {state === 'error' ? <RetryConnectionWidget testID="retry" onRetry={() => controller.retry()} /> : null}
+      {state === 'error' && controller.failure ? (
+        <View style={styles.failure}>
+          <FailureNotice testID="home-failure" retryTestID="retry" title={controller.failure.title} reason={controller.failure.reason} onRetry={() => controller.retry()} />
+        </View>
+      ) : null}
       {state === 'success' ? <Dashboard controller={controller} /> : null}
     </View>
   );
@@ -112,6 +116,7 @@ export default observer(function HomeView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
   fill: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center' },
   content: { paddingHorizontal: 20 },
   gap: { height: 15 },
   afterHeader: { marginTop: 15 },

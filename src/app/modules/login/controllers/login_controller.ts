@@ -19,6 +19,9 @@ export const signInFailedText = 'خطا در برقراری اتصال!';
 /** A refusal that comes without a reason. */
 export const refusedText = 'خطایی رخ داده است. دوباره تلاش کنید.';
 
+/** Said once on the sign-in that follows the end of a session by the service. */
+export const sessionEndedText = 'نشست شما به پایان رسید؛ دوباره وارد شوید';
+
 export const CODE_LENGTH = 5;
 const PAGE_SLIDE_MS = 150;
 const MINUTE_MS = 60_000;
@@ -38,24 +41,37 @@ export class LoginController extends Controller {
   sendCount = 0;
   isLoading = false;
   canResend = false;
+  /** When the resend link comes (the first resend timer still running), in ms since the epoch; null when none runs. */
+  resendDueAt: number | null = null;
+  /** Counts the requests to put the cursor in the first code box; the code field follows it. */
+  codeFocusRequest = 0;
+  /** The service ended the seller's session: the number page says so until a code is sent. */
+  sessionEnded = false;
   readonly mobileTextController = new TextController();
   readonly pageController = new PageController(0);
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The running resend timers, with the time each one fires. */
+  private readonly timers = new Map<ReturnType<typeof setTimeout>, number>();
   private stopListening?: () => void;
   private closed = false;
 
   constructor(
     readonly api: ApiProvider,
     private readonly smsListener: SmsCodeListener = createSmsCodeListener(),
+    /** The number to start with: the one just registered. */
+    registeredMobile?: string,
   ) {
     super();
+    if (registeredMobile) this.mobileTextController.setText(registeredMobile);
     makeObservable<LoginController, 'setLoading'>(this, {
       currentPage: observable,
       mobileNumber: observable,
       code: observable,
       isLoading: observable,
       canResend: observable,
+      resendDueAt: observable,
+      codeFocusRequest: observable,
+      sessionEnded: observable,
       changePin: action,
       editMobile: action,
       prevPage: action,
@@ -65,6 +81,7 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     this.formMobileKey = new FormController();
+    runInAction(() => (this.sessionEnded = Session.takeEndNotice()));
     // Once the sign-in field is on screen, while the seller types the number and waits for the SMS:
     // the dashboard's code downloads and the token's safe gets ready.
     afterDrawn(() => {
@@ -75,9 +92,11 @@ export class LoginController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers.keys()) clearTimeout(timer);
     this.timers.clear();
     this._stopListening();
+    // Replaced before the seller asked for a code (a second 401 of the same burst): the next sign-in says it.
+    if (this.sessionEnded) Session.returnEndNotice();
   }
 
   /** Asks the service to send a code to the number in the field (or, on a resend, to the same number). */
@@ -94,7 +113,10 @@ export class LoginController extends Controller {
       if (reply.status === true) {
         if (!resend) {
           Keyboard.dismiss();
-          runInAction(() => (this.currentPage += 1));
+          runInAction(() => {
+            this.sessionEnded = false;
+            this.currentPage += 1;
+          });
           this.pageController.animateToPage(this.currentPage, PAGE_SLIDE_MS);
         }
         this.sendCount += 1;
@@ -132,6 +154,11 @@ export class LoginController extends Controller {
         Utils.showToast(signInFailedText);
       } else {
         Utils.showToast(reply.message || refusedText);
+        // A wrong code: the boxes empty and the cursor goes back to the first one.
+        runInAction(() => {
+          this.code = '';
+          this.codeFocusRequest += 1;
+        });
       }
     } catch {
       Utils.showToast(signInFailedText);
@@ -159,11 +186,20 @@ export class LoginController extends Controller {
   /** Shows the resend link after as many minutes as codes were sent. */
   startResendTimer(): void {
     if (this.closed) return;
+    const waitMs = this.sendCount * MINUTE_MS;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      runInAction(() => (this.canResend = true));
-    }, this.sendCount * MINUTE_MS);
-    this.timers.add(timer);
+      runInAction(() => {
+        this.canResend = true;
+        this.resendDueAt = this.firstDue();
+      });
+    }, waitMs);
+    this.timers.set(timer, Date.now() + waitMs);
+    runInAction(() => (this.resendDueAt = this.firstDue()));
+  }
+
+  private firstDue(): number | null {
+    return this.timers.size === 0 ? null : Math.min(...this.timers.values());
   }
 
   /** A code that arrives by SMS goes into the field as if typed. */

@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 import { Themes } from '../../../theme/app_theme';
 import { toLatinDigits } from '../../../utils/persian';
@@ -10,6 +11,8 @@ export interface CodeFieldProps {
   onChange: (value: string) => void;
   cellCount: number;
   testID?: string;
+  /** Each change of this number puts the cursor in the field, at the first box (after a wrong code). */
+  focusRequest?: number;
 }
 
 /** The code's digits from what was typed, pasted or filled in: any script's digits, nothing else. */
@@ -18,7 +21,11 @@ const codeDigits = (text: string) => toLatinDigits(text).replace(/[^0-9]/g, '');
 const pasteRoom = 32;
 
 /** Five digit boxes over one hidden field that autofill offers the SMS code to. */
-export function OneTimeCodeField({ value, onChange, cellCount, testID = 'login-code' }: CodeFieldProps) {
+export function OneTimeCodeField({ value, onChange, cellCount, testID = 'login-code', focusRequest = 0 }: CodeFieldProps) {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (focusRequest > 0) input.current?.focus();
+  }, [focusRequest]);
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View key={index} style={[styles.cell, isFocused ? styles.focused : null]} testID={`${testID}-cell-${index}`}>
       <Text style={styles.digit}>{symbol}</Text>
@@ -28,6 +35,7 @@ export function OneTimeCodeField({ value, onChange, cellCount, testID = 'login-c
     // The boxes run left to right, as digits do, in either language.
     <LtrView style={styles.box}>
       <CodeField
+        ref={input}
         testID={testID}
         accessibilityLabel="کد تایید پیامکی"
         value={value}

@@ -7,7 +7,7 @@ import { AnimationButton } from '../../../widgets/animation_button';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { Form } from '../../../widgets/form';
-import type { LoginController } from '../controllers/login_controller';
+import { sessionEndedText, type LoginController } from '../controllers/login_controller';
 import { TextInputField } from './text_input_field';
 import { AppColors } from '../../../theme/app_colors';
 import { useFieldChain } from '../../../widgets/field_chain';
@@ -17,6 +17,11 @@ export const EnterMobileView = observer(function EnterMobileView({ controller }:
   const chain = useFieldChain(['mobile'], () => void controller.sendCode({ resend: false }));
   return (
     <View style={styles.column} testID="login-page-mobile">
+      {controller.sessionEnded ? (
+        <View style={styles.notice} testID="login-session-ended" role="alert">
+          <AppText style={styles.noticeText}>{sessionEndedText}</AppText>
+        </View>
+      ) : null}
       <View style={styles.row}>
         <CodePointIcon family="AntDesign" name="mobile" size={20} color={AppColors.black} />
         <View style={{ width: 5 }} />
@@ -48,6 +53,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   prompt: { color: AppColors.black, fontSize: 14, fontWeight: '500' },
+  notice: { marginBottom: 16, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8, backgroundColor: AppColors.sessionEndedFill, maxWidth: 320 },
+  noticeText: { color: AppColors.errorRed, fontSize: 13, fontWeight: '700', textAlign: 'center' },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
   registerLabel: { fontSize: 13, fontWeight: '700', color: Themes.light.primaryColor },
 });

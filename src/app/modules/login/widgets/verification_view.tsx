@@ -1,12 +1,40 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Themes } from '../../../theme/app_theme';
 import { AnimationButton } from '../../../widgets/animation_button';
 import { AppText } from '../../../widgets/app_text';
+import { toPersianDigits } from '../../../utils/persian';
 import { CODE_LENGTH, type LoginController } from '../controllers/login_controller';
 import { OneTimeCodeField } from './code_field';
 import { AppColors } from '../../../theme/app_colors';
+
+/** "m:ss" of the time left, in Persian digits; never below 0:00. */
+export function countdownText(msLeft: number): string {
+  const seconds = Math.max(0, Math.ceil(msLeft / 1000));
+  const minutes = Math.floor(seconds / 60);
+  return toPersianDigits(`${minutes}:${String(seconds % 60).padStart(2, '0')}`);
+}
+
+/** The time left until the resend link comes, ticking each second while a resend timer runs. */
+const ResendCountdown = observer(function ResendCountdown({ controller }: { controller: LoginController }) {
+  const dueAt = controller.resendDueAt;
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (dueAt === null) return;
+    setNow(Date.now());
+    const tick = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(tick);
+  }, [dueAt]);
+  if (dueAt === null) return <View style={styles.resendSpace} />;
+  return (
+    <View style={styles.resendSpace} testID="login-resend-countdown">
+      <AppText style={styles.resendPrompt} accessibilityLiveRegion="none">
+        {`ارسال دوباره پس از ${countdownText(dueAt - now)}`}
+      </AppText>
+    </View>
+  );
+});
 
 const ResendArea = observer(function ResendArea({ controller }: { controller: LoginController }) {
   const canResend = controller.canResend;
@@ -16,7 +44,7 @@ const ResendArea = observer(function ResendArea({ controller }: { controller: Lo
     // The area's change of size is animated (the platforms that animate layout changes).
     if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
   }
-  if (!canResend) return <View style={styles.resendSpace} />;
+  if (!canResend) return <ResendCountdown controller={controller} />;
   return (
     <View style={styles.resendRow} testID="login-resend-area">
       <AppText style={styles.resendPrompt}>کد را دریافت نکرده اید؟</AppText>
@@ -40,7 +68,12 @@ export const VerificationView = observer(function VerificationView({ controller 
         <AppText style={styles.editLabel}>ویرایش</AppText>
       </Pressable>
       <View style={{ height: 20 }} />
-      <OneTimeCodeField value={controller.code} onChange={(value) => controller.changePin(value)} cellCount={CODE_LENGTH} />
+      <OneTimeCodeField
+        value={controller.code}
+        onChange={(value) => controller.changePin(value)}
+        cellCount={CODE_LENGTH}
+        focusRequest={controller.codeFocusRequest}
+      />
       <ResendArea controller={controller} />
       <View style={{ height: 10 }} />
       <AnimationButton
@@ -63,7 +96,7 @@ const styles = StyleSheet.create({
   number: { fontSize: 15, fontWeight: '700', writingDirection: 'ltr', textAlign: 'center', color: AppColors.black },
   edit: { height: 30, justifyContent: 'center' },
   editLabel: { color: Themes.light.primaryColor, fontSize: 14 },
-  resendSpace: { width: 100, height: 20, marginTop: 10 },
+  resendSpace: { minWidth: 100, minHeight: 20, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   resendPrompt: { color: AppColors.grey500, fontSize: 14, fontWeight: '500' },
   resendLabel: { color: Themes.light.primaryColor, fontSize: 14, fontWeight: '700' },

@@ -250,6 +250,22 @@ describe('on the route stack', () => {
     expect(Registry.isRegistered(ProfileEditController)).toBe(false);
   });
 
+  it.each<[string, Reply, [string, string]]>([
+    ['saved', { body: { status: true, message: 'ok' } }, ['مینا کریمی نو', 'فروشگاه تازه']],
+    ['refused', { status: 422, body: { status: false, message: 'نه' } }, ['نام ورود', 'فروشگاه ورود']],
+    ['failed', { status: 500, body: {} }, ['نام ورود', 'فروشگاه ورود']],
+  ])('when the update is %s, the stored name and store name for the home header are %j', async (_, reply, stored) => {
+    await Store.write(StoreKeys.name, 'نام ورود');
+    await Store.write(StoreKeys.storeName, 'فروشگاه ورود');
+    server.on('POST', '/api/updateUser', reply);
+    const c = await openEditor();
+    c.fullNameController.setText('مینا کریمی نو');
+    c.storeController.setText('فروشگاه تازه');
+    await act(() => c.updateUser());
+    await settle();
+    expect([Store.read(StoreKeys.name), Store.read(StoreKeys.storeName)]).toEqual(stored);
+  });
+
   it('after a 401 leaves the seller on the sign-in with no failure over it', async () => {
     server.on('POST', '/api/updateUser', { status: 401, body: { message: 'Unauthenticated.' } });
     const c = await openEditor();

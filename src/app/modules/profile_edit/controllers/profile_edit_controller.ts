@@ -172,8 +172,11 @@ export class ProfileEditController extends Controller {
     if (!this.validationForm()) return;
     this.isUpdating = true;
     try {
-      const answer = await this.api.updateUser(this.updateBody());
+      const body = this.updateBody();
+      const answer = await this.api.updateUser(body);
       if (answer.status === true) {
+        // The home header shows the stored name and store name: they follow what was saved.
+        await Promise.all([Store.write(StoreKeys.name, body.fullName), Store.write(StoreKeys.storeName, body.store)]);
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.success });
         // A fresh home screen loads the edited account.
         Nav.reset(Routes.home);

@@ -183,7 +183,8 @@ export class RegisterController extends Controller {
       });
       if (reply.status === true) {
         Utils.showSnackBar(reply.message ?? '', { color: AppColors.success });
-        Nav.reset(Routes.login);
+        // The sign-in opens with the number just registered in its field.
+        Nav.reset(Routes.login, { mobile: this.phoneNumberController.text });
       } else {
         Utils.showSnackBar(reply.message ?? '');
       }

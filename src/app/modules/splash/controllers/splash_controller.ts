@@ -9,9 +9,8 @@ import { takeEarlyAppData } from '../../../data/providers/early_app_data';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
+import { failureWords } from '../../../utils/failure_words';
 import { Utils } from '../../../utils/utils';
-
-export const serverErrorText = 'خطا در برقراری اتصال به سرور';
 
 /** An update the service offers: required (`force`) or not, and where it is (absent: the store page of the package). */
 export interface UpdateOffer {
@@ -26,8 +25,11 @@ export interface UpdateOffer {
 export class SplashController extends Controller {
   /** Whether a token was stored when the check began. */
   private hadToken = false;
-  /** The last check could not reach the service: the screen offers the retry control. */
-  failed = false;
+  /**
+   * Why the last check could not reach the service, in the seller's words, or null: while it is
+   * set the screen says it and offers the retry control.
+   */
+  failure: string | null = null;
   /** The update the screen's dialog offers, or null while none is offered. */
   offeredUpdate: UpdateOffer | null = null;
   private updateDialogClosed?: () => void;
@@ -40,10 +42,10 @@ export class SplashController extends Controller {
     private readonly installedBuild: () => number = () => Utils.getAppVersionCode(),
   ) {
     super();
-    makeObservable<SplashController, 'setFailed' | 'setOfferedUpdate'>(this, {
-      failed: observable,
+    makeObservable<SplashController, 'setFailure' | 'setOfferedUpdate'>(this, {
+      failure: observable,
       offeredUpdate: observableRef,
-      setFailed: action,
+      setFailure: action,
       setOfferedUpdate: action,
     });
   }
@@ -57,8 +59,13 @@ export class SplashController extends Controller {
     return this.check();
   }
 
-  private setFailed(failed: boolean): void {
-    this.failed = failed;
+  /** The last check could not reach the service. */
+  get failed(): boolean {
+    return this.failure !== null;
+  }
+
+  private setFailure(failure: string | null): void {
+    this.failure = failure;
   }
 
   private setOfferedUpdate(offer: UpdateOffer | null): void {
@@ -69,7 +76,7 @@ export class SplashController extends Controller {
   async check(): Promise<void> {
     // Any stored value counts as signed in, the empty text too.
     this.hadToken = Session.isSignedIn;
-    this.setFailed(false);
+    this.setFailure(null);
     // The next screen's code downloads while the service answers.
     prefetchRoute(this.hadToken ? Routes.home : Routes.login);
     let data: AppData;
@@ -77,10 +84,10 @@ export class SplashController extends Controller {
       // The answer asked for at start-up, when there is one; a retry asks again.
       data = await (takeEarlyAppData(this.api) ?? this.api.checkAppData());
     } catch (error) {
-      // A 401 sends the app to sign-in (once the navigator is ready); anything else offers the retry control.
+      // A 401 sends the app to sign-in (once the navigator is ready); anything else is said on the
+      // screen, beside the retry control, until a retry starts.
       if (isSessionEnded(error)) return;
-      Utils.showSnackBar(serverErrorText);
-      this.setFailed(true);
+      this.setFailure(failureWords(error));
       return;
     }
     await this._checkAppVersion(data);

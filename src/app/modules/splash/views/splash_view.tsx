@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { removePageSplash } from '../../../core/page_splash';
 import { useController } from '../../../core/route_host';
-import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
+import { FailureNotice } from '../../../widgets/failure_notice';
 import { SplashController } from '../controllers/splash_controller';
 import { useUpdateDialogOverlay } from '../widgets/update_dialog_overlay';
 import { TurningView } from '../../../widgets/turning_view';
@@ -26,7 +26,7 @@ const logoShown = () => requestAnimationFrame(() => requestAnimationFrame(remove
 
 /**
  * The first screen: the logo and a spinner on the app's colour while the version gate runs; when the
- * service could not be reached, the retry control in place of the spinner.
+ * service could not be reached, why, in words, and the retry control in place of the spinner.
  */
 export default observer(function SplashView() {
   const controller = useController(SplashController);
@@ -35,10 +35,8 @@ export default observer(function SplashView() {
     <View style={styles.fill} testID="screen-/splash">
       <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors onLoad={logoShown} />
       <View style={styles.gap} />
-      {controller.failed ? (
-        <View style={styles.retry}>
-          <RetryConnectionWidget testID="splash-retry" color={AppColors.white} onRetry={() => void controller.retry()} />
-        </View>
+      {controller.failure !== null ? (
+        <FailureNotice testID="splash-failure" retryTestID="splash-retry" tone="onColour" reason={controller.failure} onRetry={() => void controller.retry()} />
       ) : (
         <WhiteSpinner />
       )}
@@ -50,7 +48,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH },
   gap: { height: 20 },
-  retry: { height: SPINNER_SIZE, alignSelf: 'stretch' },
   spinner: {
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,
