@@ -53,6 +53,19 @@ export class AppNavigation<M extends RouteMap<M>> {
   private readonly results = new Map<ScopeId, (value: unknown) => void>();
   private live = new Set<ScopeId>();
   private readyWaiters: (() => void)[] = [];
+  private focused: ScopeId | undefined;
+
+  constructor() {
+    Overlays.setOwnerSource(() => this.focusedScope());
+  }
+
+  /** The scope of the top route, or undefined before the navigator is ready. */
+  private focusedScope(): ScopeId | undefined {
+    if (!this.ref.isReady()) return undefined;
+    const state = this.ref.getRootState();
+    const top = routesOf(state)[state?.index ?? -1];
+    return top ? scopeIdOf(top) : undefined;
+  }
 
   /** Resolves once the navigator is ready for operations: at once when it is already. */
   whenReady(): Promise<void> {
@@ -156,9 +169,18 @@ export class AppNavigation<M extends RouteMap<M>> {
     this.dispatch(StackActions.pop());
   }
 
-  /** Called by the navigator on every state change: catches routes that left by the system's back key or the browser. */
+  /**
+   * Called by the navigator on every state change: catches routes that left by the system's back key
+   * or the browser, and closes the overlays of a screen that is no longer on top (the browser's back
+   * and forward buttons move between routes without asking the overlays first).
+   */
   onStateChange = (state: NavigationState | undefined): void => {
-    const present = new Set(routesOf(state).map(scopeIdOf));
+    const routes = routesOf(state);
+    const top = routes[state?.index ?? -1];
+    const focused = top ? scopeIdOf(top) : undefined;
+    if (focused !== this.focused) Overlays.closeOthersThan(focused);
+    this.focused = focused;
+    const present = new Set(routes.map(scopeIdOf));
     for (const scope of this.live) if (!present.has(scope)) this.leave(scope);
     this.live = present;
   };
