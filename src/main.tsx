@@ -21,7 +21,7 @@ import { Store } from './app/data/providers/session_store';
 import { StoreKeys } from './app/data/providers/store_keys';
 import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
-import { Routes } from './app/routes/app_routes';
+import { routeAddressIds, Routes } from './app/routes/app_routes';
 import { answerSessionEnd } from './app/routes/session_end';
 import { Themes } from './app/theme/app_theme';
 import { appFonts } from './app/theme/app_fonts';
@@ -59,6 +59,7 @@ export async function startApp(): Promise<StartedApp> {
   answerSessionEnd();
   askAppDataEarly(api);
   knowRoutes(flattenRoutes(AppPages.routes));
+  Nav.setAddressIds(routeAddressIds);
   prefetchRoute(Session.isSignedIn ? Routes.home : Routes.login);
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }

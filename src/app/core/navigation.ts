@@ -8,7 +8,12 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export interface RouteParams {
   /** Our own id of the stack entry: the route scope that its binding's registrations belong to. */
   rid?: string;
+  /** The subject's id, shown in the web address (`/campaign-detail?id=7`) so that a reload finds it again. */
+  id?: string;
 }
+
+/** For the routes whose web address names their subject: the subject's id, from the route's argument. */
+export type AddressIds = Record<string, (argument: unknown) => number | string | undefined>;
 
 /** What one route is opened with (`undefined`: nothing) and what it hands back to its opener. */
 export interface RouteSignature {
@@ -54,9 +59,15 @@ export class AppNavigation<M extends RouteMap<M>> {
   private live = new Set<ScopeId>();
   private readyWaiters: (() => void)[] = [];
   private focused: ScopeId | undefined;
+  private addressIds: AddressIds = {};
 
   constructor() {
     Overlays.setOwnerSource(() => this.focusedScope());
+  }
+
+  /** The route table tells which routes carry their subject's id in the web address, and how to find it. */
+  setAddressIds(addressIds: AddressIds): void {
+    this.addressIds = addressIds;
   }
 
   /** The scope of the top route, or undefined before the navigator is ready. */
@@ -92,10 +103,10 @@ export class AppNavigation<M extends RouteMap<M>> {
 
   /** Pushes a route; resolves with the value handed to `back`, or undefined when the route goes away otherwise. */
   open<N extends NameOf<M>>(name: N, ...[argument]: ArgumentList<M[N]['argument']>): Promise<M[N]['result'] | undefined> {
-    const rid = this.prepare(argument);
+    const params = this.prepare(name, argument);
     return new Promise<M[N]['result'] | undefined>((resolve) => {
-      this.results.set(rid, resolve as (value: unknown) => void);
-      this.dispatch(StackActions.push(name, { rid }));
+      this.results.set(params.rid!, resolve as (value: unknown) => void);
+      this.dispatch(StackActions.push(name, params));
     });
   }
 
@@ -117,7 +128,7 @@ export class AppNavigation<M extends RouteMap<M>> {
       this.dispatch(StackActions.pop());
       return;
     }
-    this.dispatch(StackActions.replace(name, { rid: this.prepare(argument) }));
+    this.dispatch(StackActions.replace(name, this.prepare(name, argument)));
   }
 
   /**
@@ -136,7 +147,7 @@ export class AppNavigation<M extends RouteMap<M>> {
       this.dispatch(CommonActions.reset({ index: rest.length - 1, routes: rest as never }));
       return;
     }
-    const routes = stack.map((route, i) => (i === index ? { name, params: { rid: this.prepare(argument) } } : route));
+    const routes = stack.map((route, i) => (i === index ? { name, params: this.prepare(name, argument) } : route));
     this.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes as never }));
   }
 
@@ -144,7 +155,7 @@ export class AppNavigation<M extends RouteMap<M>> {
   reset<N extends NameOf<M>>(name: N, ...[argument]: ArgumentList<M[N]['argument']>): void {
     Overlays.closeAll();
     for (const route of [...this.stack()].reverse()) this.leave(scopeIdOf(route));
-    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { rid: this.prepare(argument) } }] }));
+    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: this.prepare(name, argument) }] }));
   }
 
   /** Closes the open dialog, or else the top route. */
@@ -195,10 +206,12 @@ export class AppNavigation<M extends RouteMap<M>> {
     this.live.add(scope);
   }
 
-  private prepare(argument: unknown): ScopeId {
+  private prepare(name: string, argument: unknown): RouteParams {
     const rid = newRouteId();
-    if (argument !== undefined) this.args.set(rid, argument);
-    return rid;
+    if (argument === undefined) return { rid };
+    this.args.set(rid, argument);
+    const id = this.addressIds[name]?.(argument);
+    return id === undefined ? { rid } : { rid, id: String(id) };
   }
 
   private leave(scope: ScopeId): void {
