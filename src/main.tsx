@@ -12,6 +12,7 @@ import { knowRoutes, prefetchRoute, prefetchScreens } from './app/core/route_hos
 import { keepAppForLaterStarts } from './app/core/service_worker';
 import { limitPageSplash, removePageSplash } from './app/core/page_splash';
 import { flattenRoutes } from './app/core/route_types';
+import { keepBaseBeneath } from './app/core/web_history';
 import { applyTextDirection } from './app/core/text_direction';
 import { localeFromStored, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
@@ -60,6 +61,8 @@ export async function startApp(): Promise<StartedApp> {
   askAppDataEarly(api);
   knowRoutes(flattenRoutes(AppPages.routes));
   Nav.setAddressIds(routeAddressIds);
+  // Where the first screen will go is where the browser's back leads from a reloaded deep route.
+  keepBaseBeneath(Session.isSignedIn ? Routes.home : Routes.login, flattenRoutes(AppPages.routes).map((r) => r.name), AppPages.initial);
   prefetchRoute(Session.isSignedIn ? Routes.home : Routes.login);
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }

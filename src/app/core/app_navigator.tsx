@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { DefaultTheme, NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, getPathFromState, getStateFromPath, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { Nav } from './navigation';
 import { routeHostFor } from './route_host';
 import { flattenRoutes, type RouteEntry } from './route_types';
@@ -35,6 +35,12 @@ export function AppNavigator({ routes, initialRoute, title, backgroundColor, dir
       },
       // Our route ids are bookkeeping, not part of an address; a subject's id is.
       getPathFromState: (state, options) => addressOnly(getPathFromState(state, options)),
+      // An address met while the app runs (the browser's back or forward to an entry the app keeps no
+      // record of, such as one from before a reload) moves within the stack the app has.
+      getStateFromPath: (path, options) => {
+        const state = getStateFromPath(path, options);
+        return Nav.ref.isReady() && state ? (Nav.stateForAddress(state) as typeof state) : state;
+      },
     }),
     [flat, initialRoute],
   );

@@ -181,6 +181,23 @@ export class AppNavigation<M extends RouteMap<M>> {
   }
 
   /**
+   * The stack to show for a web address met while the app runs, given the stack the address alone
+   * reads as: back to the address's route where the stack holds it (same name and subject, the
+   * routes above it leave), otherwise that route over the bottom one. Never the first screen anew
+   * beneath it, which would run the start-up checks (and their update prompt) a second time.
+   */
+  stateForAddress(parsed: PartialState<NavigationState>): AnyState {
+    const target = routesOf(parsed).at(-1);
+    const current = this.ref.getRootState();
+    const stack = routesOf(current);
+    if (!target || !current || stack.length === 0) return parsed;
+    const subject = (route: { params?: object }) => (route.params as RouteParams | undefined)?.id;
+    const index = stack.findIndex((route) => route.name === target.name && subject(route) === subject(target));
+    if (index >= 0) return { ...current, index, routes: current.routes.slice(0, index + 1) } as NavigationState;
+    return { index: 1, routes: [stack[0], target] } as PartialState<NavigationState>;
+  }
+
+  /**
    * Called by the navigator on every state change: catches routes that left by the system's back key
    * or the browser, and closes the overlays of a screen that is no longer on top (the browser's back
    * and forward buttons move between routes without asking the overlays first).
