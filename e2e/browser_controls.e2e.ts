@@ -176,7 +176,7 @@ describe('the registration confirmation sheet', () => {
   }
 });
 
-describe('a reload on a detail route', () => {
+describe('a signed-in seller reloads a detail route, or is offered an update', () => {
   let app: AppSession;
   let page: Page;
 
@@ -226,5 +226,44 @@ describe('a reload on a detail route', () => {
     await byTestId(page, 'tutorial-detail-missing').waitFor({ timeout: 15000 });
     await byTestId(page, 'back').click();
     assert.equal(await addressMatchesScreen(page), '/home');
+  });
+
+  const newer = 999999;
+
+  it('when forced, offers the update alone, and the update loads the page again instead of a store page', async () => {
+    await page.route('**/api/app-data', (route) => route.fulfill({ json: { status: true, last_version: newer, support_version: newer } }));
+    try {
+      await page.goto(new URL('/', page.url()).href);
+      await byTestId(page, 'update-now').waitFor({ timeout: 15000 });
+      assert.equal(await byTestId(page, 'update-exit').count(), 0, 'a tab cannot be closed by its page');
+      await screenshot(page, 'browser-controls-forced-update');
+      await page.evaluate(() => ((window as unknown as { oldPage?: boolean }).oldPage = true));
+      const popups: string[] = [];
+      page.context().on('page', (p) => popups.push(p.url()));
+      await Promise.all([page.waitForEvent('load'), byTestId(page, 'update-now').click()]);
+      assert.equal(await page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage), undefined, 'a new page');
+      assert.deepEqual(popups, []);
+    } finally {
+      await page.unroute('**/api/app-data');
+    }
+  });
+
+  it('asks once per start: after the splash\'s offer, the dashboard does not ask again', async () => {
+    await page.route('**/api/app-data', (route) => route.fulfill({ json: { status: true, last_version: newer } }));
+    await page.route('**/api/getVersion', (route) => route.fulfill({ json: { status: true, version_code: newer, isForce: false } }));
+    try {
+      await page.goto(new URL('/', page.url()).href);
+      await byTestId(page, 'update-later').waitFor({ timeout: 15000 });
+      const version = page.waitForResponse('**/api/getVersion');
+      await byTestId(page, 'update-later').click();
+      await byTestId(page, 'screen-/home').waitFor();
+      await version;
+      await page.locator('[data-testid^="news-open-"]').first().waitFor();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      assert.equal(await byTestId(page, 'home-update-dialog').count(), 0);
+      assert.equal(await byTestId(page, 'update-dialog').count(), 0);
+    } finally {
+      await page.unrouteAll();
+    }
   });
 });
