@@ -31,6 +31,17 @@ async function load(page: Page, path: string): Promise<void> {
   await byTestId(page, `screen-${path.split('?')[0]}`).waitFor({ timeout: 15000 });
 }
 
+/** Waits for the screen's opening reveal to end, so that a screenshot shows the whole screen. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+}
+
+/** A screenshot of the screen once it stands still. */
+async function look(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+}
+
 async function tap(page: Page, id: string, next: string): Promise<void> {
   await byTestId(page, id).click();
   await byTestId(page, next).waitFor({ timeout: 15000 });
@@ -141,7 +152,7 @@ describe('the browser\'s back, forward and Escape with an overlay open', () => {
         if (move === 'Escape') assert.equal(path, overlay.screen);
         else if (!(overlay.screen === '/home' && move === 'back')) assert.notEqual(path, overlay.screen);
         assert.deepEqual(overlay.posts.map((p) => requests.count(p)), sent, 'nothing was sent');
-        if (move !== 'Escape') await screenshot(page, `browser-controls-${overlay.screen.slice(1)}-${move}`);
+        if (move !== 'Escape') await look(page, `browser-controls-${overlay.screen.slice(1)}-${move}`);
       });
     }
   }
@@ -201,7 +212,7 @@ describe('a signed-in seller reloads a detail route, or is offered an update', (
     await page.reload();
     await byTestId(page, 'sale-card-0').waitFor({ timeout: 15000 });
     await page.getByRole('heading', { name: title }).waitFor();
-    await screenshot(page, 'browser-controls-campaign-reloaded');
+    await look(page, 'browser-controls-campaign-reloaded');
     await page.goBack();
     assert.equal(await addressMatchesScreen(page), '/home');
   });
@@ -221,11 +232,21 @@ describe('a signed-in seller reloads a detail route, or is offered an update', (
     await page.reload();
     await byTestId(page, 'screen-/tutorial-detail').getByText(title).first().waitFor({ timeout: 15000 });
     assert.equal(page.url(), address);
-    await screenshot(page, 'browser-controls-news-reloaded');
+    await look(page, 'browser-controls-news-reloaded');
     await load(page, '/tutorial-detail?id=999999');
     await byTestId(page, 'tutorial-detail-missing').waitFor({ timeout: 15000 });
     await byTestId(page, 'back').click();
     assert.equal(await addressMatchesScreen(page), '/home');
+  });
+
+  it('refreshes the dashboard from the header\'s refresh button', async () => {
+    await load(page, '/home');
+    await page.locator('[data-testid^="news-open-"]').first().waitFor();
+    await look(page, 'browser-controls-home-refresh');
+    const asked = page.waitForRequest('**/api/homePage');
+    await byTestId(page, 'home-refresh').click();
+    await asked;
+    await byTestId(page, 'home-header').waitFor();
   });
 
   const newer = 999999;
@@ -236,7 +257,7 @@ describe('a signed-in seller reloads a detail route, or is offered an update', (
       await page.goto(new URL('/', page.url()).href);
       await byTestId(page, 'update-now').waitFor({ timeout: 15000 });
       assert.equal(await byTestId(page, 'update-exit').count(), 0, 'a tab cannot be closed by its page');
-      await screenshot(page, 'browser-controls-forced-update');
+      await look(page, 'browser-controls-forced-update');
       await page.evaluate(() => ((window as unknown as { oldPage?: boolean }).oldPage = true));
       const popups: string[] = [];
       page.context().on('page', (p) => popups.push(p.url()));
