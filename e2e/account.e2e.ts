@@ -258,7 +258,9 @@ describe('forced update', () => {
       const { page } = app;
       await byTestId(page, 'update-dialog-box').waitFor();
       assert.match((await byTestId(page, 'update-dialog-text').textContent()) ?? '', /باید بروزرسانی کنید/);
-      await page.getByText('خروج', { exact: true }).waitFor();
+      // A page cannot close its tab: in the browser the forced update offers the update alone.
+      await page.getByText('بروزرسانی', { exact: true }).waitFor();
+      assert.equal(await page.getByText('خروج', { exact: true }).count(), 0);
       await byTestId(page, 'lottie-update-player').locator('canvas').waitFor();
       await sleep(600);
       await screenshot(page, 'account-update-dialog');

@@ -2,6 +2,7 @@ import './replies_before_cleanup';
 import * as React from 'react';
 import { configure } from '@testing-library/react-native';
 import { Registry } from '../src/app/core/registry';
+import { resetUpdatePromptForTests } from '../src/app/utils/update_prompt';
 import './test_guards';
 
 // Testing Library's findBy* and waitFor give up after this: with room for a loaded CI machine.
@@ -56,3 +57,6 @@ afterAll(() => {
 // Controllers a test file leaves registered are closed when it ends, so that their timers (the sign-in
 // resend timer runs for minutes) do not keep the test worker from exiting.
 afterAll(() => Registry.resetForTests());
+
+// Each test is a start of its own: it may be asked about an update again.
+beforeEach(() => resetUpdatePromptForTests());

@@ -12,6 +12,7 @@ import { knowRoutes, prefetchRoute, prefetchScreens } from './app/core/route_hos
 import { keepAppForLaterStarts } from './app/core/service_worker';
 import { limitPageSplash, removePageSplash } from './app/core/page_splash';
 import { flattenRoutes } from './app/core/route_types';
+import { keepBaseBeneath } from './app/core/web_history';
 import { applyTextDirection } from './app/core/text_direction';
 import { localeFromStored, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
@@ -21,7 +22,7 @@ import { Store } from './app/data/providers/session_store';
 import { StoreKeys } from './app/data/providers/store_keys';
 import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
-import { Routes } from './app/routes/app_routes';
+import { routeAddressIds, Routes } from './app/routes/app_routes';
 import { answerSessionEnd } from './app/routes/session_end';
 import { Themes } from './app/theme/app_theme';
 import { appFonts } from './app/theme/app_fonts';
@@ -59,6 +60,9 @@ export async function startApp(): Promise<StartedApp> {
   answerSessionEnd();
   askAppDataEarly(api);
   knowRoutes(flattenRoutes(AppPages.routes));
+  Nav.setAddressIds(routeAddressIds);
+  // Where the first screen will go is where the browser's back leads from a reloaded deep route.
+  keepBaseBeneath(Session.isSignedIn ? Routes.home : Routes.login, flattenRoutes(AppPages.routes).map((r) => r.name), AppPages.initial);
   prefetchRoute(Session.isSignedIn ? Routes.home : Routes.login);
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { DefaultTheme, NavigationContainer, getPathFromState, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, getPathFromState, getStateFromPath, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { Nav } from './navigation';
 import { routeHostFor } from './route_host';
 import { flattenRoutes, type RouteEntry } from './route_types';
@@ -16,6 +16,13 @@ export interface AppNavigatorProps {
   onReady?: () => void;
 }
 
+/** A path with its query cut down to the subject's id, the one parameter an address carries. */
+export function addressOnly(path: string): string {
+  const [pathname, query] = path.split('?');
+  const id = new URLSearchParams(query ?? '').get('id');
+  return id === null ? pathname : `${pathname}?id=${encodeURIComponent(id)}`;
+}
+
 /** The route table as a stack of screens, with web addresses equal to the route names. */
 export function AppNavigator({ routes, initialRoute, title, backgroundColor, direction, onReady }: AppNavigatorProps) {
   const flat = useMemo(() => flattenRoutes(routes), [routes]);
@@ -26,8 +33,14 @@ export function AppNavigator({ routes, initialRoute, title, backgroundColor, dir
         initialRouteName: initialRoute,
         screens: Object.fromEntries(flat.map((e) => [e.name, e.name.slice(1)])),
       },
-      // Our route ids are bookkeeping, not part of an address.
-      getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
+      // Our route ids are bookkeeping, not part of an address; a subject's id is.
+      getPathFromState: (state, options) => addressOnly(getPathFromState(state, options)),
+      // An address met while the app runs (the browser's back or forward to an entry the app keeps no
+      // record of, such as one from before a reload) moves within the stack the app has.
+      getStateFromPath: (path, options) => {
+        const state = getStateFromPath(path, options);
+        return Nav.ref.isReady() && state ? (Nav.stateForAddress(state) as typeof state) : state;
+      },
     }),
     [flat, initialRoute],
   );

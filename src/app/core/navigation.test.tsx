@@ -196,3 +196,55 @@ describe('routes whose code arrives on demand', () => {
     expect(Nav.currentRoute).toBe('/first');
   });
 });
+
+describe('web addresses', () => {
+  const bound: [unknown, unknown][] = [];
+  const addressed: RouteEntry = {
+    ...route('/addressed'),
+    binding: { dependencies: (argument: unknown, address: unknown) => void bound.push([argument, address]) },
+    screen: async () => ({ default: () => <Text testID="addressed">addressed</Text> }),
+  };
+
+  beforeEach(() => {
+    Registry.resetForTests();
+    bound.length = 0;
+    Nav.setAddressIds({ '/addressed': (argument) => (argument as { id?: number }).id });
+  });
+  afterEach(() => Nav.setAddressIds({}));
+
+  async function renderAddressed() {
+    await render(<AppNavigator routes={[route('/first'), addressed, route('/third')]} initialRoute="/first" title="t" backgroundColor="#fff" direction="rtl" />);
+    await screen.findByText(/page/);
+  }
+
+  it('carry the subject id of a route opened with one; entered again without its argument (the browser\'s forward), the binding reads the id', async () => {
+    await renderAddressed();
+    await step(() => void Nav.open('/addressed', { id: 7 }));
+    await screen.findByTestId('addressed');
+    const entered = Nav.ref.getRootState()!;
+    expect(entered.routes[1].params).toMatchObject({ id: '7' });
+    await step(() => Nav.back());
+    await step(() => Nav.ref.resetRoot(entered));
+    await screen.findByTestId('addressed');
+    expect(bound).toEqual([
+      [{ id: 7 }, { id: '7' }],
+      [undefined, { id: '7' }],
+    ]);
+  });
+
+  it.each([
+    ['the top route, with its subject: no move', { name: '/addressed', params: { id: '7' } }, ['/first', '/addressed:7'], true],
+    ['the route below: back to it', { name: '/first' }, ['/first'], true],
+    ['the same route with another subject: over the bottom one', { name: '/addressed', params: { id: '8' } }, ['/first', '/addressed:8'], false],
+    ['a route not on the stack: over the bottom one', { name: '/third' }, ['/first', '/third'], false],
+  ])('met while the app runs, an address of %s', async (_, target, stack, keepsKeys) => {
+    await renderAddressed();
+    await step(() => void Nav.open('/addressed', { id: 7 }));
+    const before = Nav.ref.getRootState()!.routes;
+    const state = Nav.stateForAddress({ routes: [{ name: '/first' }, target] } as never);
+    const routes = (state.routes ?? []) as { key?: string; name: string; params?: { id?: string } }[];
+    expect(routes.map((r) => r.name + (r.params?.id ? `:${r.params.id}` : ''))).toEqual(stack);
+    expect(routes[0].key).toBe(before[0].key);
+    if (keepsKeys) expect(routes.map((r) => r.key)).toEqual(before.slice(0, routes.length).map((r) => r.key));
+  });
+});

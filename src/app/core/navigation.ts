@@ -8,7 +8,12 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export interface RouteParams {
   /** Our own id of the stack entry: the route scope that its binding's registrations belong to. */
   rid?: string;
+  /** The subject's id, shown in the web address (`/campaign-detail?id=7`) so that a reload finds it again. */
+  id?: string;
 }
+
+/** For the routes whose web address names their subject: the subject's id, from the route's argument. */
+export type AddressIds = Record<string, (argument: unknown) => number | string | undefined>;
 
 /** What one route is opened with (`undefined`: nothing) and what it hands back to its opener. */
 export interface RouteSignature {
@@ -53,6 +58,25 @@ export class AppNavigation<M extends RouteMap<M>> {
   private readonly results = new Map<ScopeId, (value: unknown) => void>();
   private live = new Set<ScopeId>();
   private readyWaiters: (() => void)[] = [];
+  private focused: ScopeId | undefined;
+  private addressIds: AddressIds = {};
+
+  constructor() {
+    Overlays.setOwnerSource(() => this.focusedScope());
+  }
+
+  /** The route table tells which routes carry their subject's id in the web address, and how to find it. */
+  setAddressIds(addressIds: AddressIds): void {
+    this.addressIds = addressIds;
+  }
+
+  /** The scope of the top route, or undefined before the navigator is ready. */
+  private focusedScope(): ScopeId | undefined {
+    if (!this.ref.isReady()) return undefined;
+    const state = this.ref.getRootState();
+    const top = routesOf(state)[state?.index ?? -1];
+    return top ? scopeIdOf(top) : undefined;
+  }
 
   /** Resolves once the navigator is ready for operations: at once when it is already. */
   whenReady(): Promise<void> {
@@ -79,10 +103,10 @@ export class AppNavigation<M extends RouteMap<M>> {
 
   /** Pushes a route; resolves with the value handed to `back`, or undefined when the route goes away otherwise. */
   open<N extends NameOf<M>>(name: N, ...[argument]: ArgumentList<M[N]['argument']>): Promise<M[N]['result'] | undefined> {
-    const rid = this.prepare(argument);
+    const params = this.prepare(name, argument);
     return new Promise<M[N]['result'] | undefined>((resolve) => {
-      this.results.set(rid, resolve as (value: unknown) => void);
-      this.dispatch(StackActions.push(name, { rid }));
+      this.results.set(params.rid!, resolve as (value: unknown) => void);
+      this.dispatch(StackActions.push(name, params));
     });
   }
 
@@ -104,7 +128,7 @@ export class AppNavigation<M extends RouteMap<M>> {
       this.dispatch(StackActions.pop());
       return;
     }
-    this.dispatch(StackActions.replace(name, { rid: this.prepare(argument) }));
+    this.dispatch(StackActions.replace(name, this.prepare(name, argument)));
   }
 
   /**
@@ -123,7 +147,7 @@ export class AppNavigation<M extends RouteMap<M>> {
       this.dispatch(CommonActions.reset({ index: rest.length - 1, routes: rest as never }));
       return;
     }
-    const routes = stack.map((route, i) => (i === index ? { name, params: { rid: this.prepare(argument) } } : route));
+    const routes = stack.map((route, i) => (i === index ? { name, params: this.prepare(name, argument) } : route));
     this.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes as never }));
   }
 
@@ -131,7 +155,7 @@ export class AppNavigation<M extends RouteMap<M>> {
   reset<N extends NameOf<M>>(name: N, ...[argument]: ArgumentList<M[N]['argument']>): void {
     Overlays.closeAll();
     for (const route of [...this.stack()].reverse()) this.leave(scopeIdOf(route));
-    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { rid: this.prepare(argument) } }] }));
+    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: this.prepare(name, argument) }] }));
   }
 
   /** Closes the open dialog, or else the top route. */
@@ -156,9 +180,35 @@ export class AppNavigation<M extends RouteMap<M>> {
     this.dispatch(StackActions.pop());
   }
 
-  /** Called by the navigator on every state change: catches routes that left by the system's back key or the browser. */
+  /**
+   * The stack to show for a web address met while the app runs, given the stack the address alone
+   * reads as: back to the address's route where the stack holds it (same name and subject, the
+   * routes above it leave), otherwise that route over the bottom one. Never the first screen anew
+   * beneath it, which would run the start-up checks (and their update prompt) a second time.
+   */
+  stateForAddress(parsed: PartialState<NavigationState>): AnyState {
+    const target = routesOf(parsed).at(-1);
+    const current = this.ref.getRootState();
+    const stack = routesOf(current);
+    if (!target || !current || stack.length === 0) return parsed;
+    const subject = (route: { params?: object }) => (route.params as RouteParams | undefined)?.id;
+    const index = stack.findIndex((route) => route.name === target.name && subject(route) === subject(target));
+    if (index >= 0) return { ...current, index, routes: current.routes.slice(0, index + 1) } as NavigationState;
+    return { index: 1, routes: [stack[0], target] } as PartialState<NavigationState>;
+  }
+
+  /**
+   * Called by the navigator on every state change: catches routes that left by the system's back key
+   * or the browser, and closes the overlays of a screen that is no longer on top (the browser's back
+   * and forward buttons move between routes without asking the overlays first).
+   */
   onStateChange = (state: NavigationState | undefined): void => {
-    const present = new Set(routesOf(state).map(scopeIdOf));
+    const routes = routesOf(state);
+    const top = routes[state?.index ?? -1];
+    const focused = top ? scopeIdOf(top) : undefined;
+    if (focused !== this.focused) Overlays.closeOthersThan(focused);
+    this.focused = focused;
+    const present = new Set(routes.map(scopeIdOf));
     for (const scope of this.live) if (!present.has(scope)) this.leave(scope);
     this.live = present;
   };
@@ -173,10 +223,12 @@ export class AppNavigation<M extends RouteMap<M>> {
     this.live.add(scope);
   }
 
-  private prepare(argument: unknown): ScopeId {
+  private prepare(name: string, argument: unknown): RouteParams {
     const rid = newRouteId();
-    if (argument !== undefined) this.args.set(rid, argument);
-    return rid;
+    if (argument === undefined) return { rid };
+    this.args.set(rid, argument);
+    const id = this.addressIds[name]?.(argument);
+    return id === undefined ? { rid } : { rid, id: String(id) };
   }
 
   private leave(scope: ScopeId): void {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Overlays, type OverlayEntry } from './overlays';
+import { onEscapeKey, onHistoryMove } from './browser_controls';
 import { AccessibleNames } from '../widgets/accessible_names';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
@@ -24,11 +25,21 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/** Draws the open dialogs, sheets and pages over the navigator, and gives them the back key first. */
+/**
+ * Draws the open dialogs, sheets and pages over the navigator, and gives them the back key first;
+ * Escape (a keyboard's back) does to the top one what the back key does. A move through the
+ * browser's history leaves the screen they stand over: they all close first.
+ */
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => Overlays.handleBackKey());
-    return () => subscription.remove();
+    const stopEscape = onEscapeKey(() => Overlays.handleBackKey());
+    const stopHistory = onHistoryMove(() => Overlays.closeAll());
+    return () => {
+      subscription.remove();
+      stopEscape();
+      stopHistory();
+    };
   }, []);
   if (!Overlays.isOpen) return null;
   return (

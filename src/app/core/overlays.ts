@@ -17,6 +17,8 @@ export interface OverlayOptions {
 export interface OverlayEntry extends Required<Omit<OverlayOptions, 'testID'>> {
   id: number;
   testID?: string;
+  /** The route that was on top when the overlay opened; undefined before the navigator knows one. */
+  owner?: string;
   render: (close: (result?: unknown) => void) => ReactNode;
   resolve: (result: unknown) => void;
 }
@@ -28,15 +30,22 @@ export interface OverlayEntry extends Required<Omit<OverlayOptions, 'testID'>> {
 class OverlayStack {
   entries: OverlayEntry[] = [];
   private nextId = 1;
+  private ownerNow: () => string | undefined = () => undefined;
 
   constructor() {
     makeObservable<OverlayStack, 'remove'>(this, { entries: observableRef, show: action, remove: action });
+  }
+
+  /** The navigation tells how to find the route an overlay opens over (the top route's scope). */
+  setOwnerSource(source: () => string | undefined): void {
+    this.ownerNow = source;
   }
 
   show<R = unknown>(render: OverlayEntry['render'], options: OverlayOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       this.entries = [...this.entries, {
         id: this.nextId++,
+        owner: this.ownerNow(),
         kind: options.kind ?? 'dialog',
         barrierDismissible: options.barrierDismissible ?? true,
         backKey: options.backKey ?? 'close',
@@ -73,6 +82,16 @@ class OverlayStack {
     if (!top) return false;
     if (top.backKey === 'close') this.close(top.id);
     return true;
+  }
+
+  /**
+   * The top route is now `focused`: every overlay that opened over another route closes, whatever
+   * its back-key rule, so that nothing of a screen left behind stays on view or can still be used.
+   */
+  closeOthersThan(focused: string | undefined): void {
+    for (const entry of [...this.entries].reverse()) {
+      if (entry.owner !== undefined && entry.owner !== focused) this.close(entry.id);
+    }
   }
 
   closeAll(): void {

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Registry, type Constructor, type ScopeId } from './registry';
-import { Nav, scopeIdOf } from './navigation';
-import { resolveBinding, type Binding, type RouteEntry } from './route_types';
+import { Nav, scopeIdOf, type RouteParams } from './navigation';
+import { resolveBinding, type Binding, type RouteAddress, type RouteEntry } from './route_types';
 import { debugLog } from '../utils/log';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { markStartup } from '../utils/startup_marks';
@@ -133,6 +133,12 @@ function RouteLoading({ failed, onRetry }: { failed: boolean; onRetry: () => voi
   );
 }
 
+/** What the route's web address carries (`?id=`), as a binding reads it. */
+function addressOf(route: { params?: object }): RouteAddress {
+  const id = (route.params as RouteParams | undefined)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? { id: String(id) } : {};
+}
+
 function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; params?: object } }) {
   const scope = scopeIdOf(route);
   // The binding runs once, when the route is entered and before its screen is built.
@@ -141,7 +147,7 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
     Nav.enter(scope);
     const loaded = loadedNow(entry);
     if (!loaded) return undefined;
-    Registry.runInScope(scope, () => loaded.binding.dependencies(Nav.argumentOf(scope)));
+    Registry.runInScope(scope, () => loaded.binding.dependencies(Nav.argumentOf(scope), addressOf(route)));
     return loaded.Screen;
   });
   const [failed, setFailed] = useState(false);
@@ -153,7 +159,7 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
       (loaded) => {
         // The route may have left the stack while its code was on the way.
         if (!mounted || !Nav.isLive(scope)) return;
-        Registry.runInScope(scope, () => loaded.binding.dependencies(Nav.argumentOf(scope)));
+        Registry.runInScope(scope, () => loaded.binding.dependencies(Nav.argumentOf(scope), addressOf(route)));
         setScreen(() => loaded.Screen);
       },
       (error: unknown) => {

@@ -1,12 +1,18 @@
 import type { ComponentType } from 'react';
 
+/** What a route's web address carries besides its name: the id of the subject a detail screen shows. */
+export interface RouteAddress {
+  id?: string;
+}
+
 /**
  * Registers the controllers of one route's screen; runs when the route is entered, before its screen
  * is built. It receives the route's argument, to hand to the controllers that read it; a route
- * entered from a web address (a reload in the browser) has none.
+ * entered from a web address (a reload in the browser, its back and forward buttons) has none, only
+ * what the address carries, from which a detail screen asks the service for its subject again.
  */
 export interface Binding<A = undefined> {
-  dependencies(argument: A | undefined): void;
+  dependencies(argument: A | undefined, address?: RouteAddress): void;
 }
 
 /** A screen module loaded on demand, so that the first screen does not wait for the others' code. */

@@ -9,7 +9,9 @@ import * as homeRoute from '../modules/home/home_route';
 import { ProfileEditController } from '../modules/profile_edit/controllers/profile_edit_controller';
 import * as profileEditRoute from '../modules/profile_edit/profile_edit_route';
 import { AppPages, profileEditBinding } from './app_pages';
-import { Routes } from './app_routes';
+import { addressIdOf, routeAddressIds, Routes } from './app_routes';
+import { addressOnly } from '../core/app_navigator';
+import { News } from '../data/models/news_model';
 
 describe('route names', () => {
   it('each has one entry in the route table, and the table has no other', () => {
@@ -72,3 +74,30 @@ export async function refusedNavigation(): Promise<void> {
   const code: number | undefined = await Nav.open(Routes.imeiScanner);
   void code;
 }
+
+describe('web addresses of the detail routes', () => {
+  const news = News.fromJson({ id: 31, title: 't' });
+  it.each([
+    [Routes.campaignDetail, Order.fromJson({ id: 5, campaign_id: 7 }), '7'],
+    [Routes.orderDetail, { order: Order.fromJson({ id: 12, campaign_id: 7 }) }, '12'],
+    [Routes.tutorialDetail, { news }, '31'],
+    [Routes.orderDetail, undefined, undefined],
+  ])('%s carries its subject id in the address', (name, argument, id) => {
+    expect(argument === undefined ? undefined : String(routeAddressIds[name](argument))).toBe(id);
+  });
+
+  it.each([
+    ['/campaign-detail?rid=r4&id=7', '/campaign-detail?id=7'],
+    ['/orders?rid=r2', '/orders'],
+    ['/home', '/home'],
+  ])('the address of %s shows %s', (path, shown) => expect(addressOnly(path)).toBe(shown));
+
+  it.each([
+    [{ id: '7' }, 7],
+    [{ id: '07' }, 7],
+    [{ id: '-1' }, undefined],
+    [{ id: '1e3' }, undefined],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('reads %j as the subject id %s', (address, id) => expect(addressIdOf(address)).toBe(id));
+});

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../core/navigation';
+import type { AddressIds, RouteArgs } from '../core/navigation';
 import type { News } from '../data/models/news_model';
 import type { Order } from '../data/models/order_model';
 
@@ -70,3 +70,21 @@ export type RouteArgument<N extends RouteName> = RouteArgs[N]['argument'];
 
 /** The routes that can be opened with nothing, such as the home screen's tool tiles open. */
 export type RouteWithoutArgument = { [N in RouteName]: undefined extends RouteArgument<N> ? N : never }[RouteName];
+
+/**
+ * The detail routes carry their subject's id in the web address (`/order-detail?id=12`): a reload
+ * or the browser's back and forward, which bring no argument, ask the service for it again.
+ */
+const addressIds: { [N in RouteName]?: (argument: NonNullable<RouteArgument<N>>) => number | undefined } = {
+  [Routes.campaignDetail]: (campaign) => campaign.campaign_id,
+  [Routes.orderDetail]: ({ order }) => order.id,
+  [Routes.tutorialDetail]: ({ news }) => news.id,
+};
+
+export const routeAddressIds = addressIds as AddressIds;
+
+/** The subject id of a web address, when it is a whole number. */
+export function addressIdOf(address: { id?: string } | undefined): number | undefined {
+  const id = address?.id;
+  return id !== undefined && /^\d{1,15}$/.test(id) ? Number(id) : undefined;
+}

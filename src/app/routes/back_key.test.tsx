@@ -7,6 +7,7 @@ import { Routes, type RouteWithoutArgument } from './app_routes';
 import { showAlertDialog } from '../widgets/alert_dialog';
 import { Nav } from '../core/navigation';
 import { Overlays } from '../core/overlays';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 // Android's own back-key dispatch (the last handler added is asked first; when none takes the key,
 // the activity's default runs, which in our template moves the app to the background).
@@ -76,4 +77,42 @@ describe('Android back key', () => {
 afterEach(async () => {
   Overlays.closeAll();
   await waitFor(() => undefined);
+});
+
+/** A change of route that does not go through the app's own back: the browser's back and forward buttons. */
+type BrowserMove = 'back' | 'forward' | 'route below replaced';
+
+const browserMoves: [string, { move: BrowserMove; open: () => Promise<unknown>; overlayID: string; after: string[]; overlayStays: boolean }][] = [
+  ['back leaves a bottom sheet', { move: 'back', open: sheet, overlayID: 'sheet-layer', after: ['/home'], overlayStays: false }],
+  ['back leaves an alert dialog', { move: 'back', open: alertDialog, overlayID: 'alert', after: ['/home'], overlayStays: false }],
+  ['forward leaves an alert dialog', { move: 'forward', open: alertDialog, overlayID: 'alert', after: ['/home', '/orders', '/add-page'], overlayStays: false }],
+  ['forward leaves even a forced update dialog', { move: 'forward', open: forcedUpdate, overlayID: 'update-dialog', after: ['/home', '/orders', '/add-page'], overlayStays: false }],
+  ['a change below the top keeps its dialog', { move: 'route below replaced', open: alertDialog, overlayID: 'alert', after: ['/login', '/orders'], overlayStays: true }],
+];
+
+describe('a change of route by the browser', () => {
+  it.each(browserMoves)('%s', async (_, c) => {
+    await service.fresh();
+    await renderRoutes(routes, '/home');
+    await act(async () => void Nav.open('/orders'));
+    let result: Promise<unknown> | undefined;
+    await act(async () => void (result = c.open()));
+    await screen.findByTestId(c.overlayID);
+    let settled = false;
+    void result!.then(() => (settled = true));
+
+    await act(async () => {
+      const state = Nav.ref.getRootState();
+      if (c.move === 'back') Nav.ref.dispatch(StackActions.pop());
+      else if (c.move === 'forward') Nav.ref.dispatch(StackActions.push('/add-page'));
+      else Nav.ref.dispatch(CommonActions.reset({ index: 1, routes: [{ name: '/login' }, state!.routes[1]] as never }));
+    });
+    await settle();
+
+    expect(stackNames()).toEqual(c.after);
+    expect(screen.queryByTestId(c.overlayID) !== null).toBe(c.overlayStays);
+    // The opener hears that its overlay closed with nothing chosen.
+    expect(settled).toBe(!c.overlayStays);
+    if (!c.overlayStays) await expect(result).resolves.toBeUndefined();
+  });
 });

@@ -3,4 +3,5 @@ export const AccessibleNames = {
   back: 'بازگشت',
   close: 'بستن',
   scanImei: 'اسکن سریال گوشی با دوربین',
+  refresh: 'بارگذاری دوباره',
 } as const;

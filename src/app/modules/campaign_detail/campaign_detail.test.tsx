@@ -121,8 +121,8 @@ describe('CampaignDetailModel and ChartProduct records', () => {
 describe('campaign detail', () => {
   const service = useLocalService();
 
-  async function openScreen(argument: Order | undefined) {
-    new CampaignDetailBinding().dependencies(argument);
+  async function openScreen(argument: Order | undefined, address?: { id?: string }) {
+    new CampaignDetailBinding().dependencies(argument, address);
     await render(<CampaignDetailView />);
     return Registry.find(CampaignDetailController);
   }
@@ -240,6 +240,19 @@ describe('campaign detail', () => {
     const bare = within(screen.getByTestId('sale-card-1'));
     expect(bare.getByTestId('sale-customer')).toHaveTextContent('');
     expect(bare.getByTestId('sale-date')).toHaveTextContent('');
+  });
+
+  it('entered from its web address (a reload), asks for the addressed campaign and finds its name and counts', async () => {
+    service.server.on('POST', '/api/ordersInCampaign', listReply([sale()]));
+    service.server.on('POST', '/api/orderChart', listReply(chart));
+    service.server.on('GET', '/api/campaignInfo', listReply([{ campaign_id: 3, campaign_name: 'دیگری' }, campaign.toJson()]));
+    await openScreen(undefined, { id: '7' });
+    expect(await screen.findByText('کمپین تابستان')).toBeTruthy();
+    expect(await screen.findByTestId('sale-card-0')).toBeTruthy();
+    expect(service.server.calls('/api/ordersInCampaign')[0].query.get('campaign_id')).toBe('7');
+    expect(service.server.calls('/api/orderChart')[0].body).toEqual({ campaign_id: 7 });
+    expect(screen.getByTestId('count-approved')).toHaveTextContent(/۱۲/);
+    expect(screen.queryByText('محصولی یافت نشد!')).toBeNull();
   });
 
   it.each([

@@ -41,8 +41,8 @@ describe('Product record', () => {
 describe('order detail', () => {
   const service = useLocalService();
 
-  async function openScreen(argument: { order: Order } | undefined) {
-    new OrderDetailBinding().dependencies(argument);
+  async function openScreen(argument: { order: Order } | undefined, address?: { id?: string }) {
+    new OrderDetailBinding().dependencies(argument, address);
     await render(<OrderDetailView />);
     return Registry.find(OrderDetailController);
   }
@@ -93,11 +93,20 @@ describe('order detail', () => {
     expect(service.server.calls('/api/getOrderProduct/12').map((r) => r.query.get('page'))).toEqual(['1', '1']);
   });
 
+  it('entered from its web address (a reload), lists the phones of the order the address names', async () => {
+    service.server.on('GET', '/api/getOrderProduct/12', listReply(products(2)));
+    const controller = await openScreen(undefined, { id: '12' });
+    await waitFor(() => expect(controller.pagingController.items).toHaveLength(2));
+    expect(controller.order?.id).toBe(12);
+    expect(screen.queryByText('هیچ محصولی یافت نشد!')).toBeNull();
+  });
+
   it.each([
-    ['no argument', undefined],
-    ['an order without id', { order: Order.fromJson({ campaign_id: 3 }) }],
-  ])('with %s shows the error state and sends nothing', async (_, argument) => {
-    const controller = await openScreen(argument);
+    ['no argument', undefined, undefined],
+    ['an order without id', { order: Order.fromJson({ campaign_id: 3 }) }, undefined],
+    ['an address whose id is not a number', undefined, { id: '12abc' }],
+  ])('with %s shows the error state and sends nothing', async (_, argument, address) => {
+    const controller = await openScreen(argument, address);
     await waitFor(() => expect(controller.pagingController.pageStatus).toBe(PaginateStatus.error));
     expect(screen.getByTestId('order-products-retry')).toBeTruthy();
     expect(service.server.requests).toHaveLength(0);

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useLocalService, listReply } from '../../../../jest/local_service';
+import { newsPage, newsPagesAsked } from '../../../../jest/news_fixtures';
 import { Registry } from '../../core/registry';
 import { News } from '../../data/models/news_model';
 import { BuildSettings } from '../../utils/build_settings';
@@ -18,16 +20,17 @@ const shownTexts = () =>
     .map((t) => t.props.children)
     .filter((children) => typeof children === 'string');
 
+const service = useLocalService();
+
 let log: jest.SpyInstance;
 beforeEach(() => {
-  Registry.resetForTests();
   jest.mocked(showImageViewer).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
 
-async function openDetail(argument: { news: News } | undefined) {
-  new TutorialDetailBinding().dependencies(argument);
+async function openDetail(argument: { news: News } | undefined, address?: { id?: string }) {
+  new TutorialDetailBinding().dependencies(argument, address);
   await render(<TutorialDetailView />);
   return Registry.find(TutorialDetailController);
 }
@@ -60,5 +63,38 @@ describe('tutorial detail', () => {
     expect(shownTexts()).toEqual([noNewsText]);
     expect(screen.getByTestId('back')).toBeOnTheScreen();
     expect(screen.queryByTestId('detail-picture')).toBeNull();
+  });
+});
+
+describe('tutorial detail entered from its web address', () => {
+  const pages = { 1: newsPage(10, 1), 2: newsPage(10, 11), 3: newsPage(4, 21) } as Record<string, unknown[]>;
+  beforeEach(() => {
+    service.server.on('GET', '/api/allBlog', (r) => listReply(pages[r.query.get('page') ?? ''] ?? []));
+  });
+
+  it.each([
+    ['on the first page', '3', ['1'], 'خبر 3'],
+    ['on a later page', '15', ['1', '2'], 'خبر 15'],
+    ['in no page: the list ends', '99', ['1', '2', '3'], noNewsText],
+  ])('looks the item up %s', async (_, id, asked, shown) => {
+    await openDetail(undefined, { id });
+    expect(await screen.findAllByText(shown)).not.toHaveLength(0);
+    expect(newsPagesAsked(service.server)).toEqual(asked);
+    expect(screen.getByTestId('back')).toBeOnTheScreen();
+  });
+
+  it('asks nothing for an id that is not a number', async () => {
+    await openDetail(undefined, { id: '../getUser' });
+    expect(screen.getByTestId('tutorial-detail-missing')).toBeOnTheScreen();
+    expect(newsPagesAsked(service.server)).toEqual([]);
+  });
+
+  it('offers a retry when a page fails, and finds the item with it', async () => {
+    service.server.on('GET', '/api/allBlog', { status: 500 });
+    await openDetail(undefined, { id: '3' });
+    await screen.findByTestId('tutorial-detail-retry');
+    service.server.on('GET', '/api/allBlog', listReply(newsPage(10, 1)));
+    await fireEvent.press(screen.getByTestId('tutorial-detail-retry'));
+    expect(await screen.findAllByText('خبر 3')).toHaveLength(2);
   });
 });

@@ -14,8 +14,11 @@ type StateName = 'salesState' | 'chartState';
  * state, so one that fails offers its own retry and never hides what the other brought.
  */
 export class CampaignDetailController extends Controller {
-  /** The campaign summary the screen was opened with; read once. Undefined after a reload of its web address. */
-  readonly campaign: Order | undefined;
+  /**
+   * The campaign summary the screen was opened with, read once. Entered from its web address (a
+   * reload), the screen has the campaign's id alone and finds the summary among the seller's campaigns.
+   */
+  campaign: Order | undefined;
   /** The seller's sales in the campaign; null until a download of them succeeds. */
   salesList: CampaignDetailModel[] | null = null;
   /** Sales per phone model; null until a download of them succeeds. */
@@ -29,10 +32,13 @@ export class CampaignDetailController extends Controller {
   constructor(
     readonly api: ApiProvider,
     argument: RouteArgument<'/campaign-detail'> | undefined,
+    private readonly addressCampaignId?: number,
   ) {
     super();
     this.campaign = argument;
-    makeObservable<CampaignDetailController, 'settle'>(this, {
+    makeObservable<CampaignDetailController, 'settle' | 'keepCampaign'>(this, {
+      campaign: observableRef,
+      keepCampaign: action,
       salesList: observableRef,
       chartRows: observableRef,
       salesState: observableRef,
@@ -41,9 +47,9 @@ export class CampaignDetailController extends Controller {
     });
   }
 
-  /** The campaign id, when the screen was opened with one. */
+  /** The campaign id, when the screen was opened with one or its address names one. */
   get campaignId(): number | undefined {
-    return this.campaign?.campaign_id;
+    return this.campaign ? this.campaign.campaign_id : this.addressCampaignId;
   }
 
   override onInit(): void {
@@ -55,6 +61,22 @@ export class CampaignDetailController extends Controller {
     }
     void this.fetchCampaignDetail();
     void this.fetchChartProduct();
+    if (!this.campaign) void this.findCampaign();
+  }
+
+  /** The summary of the addressed campaign (its name and counts), from the seller's campaigns. */
+  private async findCampaign(): Promise<void> {
+    try {
+      const campaigns = await this.api.getUserCampaign();
+      const found = campaigns.find((c) => c.campaign_id === this.addressCampaignId);
+      if (found && !this.closed) this.keepCampaign(found);
+    } catch {
+      // The service client has logged it; the screen keeps its plain title, the downloads go on.
+    }
+  }
+
+  private keepCampaign(campaign: Order): void {
+    this.campaign = campaign;
   }
 
   override onClose(): void {

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { OverlayHost } from '../../../core/overlay_host';
 import { useLocalService } from '../../../../../jest/local_service';
 import type { Handler, Reply } from '../../../../../jest/local_server';
+import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
 import { Store } from '../../../data/providers/session_store';
@@ -172,6 +173,19 @@ describe('update check', () => {
     ['greater with isForce', [['home-update-dialog-force', false, 'ignore']], versionBody(6, true)],
     ['absent', [], { status: true, isForce: true }],
   ])('version_code %s → dialogs %j', async (_, dialogs, body) => {
+    serve({ getVersion: { body } });
+    start();
+    await answered('getVersion');
+    await settle();
+    expect(shown()).toEqual(dialogs);
+  });
+
+  it.each([
+    ['an optional one', false, [], versionBody(6)],
+    ['an optional one, and this is forced', false, [['home-update-dialog-force', false, 'ignore']], versionBody(6, true)],
+    ['a forced one', true, [], versionBody(6, true)],
+  ])('after the splash asked with %s, asks again only for a forced update after an optional one', async (_, splashForced, dialogs, body) => {
+    claimUpdatePrompt(splashForced);
     serve({ getVersion: { body } });
     start();
     await answered('getVersion');

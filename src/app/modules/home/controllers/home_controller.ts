@@ -12,6 +12,8 @@ import { failureWords } from '../../../utils/failure_words';
 import type { LoadState } from '../../../utils/load_state';
 import { debugLog } from '../../../utils/log';
 import { openStoreLink } from '../../../utils/link_opener';
+import { updateInPlace } from '../../../utils/app_update';
+import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Utils } from '../../../utils/utils';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
 import { CustomPaginateController, drivePaging } from '../../paginate/custom_paginate_controller';
@@ -214,8 +216,9 @@ export class HomeController extends Controller {
     this.openedNews = null;
   }
 
-  /** The store page of the platform (nothing on web). */
+  /** The store page of the platform; in a browser, the new build loaded in place. */
   _launchUrl(androidLink: string | undefined, iosLink: string | undefined): Promise<boolean> {
+    if (updateInPlace()) return Promise.resolve(true);
     return openStoreLink(androidLink, iosLink, this.options.platform);
   }
 
@@ -242,6 +245,8 @@ export class HomeController extends Controller {
     const installed = Number.parseInt(this.buildNumber, 10);
     if (!Number.isFinite(installed) || installed >= version.version_code) return;
     const force = version.isForce === true;
+    // The splash may have asked already in this start.
+    if (!claimUpdatePrompt(force)) return;
     void showAlertDialog({
       kind: force ? 'error' : 'information',
       title: updateTexts.title,

@@ -12,6 +12,8 @@ import { HomeController } from '../controllers/home_controller';
 import { shebaText } from '../widgets/home_sheba_widget';
 import { verifyAccountText } from '../widgets/home_verify_account_widget';
 import HomeView from './home_view';
+import { HomeRefreshButton as PhoneRefreshButton } from '../widgets/home_refresh_button';
+import { HomeRefreshButton as WebRefreshButton } from '../widgets/home_refresh_button.web';
 import { settle } from '../../../../../jest/settle';
 
 const service = useLocalService();
@@ -189,5 +191,31 @@ describe('HomeView', () => {
     expect(screen.getByTestId('loading-home')).toBeTruthy();
     await screen.findByTestId('home-header');
     expect(server.requests.slice(before).map((r) => r.path)).toEqual(['/api/homePage']);
+  });
+});
+
+describe('refreshing the dashboard', () => {
+  it('the pull asks for the dashboard record again, through the loading face', async () => {
+    serve({ type: '1', sheba: 1 });
+    const controller = await showHome();
+    const pull = screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh as () => void;
+    await act(async () => pull());
+    expect(controller.loadState.kind).toBe('loading');
+    await waitFor(() => expect(server.calls('/api/homePage')).toHaveLength(2));
+    await screen.findByTestId('home-header');
+  });
+
+  it.each([
+    ['phones, which pull instead', PhoneRefreshButton, false],
+    ['the browser', WebRefreshButton, true],
+  ])('the header refresh button on %s', async (_, Button, shown) => {
+    const onRefresh = jest.fn();
+    await render(<Button onRefresh={onRefresh} />);
+    expect(screen.queryByTestId('home-refresh') !== null).toBe(shown);
+    if (shown) {
+      expect(screen.getByRole('button', { name: 'بارگذاری دوباره' })).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('home-refresh'));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    }
   });
 });

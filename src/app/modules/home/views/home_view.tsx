@@ -13,6 +13,7 @@ import { FailureNotice } from '../../../widgets/failure_notice';
 import { CustomPaginate } from '../../paginate/custom_paginate';
 import { HomeController } from '../controllers/home_controller';
 import { HomeHeaderWidget } from '../widgets/home_header_widget';
+import { HomeRefreshButton } from '../widgets/home_refresh_button';
 import { HomeNewsItemWidget } from '../widgets/home_news_item_widget';
 import { HomeNotificationsWidget } from '../widgets/home_notifications_widget';
 import { HomeShebaWidget } from '../widgets/home_sheba_widget';
@@ -31,7 +32,10 @@ const CardsBlock = observer(function CardsBlock({ controller }: { controller: Ho
   const notices = home?.notification ?? [];
   return (
     <View>
-      <HomeHeaderWidget />
+      <View>
+        <HomeHeaderWidget />
+        <HomeRefreshButton onRefresh={() => controller.fetchHome()} />
+      </View>
       {home && home.type === undefined ? (
         <View style={styles.afterHeader}>
           <HomeVerifyAccountWidget />

@@ -6,6 +6,7 @@ import { prefetchRoute } from '../../../core/route_host';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
 import { takeEarlyAppData } from '../../../data/providers/early_app_data';
+import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 import { isSessionEnded } from '../../../utils/custom_interceptor';
@@ -100,6 +101,7 @@ export class SplashController extends Controller {
   async _checkAppVersion(data: AppData): Promise<void> {
     if (data.isLatestVersion(this.installedBuild())) return;
     const force = !data.isSupportedVersion(this.installedBuild());
+    if (!claimUpdatePrompt(force)) return;
     await this.showUpdateDialog(force, data.update_url);
   }
 

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Themes } from '../../../theme/app_theme';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { exitApp } from '../../../utils/app_exit';
+import { canExitApp } from '../../../utils/app_update';
 import { AppText } from '../../../widgets/app_text';
 import { MessageText } from '../../../widgets/message_text';
 import { LottieUpdateWidget } from '../../../widgets/lottie/lottie_update_widget';
@@ -35,14 +36,17 @@ export function UpdateDialogWidget({ force, updateUrl, onLater, barrierColor = u
             {force ? forcedUpdateText : optionalUpdateText}
           </MessageText>
           <View style={styles.row}>
-            <Pressable
-              role="button"
-              testID={force ? 'update-exit' : 'update-later'}
-              style={[styles.button, styles.secondary]}
-              onPress={force ? exitApp : onLater}
-            >
-              <AppText style={styles.secondaryLabel}>{force ? 'خروج' : 'بعدا'}</AppText>
-            </Pressable>
+            {/* A browser tab cannot be closed by its page: a forced update there offers the update alone. */}
+            {force && !canExitApp ? null : (
+              <Pressable
+                role="button"
+                testID={force ? 'update-exit' : 'update-later'}
+                style={[styles.button, styles.secondary]}
+                onPress={force ? exitApp : onLater}
+              >
+                <AppText style={styles.secondaryLabel}>{force ? 'خروج' : 'بعدا'}</AppText>
+              </Pressable>
+            )}
             <Pressable role="button" testID="update-now" style={[styles.button, styles.primary]} onPress={() => updateApp(updateUrl)}>
               <AppText style={styles.primaryLabel}>بروزرسانی</AppText>
             </Pressable>

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { openUpdateLink } from '../../../utils/link_opener';
+import { updateInPlace } from '../../../utils/app_update';
 
 /** The installed package's name; on web, which installs no package, the Android package of the build. */
 export function getPackageName(): string {
@@ -17,7 +18,11 @@ export function updateLinkOf(updateUrl: string | undefined, packageName: string)
   return updateUrl !== undefined && updateUrl !== '' ? updateUrl : playStoreLink(packageName);
 }
 
-/** Opens the update link through the one check of update and store links. */
+/**
+ * Opens the update link through the one check of update and store links; in a browser, which has no
+ * store, the page loads the new build instead.
+ */
 export function updateApp(updateUrl: string | undefined): void {
+  if (updateInPlace()) return;
   void openUpdateLink(updateLinkOf(updateUrl, getPackageName()));
 }

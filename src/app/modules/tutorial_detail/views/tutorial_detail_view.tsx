@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/route_host';
 import { Themes } from '../../../theme/app_theme';
 import { AppText } from '../../../widgets/app_text';
@@ -6,24 +7,34 @@ import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
 import { TutorialDetailController } from '../controllers/tutorial_detail_controller';
 import { NewsDetailLayout } from '../../../widgets/news_detail_layout';
+import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
+import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { AppColors } from '../../../theme/app_colors';
 
 export const noNewsText = 'خبری برای نمایش وجود ندارد';
 
 /**
- * One news item of the tutorials list in full. Opened without an item (a reload of its address),
- * it says so under the app bar, whose back arrow leads away.
+ * One news item of the tutorials list in full. Opened from its web address (a reload), it looks the
+ * item up first, with a spinner; an item the list does not hold (or no id) is said so under the app
+ * bar, whose back arrow leads away; a failed look-up offers the retry.
  */
-export default function TutorialDetailView() {
-  const { news } = useController(TutorialDetailController);
-  if (!news) {
+export default observer(function TutorialDetailView() {
+  const controller = useController(TutorialDetailController);
+  const { news, state } = controller;
+  if (!news || state !== 'shown') {
     return (
       <View style={styles.screen} testID="screen-/tutorial-detail">
         <ScreenAppBar title="" />
         <View style={styles.center}>
-          <AppText style={styles.notFound} testID="tutorial-detail-missing">
-            {noNewsText}
-          </AppText>
+          {state === 'searching' ? (
+            <ProgressBarWidget size={34} testID="tutorial-detail-progress" />
+          ) : state === 'error' ? (
+            <RetryConnectionWidget testID="tutorial-detail-retry" onRetry={() => void controller.findNews()} />
+          ) : (
+            <AppText style={styles.notFound} testID="tutorial-detail-missing">
+              {noNewsText}
+            </AppText>
+          )}
         </View>
       </View>
     );
@@ -38,7 +49,7 @@ export default function TutorialDetailView() {
       transitionKey={postImageKey(news)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },

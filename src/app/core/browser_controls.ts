@@ -1,0 +1,17 @@
+/**
+ * The browser's own controls that the app answers: Escape, and the back and forward buttons. Phones
+ * have neither (their back key goes through BackHandler, their routes change only by the app): the
+ * listeners do nothing here. Each returns the function that stops listening.
+ */
+
+/** Calls `handler` when the seller presses Escape; a handler that returns true has used the key. */
+export function onEscapeKey(handler: () => boolean): () => void {
+  void handler;
+  return () => {};
+}
+
+/** Calls `handler` when the seller moves through the tab's history (back, forward), before the route changes. */
+export function onHistoryMove(handler: () => void): () => void {
+  void handler;
+  return () => {};
+}

@@ -1,0 +1,29 @@
+/**
+ * The browser's own controls that the app answers: Escape, and the back and forward buttons. Each
+ * returns the function that stops listening.
+ */
+
+/**
+ * Calls `handler` when the seller presses Escape; a handler that returns true has used the key, which
+ * then goes no further (a field's own Escape handling, the page's).
+ */
+export function onEscapeKey(handler: () => boolean): () => void {
+  const listener = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (handler()) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
+}
+
+/**
+ * Calls `handler` when the seller moves through the tab's history (back, forward): the browser tells
+ * before the navigator has changed the route, and also when the entry shows the same route as now.
+ */
+export function onHistoryMove(handler: () => void): () => void {
+  window.addEventListener('popstate', handler);
+  return () => window.removeEventListener('popstate', handler);
+}
