@@ -40,6 +40,8 @@ interface Request {
   path: string;
   query?: Record<string, string | number>;
   body?: JsonObject;
+  /** Headers of this request alone, beside the client's own. */
+  headers?: Record<string, string>;
   /** Prefix of the debug-log line of a failure. */
   logPrefix?: string;
 }
@@ -93,7 +95,12 @@ export class ApiProvider extends Controller {
   // Sale entry
   getCampaign = () => this.list({ method: 'GET', path: '/getCampaign' }, Campaign.fromJson);
   checkImei = (body: { imei: string }) => this.record({ method: 'POST', path: '/checkImei', body }, Imei.fromJson);
-  storeOrder = (body: import('../models/imei_model').StoreOrderBody) => this.record({ method: 'POST', path: '/storeOrder', body: { ...body } }, DataStatus.fromJson);
+  /** With a key, a repeat of the same sale gets the first answer again rather than a second record. */
+  storeOrder = (body: import('../models/imei_model').StoreOrderBody, idempotencyKey?: string) =>
+    this.record(
+      { method: 'POST', path: '/storeOrder', body: { ...body }, headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
+      DataStatus.fromJson,
+    );
 
   // Orders and campaigns
   getUserCampaign = () => this.list({ method: 'GET', path: '/campaignInfo' }, Order.fromJson);
@@ -137,6 +144,7 @@ export class ApiProvider extends Controller {
         path: request.path,
         query: request.query,
         body: request.body,
+        headers: request.headers,
       });
       return read(response.data);
     } catch (error) {

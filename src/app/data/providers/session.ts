@@ -16,6 +16,7 @@ function storedValueOf(value: unknown, absent: string): StoredValue {
  */
 export class SellerSession {
   private readonly endedListeners = new Set<() => void>();
+  private readonly signedInListeners = new Set<() => void>();
 
   constructor(private readonly store: SessionStore) {}
 
@@ -42,7 +43,22 @@ export class SellerSession {
     await this.store.write(StoreKeys.storeName, storedValueOf(data.store_name, ''));
     // An account still under review has no type: kept as the text "null", as the account load does.
     await this.store.write(StoreKeys.type, storedValueOf(data.type, 'null'));
+    for (const listener of [...this.signedInListeners]) listener();
   }
+
+  /** The mobile number of the signed-in seller; undefined while nobody is signed in. */
+  get sellerMobile(): string | undefined {
+    if (!this.isSignedIn) return undefined;
+    return this.store.readText(StoreKeys.mobile) || undefined;
+  }
+
+  /** Listens for each completed sign-in (every field stored); returns the way to stop listening. */
+  readonly signedIn = {
+    listen: (listener: () => void): (() => void) => {
+      this.signedInListeners.add(listener);
+      return () => this.signedInListeners.delete(listener);
+    },
+  };
 
   /** The sign-in screen is open: the place that keeps the token gets ready, so that signing in is quick. */
   prepareSignIn(): void {
