@@ -16,7 +16,8 @@ import { applyTextDirection } from './app/core/text_direction';
 import { localeFromStored, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
 import { askAppDataEarly } from './app/data/providers/early_app_data';
-import { connectOutbox, Outbox } from './app/data/outbox/outbox';
+import { createOutbox } from './app/data/outbox/outbox';
+import { SaleOutbox } from './app/data/outbox/sale_outbox';
 import { startOutboxTriggers } from './app/data/outbox/outbox_triggers';
 import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
@@ -61,10 +62,10 @@ export async function startApp(): Promise<StartedApp> {
   const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
   answerSessionEnd();
   askAppDataEarly(api);
-  connectOutbox(api);
+  const outbox = Registry.put(SaleOutbox, createOutbox(api), { permanent: true });
   // A sale the outbox records while the app is open is told in green, with the service's message.
-  Outbox.onRecorded((message) => Utils.showSnackBar(message, { color: AppColors.success }));
-  startOutboxTriggers(Outbox);
+  outbox.onRecorded((message) => Utils.showSnackBar(message, { color: AppColors.success }));
+  startOutboxTriggers(outbox);
   knowRoutes(flattenRoutes(AppPages.routes));
   prefetchRoute(Session.isSignedIn ? Routes.home : Routes.login);
   return { title: tr('app_name'), rtl: Translation.isRtl };

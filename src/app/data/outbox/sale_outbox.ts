@@ -86,6 +86,7 @@ export class SaleOutbox {
   opened = false;
 
   private readonly clock: OutboxClock;
+  private saleToEdit: string | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private failuresInRow = 0;
   private retryTimer: unknown;
@@ -103,6 +104,11 @@ export class SaleOutbox {
       put: action,
       drop: action,
     });
+  }
+
+  /** The mobile number of the signed-in seller, whose sales the outbox sends. */
+  currentSeller(): string | undefined {
+    return this.options.seller();
   }
 
   /** The signed-in seller's entries, oldest first. */
@@ -197,6 +203,17 @@ export class SaleOutbox {
   onRecorded(listener: (message: string) => void): () => void {
     this.recordedListeners.add(listener);
     return () => this.recordedListeners.delete(listener);
+  }
+
+  /** The list hands a refused sale to the sale form, which opens next and takes it once. */
+  editInForm(key: string): void {
+    this.saleToEdit = key;
+  }
+
+  takeSaleToEdit(): PendingSale | undefined {
+    const key = this.saleToEdit;
+    this.saleToEdit = undefined;
+    return key === undefined ? undefined : this.entry(key);
   }
 
   /** Resolves once every send asked for so far has ended. */
