@@ -14,6 +14,7 @@ import { CustomPaginate } from '../../paginate/custom_paginate';
 import { HomeController } from '../controllers/home_controller';
 import { HomeHeaderWidget } from '../widgets/home_header_widget';
 import { HomeNewsItemWidget } from '../widgets/home_news_item_widget';
+import { HomePendingSalesWidget } from '../widgets/home_pending_sales_widget';
 import { HomeNotificationsWidget } from '../widgets/home_notifications_widget';
 import { HomeShebaWidget } from '../widgets/home_sheba_widget';
 import { accentColor, useHomeSize } from '../widgets/home_sizes';
@@ -32,6 +33,11 @@ const CardsBlock = observer(function CardsBlock({ controller }: { controller: Ho
   return (
     <View>
       <HomeHeaderWidget />
+      {controller.pendingSalesCount > 0 ? (
+        <View style={styles.afterHeader}>
+          <HomePendingSalesWidget controller={controller} />
+        </View>
+      ) : null}
       {home && home.type === undefined ? (
         <View style={styles.afterHeader}>
           <HomeVerifyAccountWidget />
