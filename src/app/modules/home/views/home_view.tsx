@@ -109,7 +109,17 @@ export default observer(function HomeView() {
   return (
     <View style={styles.screen} testID="screen-/home">
       {state === 'loading' ? <Placeholder /> : null}
-      {state === 'error' ? <RetryConnectionWidget testID="retry" onRetry={() => controller.retry()} /> : null}
+      {state === 'error' ? (
+        <>
+          {/* Without a connection the sales waiting on the phone matter most: their card stays in reach. */}
+          {controller.pendingSalesCount > 0 ? (
+            <View style={styles.offlineCard}>
+              <HomePendingSalesWidget controller={controller} />
+            </View>
+          ) : null}
+          <RetryConnectionWidget testID="retry" onRetry={() => controller.retry()} />
+        </>
+      ) : null}
       {state === 'success' ? <Dashboard controller={controller} /> : null}
     </View>
   );
@@ -121,6 +131,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   gap: { height: 15 },
   afterHeader: { marginTop: 15 },
+  offlineCard: { paddingHorizontal: 20, paddingTop: 40 },
   heading: { fontWeight: '500', color: AppColors.titleInk, marginBottom: 10 },
   empty: { fontSize: 13, color: AppColors.grey800, textAlign: 'center' },
 });
