@@ -60,6 +60,14 @@ async function fillSale(page: Page, first: string, imei: string): Promise<void> 
   await byTestId(page, 'add-page-imei').pressSequentially(imei);
 }
 
+/** A screenshot once the screen's reveal and the snack bar's slide have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await screenshot(page, name);
+}
+
 const snackBar = (page: Page, text: string) => byTestId(page, 'snack-bar-message').filter({ hasText: text });
 const fieldValues = (page: Page) =>
   Promise.all(['add-page-first-name', 'add-page-last-name', 'add-page-mobile', 'add-page-imei'].map((id) => byTestId(page, id).inputValue()));
@@ -87,11 +95,11 @@ describe('the outbox of sales', () => {
     await stopService();
     await fillSale(page, 'مینا', OFFLINE_IMEI);
     await byTestId(page, 'add-page-keep-for-later').waitFor();
-    await screenshot(page, 'outbox-offer-keep');
+    await shot(page, 'outbox-offer-keep');
     await byTestId(page, 'add-page-submit-press').click();
     await snackBar(page, SAVED).waitFor();
     assert.deepEqual(await fieldValues(page), ['', '', '', '']);
-    await screenshot(page, 'outbox-saved');
+    await shot(page, 'outbox-saved');
 
     // Sealed at rest: the stored text names neither the customer nor the IMEI.
     const stored = await page.evaluate(() => Object.entries(localStorage).filter(([k]) => k.startsWith('zarnik.sealed.outbox.')));
@@ -101,7 +109,7 @@ describe('the outbox of sales', () => {
     await page.goto(`${app.webUrl}/home`);
     await byTestId(page, 'home-pending-sales').waitFor({ timeout: 20000 });
     assert.equal(await byTestId(page, 'home-pending-sales-text').innerText(), '۱ فروش در انتظار ارسال');
-    await screenshot(page, 'outbox-home-card-offline');
+    await shot(page, 'outbox-home-card-offline');
 
     await startService();
     // The reachability check asks the service every few seconds while it is away.
@@ -136,7 +144,7 @@ describe('the outbox of sales', () => {
     assert.match(keys[0], /^[a-z0-9]+-[0-9a-f]{32}$/);
     assert.equal(keys.length, 1, 'nothing was sent again');
     await page.unroute('**/api/storeOrder');
-    await screenshot(page, 'outbox-lost-reply-resolved');
+    await shot(page, 'outbox-lost-reply-resolved');
     await page.goto(`${app.webUrl}/pending-sales`);
     await byTestId(page, 'pending-none').waitFor();
   });
@@ -152,18 +160,29 @@ describe('the outbox of sales', () => {
     await page.goto(`${app.webUrl}/pending-sales`);
     const row = page.locator('[data-testid^="pending-sale-"][data-testid$="-state"]');
     assert.equal(await row.innerText(), 'در انتظار ارسال');
-    await screenshot(page, 'outbox-list-waiting');
+    await shot(page, 'outbox-list-waiting');
 
     await startService();
+    // The check held back a moment, to see the row while it is being sent.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/checkImei', async (route) => {
+      await held;
+      await route.continue();
+    });
     await byTestId(page, 'pending-send-now').click();
+    await row.filter({ hasText: 'در حال ارسال' }).waitFor({ timeout: 30_000 });
+    await shot(page, 'outbox-list-sending');
+    release();
     await row.filter({ hasText: 'رد شد' }).waitFor({ timeout: 30_000 });
+    await page.unroute('**/api/checkImei');
     assert.equal(await page.locator('[data-testid^="pending-sale-"][data-testid$="-message"]').innerText(), SALE_MESSAGES.unknown);
-    await screenshot(page, 'outbox-list-refused');
+    await shot(page, 'outbox-list-refused');
 
     await page.locator('[data-testid^="pending-sale-"][data-testid$="-edit"]').click();
     await byTestId(page, 'screen-/add-page').waitFor();
     await page.waitForFunction(() => (document.querySelector('[data-testid="add-page-first-name"]') as HTMLInputElement | null)?.value === 'رضا');
     assert.deepEqual(await fieldValues(page), ['رضا', 'کریمی', '09351234567', UNKNOWN_IMEI]);
-    await screenshot(page, 'outbox-edit');
+    await shot(page, 'outbox-edit');
   });
 });
