@@ -75,11 +75,18 @@ const fieldValues = (page: Page) =>
 describe('the outbox of sales', () => {
   let app: AppSession;
   let page: Page;
+  const outside: string[] = [];
+  const reachabilityChecks: string[] = [];
 
   before(async () => {
     await startService();
     app = await openApp();
     page = app.page;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.hostname !== '127.0.0.1') outside.push(request.url());
+      if (request.method() === 'HEAD') reachabilityChecks.push(url.pathname);
+    });
     await signIn(page, service!, DEMO_SELLER);
   });
 
@@ -118,6 +125,9 @@ describe('the outbox of sales', () => {
     assert.equal(rowsOf(OFFLINE_IMEI), 1);
     await byTestId(page, 'home-pending-sales').waitFor({ state: 'detached' });
     assert.equal(rowsOf(OFFLINE_IMEI), 1);
+    // Whether the service is there again is asked of the service itself, never of a third party.
+    assert.ok(reachabilityChecks.length > 0 && reachabilityChecks.every((path) => path === '/api/app-data'), reachabilityChecks.join());
+    assert.deepEqual(outside, []);
   });
 
   it('resolves a reply lost after the service recorded the sale without ever showing the refusal', async () => {

@@ -24,6 +24,8 @@ export function startOutboxTriggers(outbox: SaleOutbox): void {
         // Any answer of the service's own: it is there. No answer at all: it is not.
         reachabilityTest: async (response) => response.status > 0 && response.status < 500,
         useNativeReachability: false,
+        // The Wi-Fi network's name is not needed (and its permission is blocked in app.json).
+        shouldFetchWiFiSSID: false,
       });
       let reachable: boolean | null = null;
       NetInfo.addEventListener((state) => {
