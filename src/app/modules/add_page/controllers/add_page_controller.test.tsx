@@ -106,6 +106,20 @@ describe('campaigns', () => {
     expect(c.campaigns).toHaveLength(2);
   });
 
+  it('keeps the last list, and offers its running campaigns when a load gets no answer; without a kept list, the error state', async () => {
+    await loaded();
+    expect(JSON.parse(Store.readText(StoreKeys.campaigns))).toEqual([CAMPAIGNS.data[0], { id: 9, name: null }]);
+
+    server.on('GET', '/api/getCampaign', { body: CAMPAIGNS, delayMs: 1000 });
+    const ended = { id: 5, name: 'کمپین تمام‌شده', startDate: 1600000000, endDate: 1600000001 };
+    const offline = await loaded(await service.fresh({ [StoreKeys.campaigns]: JSON.stringify([ended, CAMPAIGNS.data[0]]) }, { timeoutMs: 100 }));
+    expect(offline.loadState).toEqual({ kind: 'success' });
+    expect(offline.campaigns?.map((c) => c.id)).toEqual([7]);
+
+    const nothingKept = await loaded(await service.fresh({}, { timeoutMs: 100 }));
+    expect(nothingKept.loadState).toEqual({ kind: 'error', message: expect.stringContaining('timeout') });
+  });
+
   it('fails a list with an element of the wrong shape', async () => {
     server.on('GET', '/api/getCampaign', { body: { data: [{ id: 'x' }] } });
     expect((await loaded()).loadState).toEqual({ kind: 'error', message: expect.any(String) });

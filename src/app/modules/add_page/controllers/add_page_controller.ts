@@ -3,7 +3,7 @@ import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { tr } from '../../../core/translation';
-import type { Campaign } from '../../../data/models/campaign_model';
+import { Campaign } from '../../../data/models/campaign_model';
 import type { StoreOrderBody } from '../../../data/models/imei_model';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { ALREADY_YOURS, isUnreachable, SaleOutbox, type SendOutcome } from '../../../data/outbox/sale_outbox';
@@ -48,6 +48,18 @@ export const AddPageValidators = {
 
 function keep(write: Promise<void>): void {
   write.catch((error: unknown) => debugLog(`store ${String(error)}`));
+}
+
+/** The campaigns of the last list the service gave that have not ended by `now`; undefined when none is kept. */
+function keptCampaigns(now: number): Campaign[] | undefined {
+  try {
+    const json: unknown = JSON.parse(Store.readText(StoreKeys.campaigns) || 'null');
+    if (!Array.isArray(json)) return undefined;
+    const running = json.map((c) => Campaign.fromJson(c)).filter((c) => c.endDate === undefined || c.endDate.getTime() > now);
+    return running.length > 0 ? running : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Recording one sale: customer fields, campaign, the IMEI and its check, and the submission. */
@@ -112,13 +124,21 @@ export class AddPageController extends Controller {
     });
     try {
       const campaigns = await this.api.getCampaign();
+      keep(Store.write(StoreKeys.campaigns, JSON.stringify(campaigns.map((c) => c.toJson()))));
       runInAction(() => {
         this.campaigns = campaigns;
         this.loadState = { kind: 'success' };
       });
     } catch (error) {
+      // Without a connection the last list the service gave still lets the seller keep a sale for later.
+      const kept = isUnreachable(error) ? keptCampaigns(Date.now()) : undefined;
       runInAction(() => {
-        this.loadState = { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+        if (kept) {
+          this.campaigns = kept;
+          this.loadState = { kind: 'success' };
+        } else {
+          this.loadState = { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+        }
       });
     }
   }
