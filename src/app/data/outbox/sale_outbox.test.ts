@@ -167,6 +167,23 @@ describe('the outbox', () => {
     expect(shelf.items.size).toBe(0);
   });
 
+  it('a sale saved at the form while older ones are being sent is kept and goes next, without the seller waiting', async () => {
+    let answerOlder = (_: DataStatus) => {};
+    const { client, calls } = fakeClient({ store: [recorded('دوم')] });
+    const { outbox } = outboxWith(client);
+    const older = await outbox.save({ seller: SELLER, campaignName: 'بهار', order, checked: true });
+    const store = client.storeOrder;
+    client.storeOrder = (body, key) => (key === older.key ? new Promise((resolve) => (answerOlder = resolve)) : store(body, key));
+    const flushing = outbox.flush();
+    const newer = await outbox.save({ seller: SELLER, campaignName: 'بهار', order: { ...order, imei: '353918054390451' }, checked: true });
+    expect(await outbox.send(newer.key, true)).toEqual({ kind: 'kept' });
+    answerOlder(recorded('اول'));
+    await flushing;
+    await outbox.whenIdle();
+    expect(calls).toEqual(['store']);
+    expect(outbox.entries).toEqual([]);
+  });
+
   it('sends every try of an entry with the key made once when it was saved', async () => {
     const { client, keys } = fakeClient({ store: [lost(), recorded()], lookup: [sales()] });
     const { outbox } = outboxWith(client);

@@ -89,6 +89,8 @@ export class SaleOutbox {
   private saleToEdit: string | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private failuresInRow = 0;
+  /** Sends asked for and not yet ended, the one under way included. */
+  private turnsWaiting = 0;
   private retryTimer: unknown;
   private readonly recordedListeners = new Set<(message: string) => void>();
 
@@ -169,6 +171,11 @@ export class SaleOutbox {
    * at the form, which keeps the values of a refused sale, so a refusal removes the entry.
    */
   send(key: string, fromForm = false): Promise<SendOutcome> {
+    // The seller at the form does not wait behind older sales being sent: theirs goes next, in turn.
+    if (fromForm && this.turnsWaiting > 0) {
+      void this.flush();
+      return Promise.resolve({ kind: 'kept' });
+    }
     return this.inTurn(async () => {
       const entry = this.entry(key);
       if (!entry) return { kind: 'recorded', message: '' } as SendOutcome;
@@ -324,7 +331,8 @@ export class SaleOutbox {
   }
 
   private inTurn<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(work);
+    this.turnsWaiting += 1;
+    const run = this.queue.then(work).finally(() => (this.turnsWaiting -= 1));
     this.queue = run.catch(() => undefined);
     return run;
   }
