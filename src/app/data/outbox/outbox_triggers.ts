@@ -15,7 +15,14 @@ export function startOutboxTriggers(outbox: SaleOutbox): void {
   AppState.addEventListener('change', (state) => {
     if (state === 'active') void outbox.flush();
   });
-  // Loaded on its own, off the start-up code.
+  // Loaded on its own, off the start-up code, and a little later, so that its first check does not
+  // share a slow link with the start-up's own requests.
+  setTimeout(() => watchReachability(outbox), REACHABILITY_AFTER_MS);
+}
+
+const REACHABILITY_AFTER_MS = 3000;
+
+function watchReachability(outbox: SaleOutbox): void {
   import('@react-native-community/netinfo')
     .then(({ default: NetInfo }) => {
       NetInfo.configure({
