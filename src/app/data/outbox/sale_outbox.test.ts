@@ -115,6 +115,21 @@ describe('the outbox', () => {
     },
     { name: 'no answer: kept as answer unknown', answers: { store: [lost()] }, outcome: { kind: 'kept' }, calls: ['store'], left: { state: 'unknown' } },
     {
+      name: 'too many checks (429): kept to be checked again, not refused',
+      checked: false,
+      answers: { check: [Object.assign(Imei.fromJson({ status: false, message: 'تعداد درخواست‌ها زیاد است' }), { httpStatus: 429 })] },
+      outcome: { kind: 'kept' },
+      calls: ['check'],
+      left: { state: 'waiting', checked: false },
+    },
+    {
+      name: 'too many requests (429): kept to be sent again, not refused',
+      answers: { store: [Object.assign(refused('تعداد درخواست‌ها زیاد است'), { httpStatus: 429 })] },
+      outcome: { kind: 'kept' },
+      calls: ['store'],
+      left: { state: 'waiting' },
+    },
+    {
       name: 'answer unknown, then found among the seller\'s sales: recorded, nothing sent',
       state: 'unknown',
       answers: { lookup: [sales('۳۵۶۹۳۸۰۳۵۶۴۳۸۰۹')] },

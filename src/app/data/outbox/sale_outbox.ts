@@ -241,6 +241,7 @@ export class SaleOutbox {
       let current = entry;
       if (!current.checked) {
         const check = await client.checkImei({ imei: current.order.imei });
+        if (check.status !== true && check.httpStatus === 429) return { kind: 'kept' };
         if (check.status !== true) return await this.refuse(current, check.message ?? '', fromForm);
         current = await this.update(current, {
           checked: true,
@@ -264,6 +265,8 @@ export class SaleOutbox {
         await this.remove(current.key);
         return { kind: 'recorded', message: answer.message ?? '' };
       }
+      // "Too many requests" is no refusal of the sale: it goes again after the wait.
+      if (answer.httpStatus === 429) return { kind: 'kept' };
       // The browser may have sent an earlier copy by itself, so "already recorded" may be this very sale.
       if (await this.isAmongOwnSales(client, current)) return await this.recordedEarlier(current);
       return await this.refuse(current, answer.message ?? '', fromForm);

@@ -94,12 +94,13 @@ export class ApiProvider extends Controller {
 
   // Sale entry
   getCampaign = () => this.list({ method: 'GET', path: '/getCampaign' }, Campaign.fromJson);
-  checkImei = (body: { imei: string }) => this.record({ method: 'POST', path: '/checkImei', body }, Imei.fromJson);
+  checkImei = (body: { imei: string }) =>
+    this.run({ method: 'POST', path: '/checkImei', body }, (reply, status) => Object.assign(Imei.fromJson(asJsonObject(reply, '/checkImei')), { httpStatus: status }));
   /** With a key, a repeat of the same sale gets the first answer again rather than a second record. */
   storeOrder = (body: import('../models/imei_model').StoreOrderBody, idempotencyKey?: string) =>
-    this.record(
+    this.run(
       { method: 'POST', path: '/storeOrder', body: { ...body }, headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
-      DataStatus.fromJson,
+      (reply, status) => Object.assign(DataStatus.fromJson(asJsonObject(reply, '/storeOrder')), { httpStatus: status }),
     );
 
   // Orders and campaigns
@@ -136,7 +137,7 @@ export class ApiProvider extends Controller {
     });
   }
 
-  private async run<T>(request: Request, read: (reply: unknown) => T): Promise<T> {
+  private async run<T>(request: Request, read: (reply: unknown, status: number) => T): Promise<T> {
     try {
       const client = this.requireClient();
       const response = await client.request({
@@ -146,7 +147,7 @@ export class ApiProvider extends Controller {
         body: request.body,
         headers: request.headers,
       });
-      return read(response.data);
+      return read(response.data, response.status);
     } catch (error) {
       debugLog(`${request.logPrefix ?? ''}${errorText(error)}`);
       throw error;
