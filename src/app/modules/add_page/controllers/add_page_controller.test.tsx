@@ -249,6 +249,16 @@ describe('submission', () => {
     expect(c.isSubmitting).toBe(false);
   });
 
+  it('sends a checked sale straight to the service, as before, when the device cannot store it', async () => {
+    const outbox = Registry.find(SaleOutbox);
+    jest.spyOn(outbox, 'save').mockRejectedValue(new Error('keystore unavailable'));
+    const c = await filledForm();
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: 'فروش ثبت شد', color: AppColors.success });
+    expect(server.calls('/api/storeOrder')[0].headers['idempotency-key']).toBeUndefined();
+    expect(c.imeiController.text).toBe('');
+  });
+
   it('offers to keep the sale for later when the check gets no answer, and keeps it unchecked without sending', async () => {
     server.on('POST', '/api/checkImei', { body: PASSED, delayMs: 1000 });
     const c = await loaded(await service.fresh({}, { timeoutMs: 100 }));

@@ -218,20 +218,40 @@ export class AddPageController extends Controller {
     runInAction(() => (this.isSubmitting = true));
     try {
       // Saved on the device before any request: from here on the sale cannot be lost.
-      const entry = await this.outbox.save({
-        seller: this.outbox.currentSeller() ?? '',
-        campaignName: this.campaigns?.find((c) => c.id === this.campaignId)?.name ?? '',
-        order: this.orderBody(),
-        checked: this.isImeiChecked,
-      });
+      let entry: PendingSale;
+      try {
+        entry = await this.outbox.save({
+          seller: this.outbox.currentSeller() ?? '',
+          campaignName: this.campaigns?.find((c) => c.id === this.campaignId)?.name ?? '',
+          order: this.orderBody(),
+          checked: this.isImeiChecked,
+        });
+      } catch (error) {
+        // The device's storage failed: a checked sale still goes straight to the service, as it did before.
+        debugLog(`outbox ${String(error)}`);
+        if (forLater) Utils.showSnackBar(Messages.storeFailed);
+        else await this.sendWithoutOutbox();
+        return;
+      }
       this.forgetEdited();
       if (forLater) return this.savedForLater();
       this.answer(await this.outbox.send(entry.key, true));
-    } catch (error) {
-      debugLog(`outbox ${String(error)}`);
-      Utils.showSnackBar(Messages.storeFailed);
     } finally {
       runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  private async sendWithoutOutbox(): Promise<void> {
+    try {
+      const answer = await this.api.storeOrder(this.orderBody());
+      if (answer.status === true) {
+        Utils.showSnackBar(answer.message ?? '', { color: AppColors.success });
+        this.cleanForm();
+      } else {
+        Utils.showSnackBar(answer.message ?? '');
+      }
+    } catch (error) {
+      if (!isSessionEnded(error)) Utils.showSnackBar(Messages.storeFailed);
     }
   }
 
