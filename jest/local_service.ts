@@ -6,6 +6,9 @@ import { Registry } from '../src/app/core/registry';
 import { ApiProvider, type ApiProviderOptions } from '../src/app/data/providers/api_provider';
 import { Store } from '../src/app/data/providers/session_store';
 import { MemoryTokenVault } from '../src/app/data/providers/token_vault_types';
+import { SaleOutbox } from '../src/app/data/outbox/sale_outbox';
+import { MemoryShelf } from '../src/app/data/outbox/sealed_shelf_types';
+import { StoreKeys } from '../src/app/data/providers/store_keys';
 import { answerSessionEnd } from '../src/app/routes/session_end';
 import { snackBarState, toastState } from '../src/app/widgets/overlay/messages';
 
@@ -18,7 +21,11 @@ let stopAnsweringSessionEnd: (() => void) | undefined;
 export function registerLocalClient(baseUrl: string, options: Pick<ApiProviderOptions, 'timeoutMs'> = {}): ApiProvider {
   stopAnsweringSessionEnd?.();
   stopAnsweringSessionEnd = answerSessionEnd();
-  return Registry.put(ApiProvider, new ApiProvider({ baseUrl, fetch: nodeFetch, ...options }), { permanent: true });
+  const api = Registry.put(ApiProvider, new ApiProvider({ baseUrl, fetch: nodeFetch, ...options }), { permanent: true });
+  // An outbox in memory that never tries again by itself; the stored mobile number (or none) is the seller.
+  const clock = { now: () => Date.now(), setTimeout: () => undefined, clearTimeout: () => undefined };
+  Registry.put(SaleOutbox, new SaleOutbox({ shelf: new MemoryShelf(), client: () => api, seller: () => Store.readText(StoreKeys.mobile), clock }), { permanent: true });
+  return api;
 }
 
 /**

@@ -17,6 +17,9 @@ import { applyTextDirection } from './app/core/text_direction';
 import { localeFromStored, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
 import { askAppDataEarly } from './app/data/providers/early_app_data';
+import { createOutbox } from './app/data/outbox/outbox';
+import { SaleOutbox } from './app/data/outbox/sale_outbox';
+import { startOutboxTriggers } from './app/data/outbox/outbox_triggers';
 import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
 import { StoreKeys } from './app/data/providers/store_keys';
@@ -31,6 +34,7 @@ import { SnackBarHost } from './app/widgets/overlay/snack_bar_host';
 import { ToastHost } from './app/widgets/overlay/toast_host';
 import { webDirection } from './app/widgets/web_direction';
 import { debugLog } from './app/utils/log';
+import { Utils } from './app/utils/utils';
 import { assertSafeBuildSettings, BuildSettings } from './app/utils/build_settings';
 import { markStartup } from './app/utils/startup_marks';
 import { AppColors } from './app/theme/app_colors';
@@ -59,6 +63,10 @@ export async function startApp(): Promise<StartedApp> {
   const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
   answerSessionEnd();
   askAppDataEarly(api);
+  const outbox = Registry.put(SaleOutbox, createOutbox(api), { permanent: true });
+  // A sale the outbox records while the app is open is told in green, with the service's message.
+  outbox.onRecorded((message) => Utils.showSnackBar(message, { color: AppColors.success }));
+  startOutboxTriggers(outbox);
   knowRoutes(flattenRoutes(AppPages.routes));
   Nav.setAddressIds(routeAddressIds);
   // Where the first screen will go is where the browser's back leads from a reloaded deep route.

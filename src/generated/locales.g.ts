@@ -89,6 +89,20 @@ const en = {
   validation_sheba: 'Enter your Sheba number',
   validation_password: 'Enter your password',
   term6: 'Submitting false information will deactivate the user account.',
+  // Sales kept on the device until the service has recorded them ("{n}": a count in the language's digits).
+  pending_sales_title: 'Sales waiting to be sent',
+  pending_sales_count: '{n} sales waiting to be sent',
+  pending_send_now: 'Send now',
+  pending_state_waiting: 'Waiting to be sent',
+  pending_state_sending: 'Sending',
+  pending_state_refused: 'Refused',
+  pending_edit: 'Edit',
+  pending_delete: 'Delete',
+  pending_delete_confirm: 'This sale has not reached the service. Delete it from this phone?',
+  pending_unreadable: 'A saved sale could not be read on this phone',
+  pending_paused: 'Sign in again to send these sales',
+  pending_kept_at_sign_out: '{n} saved sales stay on this phone until you sign in again',
+  pending_none: 'No sale is waiting to be sent',
 } as const satisfies Record<string, string>;
 
 const fa = {
@@ -186,6 +200,20 @@ const fa = {
   validation_national_code: 'کد ملی باید ۱۰ رقمی باشد',
   validation_sheba: 'شماره شبا را وارد کنید',
   validation_password: 'رمز عبور را وارد کنید',
+  // فروش‌هایی که تا ثبت در سرویس در گوشی می‌مانند ("{n}": یک شمار با رقم‌های همان زبان).
+  pending_sales_title: 'فروش‌های در انتظار ارسال',
+  pending_sales_count: '{n} فروش در انتظار ارسال',
+  pending_send_now: 'ارسال اکنون',
+  pending_state_waiting: 'در انتظار ارسال',
+  pending_state_sending: 'در حال ارسال',
+  pending_state_refused: 'رد شد',
+  pending_edit: 'ویرایش',
+  pending_delete: 'حذف',
+  pending_delete_confirm: 'این فروش هنوز به سرویس نرسیده است. از گوشی حذف شود؟',
+  pending_unreadable: 'یک فروش ذخیره‌شده در این گوشی خوانده نشد',
+  pending_paused: 'برای ارسال این فروش‌ها دوباره وارد حساب شوید',
+  pending_kept_at_sign_out: '{n} فروش ذخیره‌شده تا ورود دوباره‌ی شما در این گوشی می‌ماند',
+  pending_none: 'فروشی در انتظار ارسال نیست',
 } as const satisfies Record<string, string>;
 
 /** Every key of either language. */

@@ -21,10 +21,10 @@ describe('translation maps', () => {
   const faKeys = Object.keys(fa);
   const enKeys = Object.keys(en);
 
-  it('hold 93 Persian and 86 English keys, 85 of them in both', () => {
-    expect(faKeys).toHaveLength(93);
-    expect(enKeys).toHaveLength(86);
-    expect(faKeys.filter((k) => k in en)).toHaveLength(85);
+  it('hold 106 Persian and 99 English keys, 98 of them in both', () => {
+    expect(faKeys).toHaveLength(106);
+    expect(enKeys).toHaveLength(99);
+    expect(faKeys.filter((k) => k in en)).toHaveLength(98);
   });
 
   it('keep the Persian-only and English-only keys apart', () => {

@@ -55,5 +55,6 @@ export const AppPages = {
     onDemand(Routes.campaignProduct, () => import('../modules/campaign_product/campaign_product_route'), (m) => new m.CampaignProductBinding()),
     onDemand(Routes.newsDetail, () => import('../modules/news_detail/news_detail_route'), (m) => new m.NewsDetailBinding()),
     onDemand(Routes.profile, () => import('../modules/profile/profile_route'), (m) => new m.ProfileBinding()),
+    onDemand(Routes.pendingSales, () => import('../modules/pending_sales/pending_sales_route'), (m) => new m.PendingSalesBinding()),
   ] as RouteEntry[],
 };

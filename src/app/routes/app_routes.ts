@@ -23,6 +23,7 @@ export const Routes = {
   campaignProduct: '/campaign-product',
   newsDetail: '/news-detail',
   profile: '/profile',
+  pendingSales: '/pending-sales',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -62,6 +63,7 @@ declare module '../core/navigation' {
     [Routes.campaignProduct]: Plain;
     [Routes.newsDetail]: Plain;
     [Routes.profile]: Plain;
+    [Routes.pendingSales]: Plain;
   }
 }
 

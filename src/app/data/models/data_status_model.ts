@@ -5,6 +5,8 @@ import type { JsonObject } from './json_reader';
 export class DataStatus extends defineRecord('DataStatus', { status: bool, message: text }) {
   /** Not written back. */
   data: JsonObject = {};
+  /** The answer's HTTP status, where the caller needs it (a 429 asks to try later); not read from JSON. */
+  httpStatus?: number;
 
   static fromJson(json: unknown): DataStatus {
     const result = readRecord(DataStatus, json);

@@ -12,7 +12,10 @@ export class Imei extends defineRecord(
     rahkarancode: text,
   },
   'null',
-) {}
+) {
+  /** The answer's HTTP status (a 429 asks to try later); not read from JSON. */
+  httpStatus?: number;
+}
 
 /** The eight values of one recorded sale, posted to /storeOrder as they stand. */
 export interface StoreOrderBody {

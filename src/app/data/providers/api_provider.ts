@@ -40,6 +40,8 @@ interface Request {
   path: string;
   query?: Record<string, string | number>;
   body?: JsonObject;
+  /** Headers of this request alone, beside the client's own. */
+  headers?: Record<string, string>;
   /** Prefix of the debug-log line of a failure. */
   logPrefix?: string;
 }
@@ -92,8 +94,14 @@ export class ApiProvider extends Controller {
 
   // Sale entry
   getCampaign = () => this.list({ method: 'GET', path: '/getCampaign' }, Campaign.fromJson);
-  checkImei = (body: { imei: string }) => this.record({ method: 'POST', path: '/checkImei', body }, Imei.fromJson);
-  storeOrder = (body: import('../models/imei_model').StoreOrderBody) => this.record({ method: 'POST', path: '/storeOrder', body: { ...body } }, DataStatus.fromJson);
+  checkImei = (body: { imei: string }) =>
+    this.run({ method: 'POST', path: '/checkImei', body }, (reply, status) => Object.assign(Imei.fromJson(asJsonObject(reply, '/checkImei')), { httpStatus: status }));
+  /** With a key, a repeat of the same sale gets the first answer again rather than a second record. */
+  storeOrder = (body: import('../models/imei_model').StoreOrderBody, idempotencyKey?: string) =>
+    this.run(
+      { method: 'POST', path: '/storeOrder', body: { ...body }, headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
+      (reply, status) => Object.assign(DataStatus.fromJson(asJsonObject(reply, '/storeOrder')), { httpStatus: status }),
+    );
 
   // Orders and campaigns
   getUserCampaign = () => this.list({ method: 'GET', path: '/campaignInfo' }, Order.fromJson);
@@ -129,7 +137,7 @@ export class ApiProvider extends Controller {
     });
   }
 
-  private async run<T>(request: Request, read: (reply: unknown) => T): Promise<T> {
+  private async run<T>(request: Request, read: (reply: unknown, status: number) => T): Promise<T> {
     try {
       const client = this.requireClient();
       const response = await client.request({
@@ -137,8 +145,9 @@ export class ApiProvider extends Controller {
         path: request.path,
         query: request.query,
         body: request.body,
+        headers: request.headers,
       });
-      return read(response.data);
+      return read(response.data, response.status);
     } catch (error) {
       debugLog(`${request.logPrefix ?? ''}${errorText(error)}`);
       throw error;

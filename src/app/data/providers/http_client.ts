@@ -93,7 +93,8 @@ export interface HttpClientOptions {
   fetch?: FetchFunction;
 }
 
-export type RequestOptions = Omit<HttpRequest, 'headers'>;
+/** A request as a caller gives it: its own headers, if any, go beside (and over) the defaults. */
+export type RequestOptions = Omit<HttpRequest, 'headers'> & { headers?: Record<string, string> };
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
@@ -112,7 +113,7 @@ export class HttpClient {
 
   async request(options: RequestOptions): Promise<HttpResponse> {
     try {
-      let request: HttpRequest = { ...options, headers: { ...this.defaults.headers } };
+      let request: HttpRequest = { ...options, headers: { ...this.defaults.headers, ...options.headers } };
       for (const interceptor of this.interceptors) if (interceptor.onRequest) request = interceptor.onRequest(request);
       let response = await this.send(request);
       for (const interceptor of this.interceptors) if (interceptor.onResponse) response = await interceptor.onResponse(response);

@@ -18,6 +18,7 @@ export class SellerSession {
   private readonly endedListeners = new Set<() => void>();
   /** The service ended a session that had a token, and the sign-in has not said so yet. */
   private endNoticePending = false;
+  private readonly signedInListeners = new Set<() => void>();
 
   constructor(private readonly store: SessionStore) {}
 
@@ -45,7 +46,22 @@ export class SellerSession {
     await this.store.write(StoreKeys.storeName, storedValueOf(data.store_name, ''));
     // An account still under review has no type: kept as the text "null", as the account load does.
     await this.store.write(StoreKeys.type, storedValueOf(data.type, 'null'));
+    for (const listener of [...this.signedInListeners]) listener();
   }
+
+  /** The mobile number of the signed-in seller; undefined while nobody is signed in. */
+  get sellerMobile(): string | undefined {
+    if (!this.isSignedIn) return undefined;
+    return this.store.readText(StoreKeys.mobile) || undefined;
+  }
+
+  /** Listens for each completed sign-in (every field stored); returns the way to stop listening. */
+  readonly signedIn = {
+    listen: (listener: () => void): (() => void) => {
+      this.signedInListeners.add(listener);
+      return () => this.signedInListeners.delete(listener);
+    },
+  };
 
   /** The sign-in screen is open: the place that keeps the token gets ready, so that signing in is quick. */
   prepareSignIn(): void {

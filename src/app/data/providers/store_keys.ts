@@ -12,6 +12,8 @@ export const StoreKeys = {
   imeiProduct: 'imei.product',
   imeiWarranty: 'imei.warranty',
   imeiRahkaran: 'imei.rahkaran',
+  /** The last campaign list the service gave, so that a sale can be kept for later without a connection. */
+  campaigns: 'campaign.list',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

@@ -4,6 +4,8 @@ import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
 import { ApiProvider } from '../../data/providers/api_provider';
+import { SaleOutbox } from '../../data/outbox/sale_outbox';
+import { toastState } from '../../widgets/overlay/messages';
 import { Store } from '../../data/providers/session_store';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { BuildSettings } from '../../utils/build_settings';
@@ -91,5 +93,20 @@ describe('profile screen', () => {
     // Back has nothing signed-in left to return to.
     await act(async () => Nav.back());
     expect(stackNames()).toEqual(['/login']);
+  });
+
+  it.each([
+    [0, null],
+    [2, '۲ فروش ذخیره‌شده تا ورود دوباره‌ی شما در این گوشی می‌ماند'],
+  ])('signing out with %p sales of this seller waiting says so and keeps them', async (count, told) => {
+    await openProfile();
+    const outbox = Registry.find(SaleOutbox);
+    const order = { firstNameCustomer: 'a', lastNameCustomer: 'b', imei: '356938035643809', phoneNumberCustomer: '09351234567', campaign_id: 1, model_product: '', rahkarancode: '', warrantyStartDate: '' };
+    for (let i = 0; i < count; i++) await outbox.save({ seller: '09120000000', campaignName: 'c', order, checked: false });
+    await outbox.save({ seller: '09129999999', campaignName: 'c', order, checked: false });
+    await fireEvent.press(screen.getByTestId('profile-sign-out'));
+    await screen.findByTestId('screen-/login');
+    expect(toastState.last?.message ?? null).toBe(told);
+    expect(outbox.entries).toHaveLength(count + 1);
   });
 });

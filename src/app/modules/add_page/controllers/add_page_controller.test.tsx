@@ -11,6 +11,8 @@ import type { RouteEntry } from '../../../core/route_types';
 import { Campaign } from '../../../data/models/campaign_model';
 import { Imei } from '../../../data/models/imei_model';
 import { ApiProvider } from '../../../data/providers/api_provider';
+import { Registry } from '../../../core/registry';
+import { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors } from '../../../theme/app_colors';
@@ -29,6 +31,7 @@ beforeEach(() => {
   server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
   server.on('POST', '/api/checkImei', { body: PASSED });
   server.on('POST', '/api/storeOrder', { body: { status: true, message: 'فروش ثبت شد' } });
+  server.on('POST', '/api/ordersInCampaign', { body: { data: [] } });
 });
 
 const api = (): ApiProvider => service.api();
@@ -101,6 +104,20 @@ describe('campaigns', () => {
     await c.getCampaigns();
     expect(c.loadState).toEqual({ kind: 'success' });
     expect(c.campaigns).toHaveLength(2);
+  });
+
+  it('keeps the last list, and offers its running campaigns when a load gets no answer; without a kept list, the error state', async () => {
+    await loaded();
+    expect(JSON.parse(Store.readText(StoreKeys.campaigns))).toEqual([CAMPAIGNS.data[0], { id: 9, name: null }]);
+
+    server.on('GET', '/api/getCampaign', { body: CAMPAIGNS, delayMs: 1000 });
+    const ended = { id: 5, name: 'کمپین تمام‌شده', startDate: 1600000000, endDate: 1600000001 };
+    const offline = await loaded(await service.fresh({ [StoreKeys.campaigns]: JSON.stringify([ended, CAMPAIGNS.data[0]]) }, { timeoutMs: 100 }));
+    expect(offline.loadState).toEqual({ kind: 'success' });
+    expect(offline.campaigns?.map((c) => c.id)).toEqual([7]);
+
+    const nothingKept = await loaded(await service.fresh({}, { timeoutMs: 100 }));
+    expect(nothingKept.loadState).toEqual({ kind: 'error', message: expect.stringContaining('timeout') });
   });
 
   it('fails a list with an element of the wrong shape', async () => {
@@ -193,18 +210,93 @@ describe('submission', () => {
     expect(server.calls('/api/storeOrder')[0].body).toMatchObject({ model_product: '', rahkarancode: '', warrantyStartDate: '' });
   });
 
-  it.each<[string, Handler, string]>([
-    ['refused', () => ({ status: 422, body: { status: false, message: 'این IMEI قبلا ثبت شده است' } }), 'این IMEI قبلا ثبت شده است'],
-    ['failing', () => ({ status: 500, body: {} }), Messages.storeFailed],
-  ])('a %s sale keeps every field', async (_, reply, message) => {
-    server.on('POST', '/api/storeOrder', reply);
+  it('a refused sale keeps every field, after asking whether the seller recorded it already', async () => {
+    server.on('POST', '/api/storeOrder', { status: 422, body: { status: false, message: 'این IMEI قبلا ثبت شده است' } });
+    server.on('POST', '/api/ordersInCampaign', { body: { data: [{ imei: '490154203237518' }] } });
     const c = await filledForm();
     await c.storeOrder();
-    expect(snack()).toEqual({ message, color: AppColors.snackBarError });
+    expect(snack()).toEqual({ message: 'این IMEI قبلا ثبت شده است', color: AppColors.snackBarError });
+    expect(server.calls('/api/ordersInCampaign').map((r) => r.query.get('campaign_id'))).toEqual(['7']);
     expect([c.firstNameController, c.lastNameController, c.mobileController, c.imeiController].map((e) => e.text)).toEqual(['مینا', ' ', '۰۹۱۲۳۴۵۶۷۸۹', IMEI]);
     expect(c.isImeiChecked).toBe(true);
     expect(Store.read(StoreKeys.imeiProduct)).toBe('Galaxy A15');
     expect(c.isSubmitting).toBe(false);
+    expect(Registry.find(SaleOutbox).entries).toEqual([]);
+  });
+
+  it('a refusal of a sale that is among the seller\'s own is told in green as already recorded, and the form is cleaned', async () => {
+    server.on('POST', '/api/storeOrder', { status: 422, body: { status: false, message: 'این IMEI قبلا ثبت شده است' } });
+    server.on('POST', '/api/ordersInCampaign', { body: { data: [{ imei: IMEI, campaign_id: 7 }] } });
+    const c = await filledForm();
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: Messages.alreadyYours, color: AppColors.success });
+    expect(c.imeiController.text).toBe('');
+    expect(Registry.find(SaleOutbox).entries).toEqual([]);
+  });
+
+  it.each<[string, Handler, number | undefined]>([
+    ['fails', () => ({ status: 500, body: {} }), undefined],
+    ['is never answered', () => ({ body: { status: true }, delayMs: 1000 }), 100],
+  ])('a sale whose sending %s is kept on the device with its key, the form cleaned and the saved text shown', async (_, reply, timeoutMs) => {
+    server.on('POST', '/api/storeOrder', reply);
+    const c = await filledForm(timeoutMs === undefined ? undefined : await service.fresh({}, { timeoutMs }));
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: Messages.saved, color: AppColors.alertInformation });
+    expect([c.firstNameController, c.lastNameController, c.mobileController, c.imeiController].map((e) => e.text)).toEqual(['', '', '', '']);
+    const [entry] = Registry.find(SaleOutbox).entries;
+    expect(entry).toMatchObject({ state: 'unknown', checked: true, campaignName: 'کمپین پاییز', order: { imei: IMEI, model_product: 'Galaxy A15' } });
+    expect(server.calls('/api/storeOrder')[0].headers['idempotency-key']).toBe(entry.key);
+    expect(c.isSubmitting).toBe(false);
+  });
+
+  it('sends a checked sale straight to the service, as before, when the device cannot store it', async () => {
+    const outbox = Registry.find(SaleOutbox);
+    jest.spyOn(outbox, 'save').mockRejectedValue(new Error('keystore unavailable'));
+    const c = await filledForm();
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: 'فروش ثبت شد', color: AppColors.success });
+    expect(server.calls('/api/storeOrder')[0].headers['idempotency-key']).toBeUndefined();
+    expect(c.imeiController.text).toBe('');
+  });
+
+  it('offers to keep the sale for later when the check gets no answer, and keeps it unchecked without sending', async () => {
+    server.on('POST', '/api/checkImei', { body: PASSED, delayMs: 1000 });
+    const c = await loaded(await service.fresh({}, { timeoutMs: 100 }));
+    c.firstNameController.setText('مینا');
+    c.lastNameController.setText('کریمی');
+    c.mobileController.setText('09123456789');
+    c.selectCampaign(7);
+    await typeImei(c, IMEI);
+    expect(c.isImeiChecked).toBe(false);
+    expect(c.isCheckUnreachable).toBe(true);
+    expect(snack()).toBeNull();
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: Messages.saved, color: AppColors.alertInformation });
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+    expect(Registry.find(SaleOutbox).entries).toEqual([
+      expect.objectContaining({ checked: false, state: 'waiting', order: expect.objectContaining({ imei: IMEI, firstNameCustomer: 'مینا', model_product: '' }) }),
+    ]);
+    expect(c.isCheckUnreachable).toBe(false);
+    expect(c.imeiController.text).toBe('');
+  });
+
+  it('opens a refused sale handed over by the list with its values, and the sale saved from it replaces it', async () => {
+    const outbox = Registry.find(SaleOutbox);
+    const refused = await outbox.save({
+      seller: '',
+      campaignName: 'کمپین پاییز',
+      checked: false,
+      order: { firstNameCustomer: 'سارا', lastNameCustomer: 'نیک', imei: IMEI, phoneNumberCustomer: '09351234567', campaign_id: 7, model_product: '', rahkarancode: '', warrantyStartDate: '' },
+    });
+    outbox.editInForm(refused.key);
+    const c = await loaded();
+    await when(() => !c.isChecking);
+    expect([c.firstNameController, c.lastNameController, c.mobileController, c.imeiController].map((e) => e.text)).toEqual(['سارا', 'نیک', '09351234567', IMEI]);
+    expect(c.campaignId).toBe(7);
+    expect(c.isImeiChecked).toBe(true);
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: 'فروش ثبت شد', color: AppColors.success });
+    expect(outbox.entries).toEqual([]);
   });
 
   it('ignores a second press while the first submission runs', async () => {
@@ -260,14 +352,6 @@ describe('submission', () => {
     expect(snack()).toEqual({ message: Messages.selectCampaign, color: AppColors.snackBarError });
     expect(server.calls('/api/storeOrder')).toHaveLength(0);
     await when(() => c.loadState.kind !== 'loading');
-  });
-
-  it('a sale the service never answers fails after the time-out like a lost connection', async () => {
-    server.on('POST', '/api/storeOrder', { body: { status: true }, delayMs: 1000 });
-    const c = await filledForm(await service.fresh({}, { timeoutMs: 100 }));
-    await c.storeOrder();
-    expect(snack()).toEqual({ message: Messages.storeFailed, color: AppColors.snackBarError });
-    expect(c.isSubmitting).toBe(false);
   });
 
   it('after a 401 shows no failure over the sign-in and sends no dead token again', async () => {

@@ -1,10 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
+import { Registry } from '../../../core/registry';
 import { tr } from '../../../core/translation';
-import type { Campaign } from '../../../data/models/campaign_model';
+import { Campaign } from '../../../data/models/campaign_model';
 import type { StoreOrderBody } from '../../../data/models/imei_model';
 import type { ApiProvider } from '../../../data/providers/api_provider';
+import { ALREADY_YOURS, isUnreachable, SaleOutbox, type SendOutcome } from '../../../data/outbox/sale_outbox';
+import type { PendingSale } from '../../../data/outbox/pending_sale';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
@@ -28,6 +31,9 @@ export const Messages = {
   imeiNotChecked: 'imei معتبر وارد کنید',
   storeFailed: 'خطایی در ثبت اطلاعات فروش رخ داده است',
   imeiCheckDigit: 'رقم آخر با بقیه جور نیست؛ سریال را با جعبه مقایسه کنید',
+  saved: 'فروش در گوشی ذخیره شد و با برقراری اتصال ارسال می‌شود',
+  alreadyYours: ALREADY_YOURS,
+  keepForLater: 'اتصال به سرویس برقرار نشد. با «ثبت»، فروش در گوشی ذخیره می‌شود و با برقراری اتصال بررسی و ارسال می‌شود.',
 } as const;
 
 /** The form's rules; they run only when the seller submits. Characters are counted, not digits. */
@@ -44,6 +50,18 @@ function keep(write: Promise<void>): void {
   write.catch((error: unknown) => debugLog(`store ${String(error)}`));
 }
 
+/** The campaigns of the last list the service gave that have not ended by `now`; undefined when none is kept. */
+function keptCampaigns(now: number): Campaign[] | undefined {
+  try {
+    const json: unknown = JSON.parse(Store.readText(StoreKeys.campaigns) || 'null');
+    if (!Array.isArray(json)) return undefined;
+    const running = json.map((c) => Campaign.fromJson(c)).filter((c) => c.endDate === undefined || c.endDate.getTime() > now);
+    return running.length > 0 ? running : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Recording one sale: customer fields, campaign, the IMEI and its check, and the submission. */
 export class AddPageController extends Controller {
   readonly firstNameController = new TextController();
@@ -57,9 +75,16 @@ export class AddPageController extends Controller {
   isSubmitting = false;
   isChecking = false;
   isImeiChecked = false;
+  /** The last check got no answer (no connection, time-out): the sale may be kept on the device for later. */
+  isCheckUnreachable = false;
   loadState: LoadState = { kind: 'loading' };
+  /** The waiting sale this form was opened with, replaced by the sale the seller saves from it. */
+  private editedKey: string | undefined;
 
-  constructor(readonly api: ApiProvider) {
+  constructor(
+    readonly api: ApiProvider,
+    private readonly outbox: SaleOutbox = Registry.find(SaleOutbox),
+  ) {
     super();
     makeObservable(this, {
       campaignId: observable,
@@ -67,6 +92,7 @@ export class AddPageController extends Controller {
       isSubmitting: observable,
       isChecking: observable,
       isImeiChecked: observable,
+      isCheckUnreachable: observable,
       loadState: observableRef,
       imeiLooksMistyped: computed,
       selectCampaign: action,
@@ -76,6 +102,20 @@ export class AddPageController extends Controller {
 
   override onInit(): void {
     void this.getCampaigns();
+    const entry = this.outbox.takeSaleToEdit();
+    if (entry) this.fillFrom(entry);
+  }
+
+  /** Opens a waiting (refused) sale back in the form, with its values, and has its IMEI checked again. */
+  private fillFrom(entry: PendingSale): void {
+    this.editedKey = entry.key;
+    const { order } = entry;
+    this.firstNameController.setText(order.firstNameCustomer);
+    this.lastNameController.setText(order.lastNameCustomer);
+    this.mobileController.setText(order.phoneNumberCustomer);
+    this.imeiController.setText(order.imei);
+    this.selectCampaign(order.campaign_id);
+    this.onChangedFun(order.imei);
   }
 
   async getCampaigns(): Promise<void> {
@@ -84,13 +124,21 @@ export class AddPageController extends Controller {
     });
     try {
       const campaigns = await this.api.getCampaign();
+      keep(Store.write(StoreKeys.campaigns, JSON.stringify(campaigns.map((c) => c.toJson()))));
       runInAction(() => {
         this.campaigns = campaigns;
         this.loadState = { kind: 'success' };
       });
     } catch (error) {
+      // Without a connection the last list the service gave still lets the seller keep a sale for later.
+      const kept = isUnreachable(error) ? keptCampaigns(Date.now()) : undefined;
       runInAction(() => {
-        this.loadState = { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+        if (kept) {
+          this.campaigns = kept;
+          this.loadState = { kind: 'success' };
+        } else {
+          this.loadState = { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+        }
       });
     }
   }
@@ -116,6 +164,7 @@ export class AddPageController extends Controller {
     runInAction(() => {
       this.isChecking = true;
       this.isImeiChecked = false;
+      this.isCheckUnreachable = false;
     });
     try {
       const answer = await this.api.checkImei({ imei: this.imeiController.text });
@@ -128,7 +177,9 @@ export class AddPageController extends Controller {
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.redAccent });
       }
     } catch (error) {
-      if (!isSessionEnded(error)) Utils.showSnackBar(Messages.checkFailed);
+      // No connection: the form offers to keep the sale for later (its notice says so) instead of an error.
+      if (isUnreachable(error)) runInAction(() => (this.isCheckUnreachable = true));
+      else if (!isSessionEnded(error)) Utils.showSnackBar(Messages.checkFailed);
     } finally {
       runInAction(() => (this.isChecking = false));
     }
@@ -153,7 +204,8 @@ export class AddPageController extends Controller {
       void showUnconfirmedAccountDialog();
       return;
     }
-    if (!this.isImeiChecked) {
+    const forLater = !this.isImeiChecked && this.isCheckUnreachable;
+    if (!this.isImeiChecked && !forLater) {
       Utils.showSnackBar(Messages.imeiNotChecked);
       return;
     }
@@ -165,6 +217,32 @@ export class AddPageController extends Controller {
     }
     runInAction(() => (this.isSubmitting = true));
     try {
+      // Saved on the device before any request: from here on the sale cannot be lost.
+      let entry: PendingSale;
+      try {
+        entry = await this.outbox.save({
+          seller: this.outbox.currentSeller() ?? '',
+          campaignName: this.campaigns?.find((c) => c.id === this.campaignId)?.name ?? '',
+          order: this.orderBody(),
+          checked: this.isImeiChecked,
+        });
+      } catch (error) {
+        // The device's storage failed: a checked sale still goes straight to the service, as it did before.
+        debugLog(`outbox ${String(error)}`);
+        if (forLater) Utils.showSnackBar(Messages.storeFailed);
+        else await this.sendWithoutOutbox();
+        return;
+      }
+      this.forgetEdited();
+      if (forLater) return this.savedForLater();
+      this.answer(await this.outbox.send(entry.key, true));
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  private async sendWithoutOutbox(): Promise<void> {
+    try {
       const answer = await this.api.storeOrder(this.orderBody());
       if (answer.status === true) {
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.success });
@@ -174,9 +252,38 @@ export class AddPageController extends Controller {
       }
     } catch (error) {
       if (!isSessionEnded(error)) Utils.showSnackBar(Messages.storeFailed);
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
     }
+  }
+
+  private answer(outcome: SendOutcome): void {
+    switch (outcome.kind) {
+      case 'recorded':
+        Utils.showSnackBar(outcome.message, { color: AppColors.success });
+        return this.cleanForm();
+      case 'alreadyYours':
+        Utils.showSnackBar(Messages.alreadyYours, { color: AppColors.success });
+        return this.cleanForm();
+      case 'refused':
+        Utils.showSnackBar(outcome.message);
+        return;
+      case 'kept':
+        return this.savedForLater();
+      case 'paused':
+        // The session ended: the seller is on the sign-in, and the sale waits for their next one.
+        return this.cleanForm();
+    }
+  }
+
+  private savedForLater(): void {
+    Utils.showSnackBar(Messages.saved, { color: AppColors.alertInformation });
+    this.cleanForm();
+  }
+
+  /** The refused sale the form was opened with has been replaced by the one just saved. */
+  private forgetEdited(): void {
+    const key = this.editedKey;
+    this.editedKey = undefined;
+    if (key !== undefined) keep(this.outbox.remove(key));
   }
 
   /** Ready for the next sale: empty fields, no check results; the campaign stays chosen. */
@@ -190,6 +297,7 @@ export class AddPageController extends Controller {
     keep(Store.remove(StoreKeys.imeiRahkaran));
     this.isChecking = false;
     this.isImeiChecked = false;
+    this.isCheckUnreachable = false;
     this.formKey.reset();
   }
 

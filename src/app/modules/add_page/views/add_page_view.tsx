@@ -115,6 +115,16 @@ const ImeiCheckDigitHint = observer(function ImeiCheckDigitHint({ controller, wi
   );
 });
 
+/** Under the IMEI field while the service could not be reached for the check: the sale can be kept for later. */
+const KeepForLaterNotice = observer(function KeepForLaterNotice({ controller, width }: { controller: AddPageController; width: number }) {
+  if (!controller.isCheckUnreachable || controller.isImeiChecked) return null;
+  return (
+    <AppText testID="add-page-keep-for-later" accessibilityLiveRegion="polite" aria-live="polite" style={[styles.keepForLater, { width }]}>
+      {Messages.keepForLater}
+    </AppText>
+  );
+});
+
 const SubmitButton = observer(function SubmitButton({ controller, width }: { controller: AddPageController; width: number }) {
   return (
     <AnimationButton
@@ -179,6 +189,7 @@ export default observer(function AddPageView() {
               <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>{imeiLabel}</AppText>
               <ImeiField controller={c} width={fieldWidth} chained={chain.imei} />
               <ImeiCheckDigitHint controller={c} width={fieldWidth} />
+              <KeepForLaterNotice controller={c} width={fieldWidth} />
               <View style={{ width: fieldWidth }}>
                 <AddPageProductsWidget controller={c} />
               </View>
@@ -209,6 +220,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: colorGrey, marginBottom: 6 },
   imeiLabel: { marginTop: 14, marginBottom: 0 },
   checkDigit: { marginTop: 4, paddingHorizontal: 8, fontSize: 12, color: fieldErrorColor },
+  keepForLater: { marginTop: 6, paddingHorizontal: 8, fontSize: 12, lineHeight: 20, color: AppColors.alertInformation },
   checking: { height: 52, alignItems: 'center', justifyContent: 'center' },
   scan: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   submit: { position: 'absolute', start: 0, end: 0, bottom: 16, alignItems: 'center' },

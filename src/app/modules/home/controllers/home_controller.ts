@@ -2,6 +2,10 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Controller } from '../../../core/controller';
+import { Nav } from '../../../core/navigation';
+import { Registry } from '../../../core/registry';
+import { SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { Routes } from '../../../routes/app_routes';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { errorText } from '../../../data/providers/api_provider';
 import { storeAccountState } from '../../../data/providers/account_store';
@@ -57,6 +61,8 @@ export interface HomeControllerOptions {
   packageInfo?: () => Promise<PackageInfo>;
   /** The platform, for choosing the store link (the running one by default). */
   platform?: string;
+  /** The sales kept on the device (the app's one outbox by default). */
+  outbox?: SaleOutbox;
 }
 
 /**
@@ -105,7 +111,18 @@ export class HomeController extends Controller {
       setPackageInfo: action,
       setNotificationIndex: action,
       fetchHome: action,
+      pendingSalesCount: computed,
     });
+  }
+
+  /** How many of the seller's sales wait on the device to be sent (the home card shows them). */
+  get pendingSalesCount(): number {
+    const outbox = this.options.outbox ?? (Registry.isRegistered(SaleOutbox) ? Registry.find(SaleOutbox) : undefined);
+    return outbox ? outbox.countFor(outbox.currentSeller()) : 0;
+  }
+
+  openPendingSales(): void {
+    void Nav.open(Routes.pendingSales);
   }
 
   override onInit(): void {

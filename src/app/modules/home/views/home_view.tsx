@@ -15,6 +15,7 @@ import { HomeController } from '../controllers/home_controller';
 import { HomeHeaderWidget } from '../widgets/home_header_widget';
 import { HomeRefreshButton } from '../widgets/home_refresh_button';
 import { HomeNewsItemWidget } from '../widgets/home_news_item_widget';
+import { HomePendingSalesWidget } from '../widgets/home_pending_sales_widget';
 import { HomeNotificationsWidget } from '../widgets/home_notifications_widget';
 import { HomeShebaWidget } from '../widgets/home_sheba_widget';
 import { accentColor, useHomeSize } from '../widgets/home_sizes';
@@ -36,6 +37,11 @@ const CardsBlock = observer(function CardsBlock({ controller }: { controller: Ho
         <HomeHeaderWidget />
         <HomeRefreshButton onRefresh={() => controller.fetchHome()} />
       </View>
+      {controller.pendingSalesCount > 0 ? (
+        <View style={styles.afterHeader}>
+          <HomePendingSalesWidget controller={controller} />
+        </View>
+      ) : null}
       {home && home.type === undefined ? (
         <View style={styles.afterHeader}>
           <HomeVerifyAccountWidget />
@@ -109,6 +115,12 @@ export default observer(function HomeView() {
       {state === 'loading' ? <Placeholder /> : null}
       {state === 'error' && controller.failure ? (
         <View style={styles.failure}>
+          {/* Without a connection the sales waiting on the phone matter most: their card stays in reach. */}
+          {controller.pendingSalesCount > 0 ? (
+            <View style={styles.offlineCard}>
+              <HomePendingSalesWidget controller={controller} />
+            </View>
+          ) : null}
           <FailureNotice testID="home-failure" retryTestID="retry" title={controller.failure.title} reason={controller.failure.reason} onRetry={() => controller.retry()} />
         </View>
       ) : null}
@@ -124,6 +136,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   gap: { height: 15 },
   afterHeader: { marginTop: 15 },
+  offlineCard: { paddingHorizontal: 20, paddingTop: 40 },
   heading: { fontWeight: '500', color: AppColors.titleInk, marginBottom: 10 },
   empty: { fontSize: 13, color: AppColors.grey800, textAlign: 'center' },
 });

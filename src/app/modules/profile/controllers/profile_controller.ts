@@ -1,5 +1,9 @@
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
+import { Registry } from '../../../core/registry';
+import { SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { countText } from '../../../utils/count_text';
+import { Utils } from '../../../utils/utils';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 
@@ -16,7 +20,11 @@ export class ProfileController extends Controller {
    * sign-in overwrites them.
    */
   signOut(): Promise<void> {
+    // The seller's sales still on the device stay there, for this seller's next sign-in: they are told how many.
+    const outbox = Registry.isRegistered(SaleOutbox) ? Registry.find(SaleOutbox) : undefined;
+    const waiting = outbox ? outbox.countFor(outbox.currentSeller()) : 0;
     Nav.reset(Routes.login);
+    if (waiting > 0) Utils.showToast(countText('pending_kept_at_sign_out', waiting));
     return Session.signOut();
   }
 

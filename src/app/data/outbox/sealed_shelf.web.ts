@@ -1,0 +1,61 @@
+import { IndexedDbKeyStore, LocalStorageSealedStore, WebCryptoTokenVault, type KeyStore } from '../providers/web_token_vault';
+import { MemoryShelf, type SealedShelf, type ShelfItem } from './sealed_shelf_types';
+
+const PREFIX = 'zarnik.sealed.outbox.';
+
+/**
+ * The browser: each entry sealed with AES-GCM under the same non-extractable key as the session
+ * token, in the page's local storage. An item that no longer opens is read back without its text.
+ */
+class WebCryptoShelf implements SealedShelf {
+  private readonly keys = new RememberedKey(new IndexedDbKeyStore());
+
+  private vault(id: string): WebCryptoTokenVault {
+    return new WebCryptoTokenVault(this.keys, new LocalStorageSealedStore(PREFIX + id));
+  }
+
+  async readAll(): Promise<ShelfItem[]> {
+    const ids: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (name?.startsWith(PREFIX)) ids.push(name.slice(PREFIX.length));
+    }
+    return Promise.all(
+      ids.map(async (id): Promise<ShelfItem> => {
+        const text = await this.vault(id).load().catch(() => undefined);
+        return text === undefined ? { id } : { id, text };
+      }),
+    );
+  }
+
+  write(id: string, text: string): Promise<void> {
+    return this.vault(id).save(text);
+  }
+
+  remove(id: string): Promise<void> {
+    return this.vault(id).clear();
+  }
+}
+
+export function createSealedShelf(): SealedShelf {
+  // Without WebCrypto (plain http from another host) nothing can be sealed: kept for this visit only.
+  if (!globalThis.crypto?.subtle || typeof indexedDB === 'undefined' || typeof localStorage === 'undefined') return new MemoryShelf();
+  return new WebCryptoShelf();
+}
+
+/** The key asked of IndexedDB once, not at every entry: saving a sale must not wait for the database. */
+class RememberedKey implements KeyStore {
+  private key?: Promise<CryptoKey | undefined>;
+  constructor(private readonly inner: KeyStore) {}
+  get(): Promise<CryptoKey | undefined> {
+    this.key ??= this.inner.get().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+  async put(key: CryptoKey): Promise<void> {
+    this.key = Promise.resolve(key);
+    await this.inner.put(key);
+  }
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Nav } from '../../core/navigation';
+import { OverlayHost } from '../../core/overlay_host';
+import { Registry } from '../../core/registry';
+import { SaleOutbox } from '../../data/outbox/sale_outbox';
+import { MemoryShelf } from '../../data/outbox/sealed_shelf_types';
+import { writePendingSale } from '../../data/outbox/pending_sale';
+import { PendingSalesBinding } from './bindings/pending_sales_binding';
+import PendingSalesView from './views/pending_sales_view';
+
+const SELLER = '09120000000';
+const order = {
+  firstNameCustomer: 'مینا',
+  lastNameCustomer: 'کریمی',
+  imei: '356938035643809',
+  phoneNumberCustomer: '09351234567',
+  campaign_id: 3,
+  model_product: '',
+  rahkarancode: '',
+  warrantyStartDate: '',
+};
+
+/** An outbox holding a waiting sale of this seller, a refused one, another seller's sale and an unreadable entry. */
+async function outboxOnScreen(): Promise<{ outbox: SaleOutbox; shelf: MemoryShelf; refusedKey: string }> {
+  const shelf = new MemoryShelf();
+  const client = { checkImei: jest.fn(), storeOrder: jest.fn(), getCampaignDetail: jest.fn() };
+  const outbox = new SaleOutbox({ shelf, client: () => client, seller: () => SELLER });
+  await outbox.save({ seller: SELLER, campaignName: 'جشنواره بهار', order, checked: true });
+  const refused = await outbox.save({ seller: SELLER, campaignName: 'جشنواره بهار', order: { ...order, firstNameCustomer: 'سارا' }, checked: false });
+  await shelf.write(refused.key, writePendingSale({ ...refused, state: 'refused', message: 'این سریال ثبت نشده است.' }));
+  await outbox.save({ seller: '09129999999', campaignName: 'جشنواره بهار', order: { ...order, firstNameCustomer: 'دیگری' }, checked: true });
+  shelf.items.set('damaged', '{');
+  await outbox.open();
+  Registry.resetForTests();
+  Registry.put(SaleOutbox, outbox, { permanent: true });
+  new PendingSalesBinding().dependencies();
+  await render(
+    <>
+      <PendingSalesView />
+      <OverlayHost />
+    </>,
+  );
+  return { outbox, shelf, refusedKey: refused.key };
+}
+
+describe('the list of sales waiting on the phone', () => {
+  it("shows only this seller's sales with where each stands, and the unreadable entry", async () => {
+    const { refusedKey } = await outboxOnScreen();
+    expect(screen.getByText('فروش‌های در انتظار ارسال')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^pending-sale-[^-]+-[0-9a-f]+$/)).toHaveLength(2);
+    expect(screen.queryByText(/دیگری/)).toBeNull();
+    expect(screen.getByText('مینا کریمی')).toBeOnTheScreen();
+    expect(screen.getAllByText('۳۵۶۹۳۸۰۳۵۶۴۳۸۰۹')).toHaveLength(2);
+    expect(screen.getByText('در انتظار ارسال')).toBeOnTheScreen();
+    expect(screen.getByTestId(`pending-sale-${refusedKey}-state`)).toHaveTextContent('رد شد');
+    expect(screen.getByTestId(`pending-sale-${refusedKey}-message`)).toHaveTextContent('این سریال ثبت نشده است.');
+    expect(screen.getByText('یک فروش ذخیره‌شده در این گوشی خوانده نشد')).toBeOnTheScreen();
+    // Only a refused sale can be edited.
+    expect(screen.getAllByText('ویرایش')).toHaveLength(1);
+  });
+
+  it('deletes a sale only once the seller confirms, and hands a refused one to the sale form', async () => {
+    const { outbox, shelf, refusedKey } = await outboxOnScreen();
+    await fireEvent.press(screen.getByTestId(`pending-sale-${refusedKey}-delete`));
+    expect(screen.getByTestId('pending-delete-dialog-text')).toHaveTextContent('این فروش هنوز به سرویس نرسیده است. از گوشی حذف شود؟');
+    await fireEvent.press(screen.getByTestId('pending-delete-dialog-button-1'));
+    expect(outbox.entry(refusedKey)).toBeDefined();
+
+    const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByTestId(`pending-sale-${refusedKey}-edit`));
+    expect(open.mock.calls).toEqual([['/add-page']]);
+    expect(outbox.takeSaleToEdit()?.key).toBe(refusedKey);
+    open.mockRestore();
+
+    await fireEvent.press(screen.getByTestId('pending-unreadable-damaged-delete'));
+    await act(async () => void fireEvent.press(screen.getByTestId('pending-delete-dialog-button-0')));
+    expect(shelf.items.has('damaged')).toBe(false);
+    expect(screen.queryByText('یک فروش ذخیره‌شده در این گوشی خوانده نشد')).toBeNull();
+  });
+});

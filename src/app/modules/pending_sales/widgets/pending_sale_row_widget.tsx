@@ -1,0 +1,99 @@
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../../core/translation';
+import type { TranslationKey } from '../../../../generated/locales.g';
+import { AppColors } from '../../../theme/app_colors';
+import { toPersianDigits } from '../../../utils/persian';
+import { formatPersianDate } from '../../../utils/persian_date';
+import { AppText } from '../../../widgets/app_text';
+import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import type { PendingSaleRow, RowState } from '../controllers/pending_sales_controller';
+
+const stateLooks: Record<RowState, { label: TranslationKey; color: string }> = {
+  waiting: { label: 'pending_state_waiting', color: AppColors.amber },
+  sending: { label: 'pending_state_sending', color: AppColors.alertInformation },
+  refused: { label: 'pending_state_refused', color: AppColors.errorRed },
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** When the sale was saved: the Persian date and the time of day, in Persian digits. */
+export function savedAtText(savedAt: number): string {
+  const date = new Date(savedAt);
+  return `${formatPersianDate(date)} ${toPersianDigits(`${two(date.getHours())}:${two(date.getMinutes())}`)}`;
+}
+
+export interface PendingSaleRowProps {
+  row: PendingSaleRow;
+  onEdit(key: string): void;
+  onDelete(key: string): void;
+}
+
+/** One waiting sale: the customer, the IMEI, the campaign, when it was saved, and where it stands. */
+export function PendingSaleRowWidget({ row, onEdit, onDelete }: PendingSaleRowProps) {
+  const { sale, state } = row;
+  const look = stateLooks[state];
+  const id = `pending-sale-${sale.key}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <View style={[styles.strip, { backgroundColor: look.color }]} />
+      <View style={styles.body}>
+        <AppText style={styles.name} testID={`${id}-name`}>
+          {`${sale.order.firstNameCustomer} ${sale.order.lastNameCustomer}`}
+        </AppText>
+        <AppText style={styles.line} testID={`${id}-imei`}>
+          {toPersianDigits(sale.order.imei)}
+        </AppText>
+        <AppText style={styles.line}>{sale.campaignName}</AppText>
+        <AppText style={styles.line}>{savedAtText(sale.savedAt)}</AppText>
+        <AppText style={[styles.state, { color: look.color }]} testID={`${id}-state`}>
+          {tr(look.label)}
+        </AppText>
+        {state === 'refused' && sale.message ? (
+          <AppText style={styles.message} testID={`${id}-message`}>
+            {sale.message}
+          </AppText>
+        ) : null}
+        {state === 'refused' ? (
+          <View style={styles.actions}>
+            <InkWellWidget testID={`${id}-edit`} accessibilityLabel={tr('pending_edit')} radius={8} style={styles.action} onPress={() => onEdit(sale.key)}>
+              <AppText style={[styles.actionLabel, { color: AppColors.teal }]}>{tr('pending_edit')}</AppText>
+            </InkWellWidget>
+            <InkWellWidget testID={`${id}-delete`} accessibilityLabel={tr('pending_delete')} radius={8} style={styles.action} onPress={() => onDelete(sale.key)}>
+              <AppText style={[styles.actionLabel, { color: AppColors.red }]}>{tr('pending_delete')}</AppText>
+            </InkWellWidget>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** An entry that could not be read: said so, and it can be deleted. */
+export function UnreadableSaleRowWidget({ id, onDelete }: { id: string; onDelete(id: string): void }) {
+  return (
+    <View style={styles.card} testID={`pending-unreadable-${id}`}>
+      <View style={[styles.strip, { backgroundColor: AppColors.grey500 }]} />
+      <View style={styles.body}>
+        <AppText style={styles.line}>{tr('pending_unreadable')}</AppText>
+        <View style={styles.actions}>
+          <InkWellWidget testID={`pending-unreadable-${id}-delete`} accessibilityLabel={tr('pending_delete')} radius={8} style={styles.action} onPress={() => onDelete(id)}>
+            <AppText style={[styles.actionLabel, { color: AppColors.red }]}>{tr('pending_delete')}</AppText>
+          </InkWellWidget>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden', marginBottom: 12, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
+  strip: { width: 5 },
+  body: { flex: 1, padding: 12, gap: 4 },
+  name: { fontSize: 15, fontWeight: '700', color: AppColors.titleInk },
+  line: { fontSize: 13, color: AppColors.readableGrey },
+  state: { fontSize: 13, fontWeight: '700', marginTop: 4 },
+  message: { fontSize: 13, color: AppColors.grey800 },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  action: { paddingHorizontal: 14, minHeight: 36, justifyContent: 'center', backgroundColor: AppColors.lightGrey },
+  actionLabel: { fontSize: 14, fontWeight: '700' },
+});
