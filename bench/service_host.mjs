@@ -23,7 +23,8 @@ const service = await startService({
   port: 0,
   dataDir,
   dev: true,
-  sms: { send: (mobile, text) => codes.set(mobile, text) },
+  // The sign-in SMS is a sentence with the five-digit code in it.
+  sms: { send: (mobile, text) => codes.set(mobile, /\d{5}/.exec(text)?.[0] ?? '') },
   codesPerNumber: 0,
   numbersPerAddress: 0,
   wrongCodesPerNumber: 0,
