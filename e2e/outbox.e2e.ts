@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
 import { startTestService, type TestService } from './service';
 import { signIn } from './sign_in';
@@ -11,7 +11,7 @@ import { DEMO_SELLER, UNKNOWN_IMEI, freeImeis } from '../service/demo';
 import { SALE_MESSAGES } from '../service/domain/sales';
 
 const SAVED = 'فروش در گوشی ذخیره شد و با برقراری اتصال ارسال می‌شود';
-const [OFFLINE_IMEI, DROPPED_IMEI] = freeImeis(2);
+const [OFFLINE_IMEI, DROPPED_IMEI, OFFLINE_START_IMEI] = freeImeis(3);
 
 /**
  * The stand-in service on its one port, stopped and started again over the same database, so that
@@ -67,6 +67,9 @@ async function shot(page: Page, name: string): Promise<void> {
   );
   await screenshot(page, name);
 }
+
+/** How many sales the page keeps sealed in its outbox. */
+const keptSales = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zarnik.sealed.outbox.')).length);
 
 const snackBar = (page: Page, text: string) => byTestId(page, 'snack-bar-message').filter({ hasText: text });
 const fieldValues = (page: Page) =>
@@ -128,6 +131,43 @@ describe('the outbox of sales', () => {
     // Whether the service is there again is asked of the service itself, never of a third party.
     assert.ok(reachabilityChecks.length > 0 && reachabilityChecks.every((path) => path === '/api/app-data'), reachabilityChecks.join());
     assert.deepEqual(outside, []);
+  });
+
+  it('a start without a connection goes on from the splash to the sale form, whose sale reaches the service once it is back', async () => {
+    // Opened once online: the form keeps the campaign list for a start without a connection.
+    await page.goto(`${app.webUrl}/home`);
+    await openSaleForm(page);
+    const kept = await keptSales(page);
+    const sent: string[] = [];
+    const countSends = (request: Request) => {
+      if (request.url().endsWith('/api/storeOrder') && request.postData()?.includes(OFFLINE_START_IMEI)) sent.push(request.url());
+    };
+    page.on('request', countSends);
+    await stopService();
+
+    await page.goto(`${app.webUrl}/`);
+    await byTestId(page, 'splash-go-on-offline').waitFor({ timeout: 20000 });
+    await shot(page, 'offline-start-splash');
+    await byTestId(page, 'splash-go-on-offline').click();
+    await byTestId(page, 'home-failure-add-sale').waitFor({ timeout: 20000 });
+    await shot(page, 'offline-start-home');
+    await byTestId(page, 'home-failure-add-sale').click();
+    await byTestId(page, 'add-page-campaign').click();
+    await page.locator('[data-testid^="add-page-campaign-item-"]').first().click();
+    await fillSale(page, 'نگار', OFFLINE_START_IMEI);
+    await byTestId(page, 'add-page-keep-for-later').waitFor();
+    await byTestId(page, 'add-page-submit-press').click();
+    await snackBar(page, SAVED).waitFor();
+    assert.equal(await keptSales(page), kept + 1);
+    await shot(page, 'offline-start-saved');
+
+    await startService();
+    const deadline = Date.now() + 60_000;
+    while ((rowsOf(OFFLINE_START_IMEI) === 0 || (await keptSales(page)) > kept) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 250));
+    page.off('request', countSends);
+    assert.equal(rowsOf(OFFLINE_START_IMEI), 1);
+    assert.equal(await keptSales(page), kept);
+    assert.equal(sent.length, 1, 'sent once');
   });
 
   it('resolves a reply lost after the service recorded the sale without ever showing the refusal', async () => {

@@ -12,7 +12,7 @@ import { snackBarState } from '../../widgets/overlay/messages';
 import appConfig from '../../../../app.json';
 import { Utils } from '../../utils/utils';
 import { SplashController } from './controllers/splash_controller';
-import SplashView from './views/splash_view';
+import SplashView, { goOnOfflineLabel } from './views/splash_view';
 import { forcedUpdateText, optionalUpdateText } from './widgets/update_dialog_widget';
 import { getPackageName, playStoreLink } from './widgets/update_link';
 import { refusedLinkText } from '../../utils/link_opener';
@@ -172,6 +172,65 @@ describe('a service that never answers', () => {
     await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
     expect(await screen.findByTestId('splash-retry', {}, { timeout: 800 })).toBeTruthy();
     expect(screen.getByTestId('splash-failure-reason')).toHaveTextContent('سرور در زمان مقرر پاسخ نداد.', { exact: false });
+  });
+});
+
+describe('going on without the check', () => {
+  /** A client whose every request fails before any answer, as the platform's fetch does with no network. */
+  const noNetwork = () => {
+    Registry.delete(ApiProvider);
+    Registry.put(ApiProvider, new ApiProvider({ baseUrl: server.url, fetch: () => Promise.reject(new TypeError('Network request failed')) }), { permanent: true });
+  };
+
+  const signedIn = { [StoreKeys.token]: 't' };
+  type Failure = 'no connection' | 'a time-out' | 'an error status' | 'an unreadable answer' | 'a 401';
+  const serve: Record<Failure, () => Promise<void>> = {
+    'no connection': async () => noNetwork(),
+    'a time-out': async () => void server.on('GET', '/api/app-data', { body: {}, delayMs: 1000 }),
+    'an error status': async () => void server.on('GET', '/api/app-data', { status: 503, body: {} }),
+    'an unreadable answer': async () => void server.on('GET', '/api/app-data', { raw: '<html>' }),
+    'a 401': async () => void server.on('GET', '/api/app-data', { status: 401, body: {} }),
+  };
+
+  it.each<[Failure, Record<string, string>, 'offered' | 'retry only' | '/login']>([
+    ['no connection', signedIn, 'offered'],
+    ['a time-out', signedIn, 'offered'],
+    ['no connection', {}, 'retry only'],
+    ['a time-out', {}, 'retry only'],
+    ['an error status', signedIn, 'retry only'],
+    ['an unreadable answer', signedIn, 'retry only'],
+    ['a 401', signedIn, '/login'],
+  ])('after %s with %j stored: %s', async (failure, stored, expected) => {
+    await service.fresh(stored, { timeoutMs: 100 });
+    await serve[failure]();
+    await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
+    if (expected === '/login') {
+      expect(await screen.findByTestId('screen-/login')).toBeTruthy();
+      expect(screen.queryByText(goOnOfflineLabel)).toBeNull();
+      return;
+    }
+    expect(await screen.findByTestId('splash-retry', {}, { timeout: 800 })).toBeTruthy();
+    if (expected === 'retry only') {
+      expect(screen.queryByTestId('splash-go-on-offline')).toBeNull();
+      return;
+    }
+    const asked = server.calls('/api/app-data').length;
+    await fireEvent.press(screen.getByTestId('splash-go-on-offline'));
+    expect(await screen.findByTestId('screen-/home')).toBeTruthy();
+    // Straight on, without asking again: the next start checks the version.
+    expect(stackNames()).toEqual(['/home']);
+    expect(server.calls('/api/app-data')).toHaveLength(asked);
+  });
+
+  it('offers the way on beside "تلاش مجدد", and a retry that gets no answer again still offers it', async () => {
+    await service.fresh(signedIn);
+    noNetwork();
+    await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
+    expect(await screen.findByTestId('splash-go-on-offline')).toHaveTextContent(goOnOfflineLabel, { exact: false });
+    expect(screen.getByTestId('splash-retry')).toHaveTextContent('تلاش مجدد', { exact: false });
+    await fireEvent.press(screen.getByTestId('splash-retry'));
+    expect(await screen.findByTestId('splash-go-on-offline')).toBeTruthy();
+    expect(stackNames()).toEqual(['/splash']);
   });
 });
 

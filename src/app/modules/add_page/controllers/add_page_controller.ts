@@ -33,6 +33,8 @@ export const Messages = {
   imeiCheckDigit: 'رقم آخر با بقیه جور نیست؛ سریال را با جعبه مقایسه کنید',
   saved: 'فروش در گوشی ذخیره شد و با برقراری اتصال ارسال می‌شود',
   alreadyYours: ALREADY_YOURS,
+  noCampaignsOffline: 'بدون اتصال، فهرست کمپین‌ها در دسترس نیست',
+  noCampaignsOfflineWhy: 'این گوشی هنوز فهرست کمپین‌های در جریان را از سرور نگرفته است و فروش بدون کمپین ثبت نمی‌شود. با برقراری اتصال دوباره تلاش کنید.',
   keepForLater: 'اتصال به سرویس برقرار نشد. با «ثبت»، فروش در گوشی ذخیره می‌شود و با برقراری اتصال بررسی و ارسال می‌شود.',
 } as const;
 
@@ -78,6 +80,8 @@ export class AddPageController extends Controller {
   /** The last check got no answer (no connection, time-out): the sale may be kept on the device for later. */
   isCheckUnreachable = false;
   loadState: LoadState = { kind: 'loading' };
+  /** The campaigns could not be loaded for lack of a connection and the device keeps no running ones. */
+  noCampaignsOffline = false;
   /** The waiting sale this form was opened with, replaced by the sale the seller saves from it. */
   private editedKey: string | undefined;
 
@@ -94,6 +98,7 @@ export class AddPageController extends Controller {
       isImeiChecked: observable,
       isCheckUnreachable: observable,
       loadState: observableRef,
+      noCampaignsOffline: observable,
       imeiLooksMistyped: computed,
       selectCampaign: action,
       cleanForm: action,
@@ -121,6 +126,7 @@ export class AddPageController extends Controller {
   async getCampaigns(): Promise<void> {
     runInAction(() => {
       this.loadState = { kind: 'loading' };
+      this.noCampaignsOffline = false;
     });
     try {
       const campaigns = await this.api.getCampaign();
@@ -138,6 +144,7 @@ export class AddPageController extends Controller {
           this.loadState = { kind: 'success' };
         } else {
           this.loadState = { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+          this.noCampaignsOffline = isUnreachable(error);
         }
       });
     }
@@ -212,7 +219,7 @@ export class AddPageController extends Controller {
     if (!this.validationForm()) return;
     // The drop-down's own rule is absent while the list loads or has failed: a sale never goes out without a campaign.
     if (this.campaignId === 0) {
-      Utils.showSnackBar(Messages.selectCampaign);
+      Utils.showSnackBar(this.noCampaignsOffline ? Messages.noCampaignsOffline : Messages.selectCampaign);
       return;
     }
     runInAction(() => (this.isSubmitting = true));

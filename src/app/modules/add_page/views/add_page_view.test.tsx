@@ -10,6 +10,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { snackBarState } from '../../../widgets/overlay/messages';
+import { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { AddPageBinding } from '../bindings/add_page_binding';
 import { AddPageController, Messages } from '../controllers/add_page_controller';
 import AddPageView from './add_page_view';
@@ -17,7 +18,7 @@ import AddPageView from './add_page_view';
 const IMEI = '356938035643809';
 const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز' }, { id: 9, name: 'کمپین زمستان' }] };
 
-const { server } = useLocalService();
+const { server, fresh } = useLocalService();
 
 beforeEach(() => {
   server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
@@ -67,6 +68,30 @@ describe('sale entry screen', () => {
     await fireEvent.press(screen.getByTestId('retry'));
     expect(await screen.findByText('انتخاب نشده')).toBeTruthy();
     expect(server.calls('/api/getCampaign')).toHaveLength(2);
+  });
+
+  it('says in words that there is no campaign list without a connection, and keeps no sale without a campaign', async () => {
+    // The service never answers in time, and the device has never been given a campaign list.
+    await fresh({}, { timeoutMs: 100 });
+    server.on('GET', '/api/getCampaign', { body: CAMPAIGNS, delayMs: 1000 });
+    server.on('POST', '/api/checkImei', { body: {}, delayMs: 1000 });
+    new AddPageBinding().dependencies();
+    await render(<AddPageView />);
+    expect(await screen.findByTestId('add-page-no-campaigns-title')).toHaveTextContent(Messages.noCampaignsOffline);
+    expect(screen.getByTestId('add-page-no-campaigns-reason')).toHaveTextContent(Messages.noCampaignsOfflineWhy);
+    expect(screen.queryByTestId('add-page-campaign')).toBeNull();
+    await fillCustomer();
+    await typeImei(IMEI);
+    await screen.findByTestId('add-page-keep-for-later');
+    await submit();
+    expect(snackBarState.last?.message).toBe(Messages.noCampaignsOffline);
+    expect(Registry.find(SaleOutbox).entries).toHaveLength(0);
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+    // With the connection back, "تلاش مجدد" brings the drop-down.
+    server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
+    await fireEvent.press(screen.getByRole('button', { name: /تلاش مجدد/ }));
+    expect(await screen.findByTestId('add-page-campaign')).toBeTruthy();
+    expect(screen.queryByTestId('add-page-no-campaigns')).toBeNull();
   });
 
   it('checks the IMEI with a spinner in its place, shows the card, and records the sale with the chosen campaign kept', async () => {

@@ -10,18 +10,36 @@ import { MessageText } from '../../../widgets/message_text';
 import { CircularSpinner } from '../../../widgets/circular_spinner';
 import { useFormField } from '../../../widgets/form';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
-import { AddPageValidators, type AddPageController } from '../controllers/add_page_controller';
+import { FailureNotice } from '../../../widgets/failure_notice';
+import { AddPageValidators, Messages, type AddPageController } from '../controllers/add_page_controller';
 
 const errorColor = AppColors.errorRed;
 // The list of options; React Native's role type does not list it, react-native-web passes it on.
 const listboxRole = 'listbox' as ViewProps['role'];
 
-/** The campaign choice: a spinner while the campaigns load, the retry control when that failed, else the drop-down. */
+/**
+ * The campaign choice: a spinner while the campaigns load, the retry control when that failed (in
+ * words when there is no connection and no list on the device), else the drop-down.
+ */
 export const AddPageDropDownWidget = observer(function AddPageDropDownWidget({ controller }: { controller: AddPageController }) {
   if (controller.loadState.kind === 'loading') {
     return (
       <View style={styles.center}>
         <CircularSpinner testID="add-page-campaigns-spinner" size={34} strokeWidth={4} color={Themes.light.primaryColor} />
+      </View>
+    );
+  }
+  if (controller.loadState.kind === 'error' && controller.noCampaignsOffline) {
+    // Said in words: a bare retry icon would leave the seller looking for a campaign that is not there.
+    return (
+      <View style={styles.block}>
+        <FailureNotice
+          testID="add-page-no-campaigns"
+          retryTestID="retry"
+          title={Messages.noCampaignsOffline}
+          reason={Messages.noCampaignsOfflineWhy}
+          onRetry={() => void controller.getCampaigns()}
+        />
       </View>
     );
   }

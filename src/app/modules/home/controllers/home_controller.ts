@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
-import { SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { isUnreachable, SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { Routes } from '../../../routes/app_routes';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { errorText } from '../../../data/providers/api_provider';
@@ -54,6 +54,8 @@ export const homeFailureTitles = {
 export interface HomeFailure {
   title: string;
   reason: string;
+  /** No answer came (no connection, time-out): the screen offers what works without the service. */
+  offline: boolean;
 }
 
 export interface HomeControllerOptions {
@@ -153,7 +155,7 @@ export class HomeController extends Controller {
     const state = this.loadState;
     if (state.kind !== 'error') return null;
     const title = state === this.userState ? homeFailureTitles.user : homeFailureTitles.home;
-    return { title, reason: state.words ?? failureWords(undefined) };
+    return { title, reason: state.words ?? failureWords(undefined), offline: state.unreachable === true };
   }
 
   /** Loads the dashboard record; pull-to-refresh runs this alone. */
@@ -165,7 +167,7 @@ export class HomeController extends Controller {
         this.home = home;
         this.setState('homeState', { kind: 'success' });
       }),
-      (error) => this.setState('homeState', { kind: 'error', message: errorText(error), words: failureWords(error) }),
+      (error) => this.setState('homeState', { kind: 'error', message: errorText(error), words: failureWords(error), unreachable: isUnreachable(error) }),
     );
   }
 
@@ -190,7 +192,7 @@ export class HomeController extends Controller {
         this.setState('userState', { kind: 'success' });
         storeAccountState(user);
       },
-      (error) => this.setState('userState', { kind: 'error', message: errorText(error), words: failureWords(error) }),
+      (error) => this.setState('userState', { kind: 'error', message: errorText(error), words: failureWords(error), unreachable: isUnreachable(error) }),
     );
   }
 

@@ -5,6 +5,7 @@ import { Nav } from '../../../core/navigation';
 import { OverlayHost } from '../../../core/overlay_host';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
+import { ApiProvider } from '../../../data/providers/api_provider';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
@@ -191,6 +192,48 @@ describe('HomeView', () => {
     expect(screen.getByTestId('loading-home')).toBeTruthy();
     await screen.findByTestId('home-header');
     expect(server.requests.slice(before).map((r) => r.path)).toEqual(['/api/homePage']);
+  });
+});
+
+describe('the failure face without a connection', () => {
+  // No connection: every request fails before any answer, as the platform's fetch does offline.
+  const failures = {
+    'no connection': async () => {
+      const api = new ApiProvider({ baseUrl: server.url, fetch: () => Promise.reject(new TypeError('Network request failed')) });
+      api.onInit();
+      return api;
+    },
+    'a time-out': async () => {
+      server.on('GET', '/api/homePage', { body: {}, delayMs: 1000 });
+      return service.fresh({}, { timeoutMs: 100 });
+    },
+    'an error status': async () => {
+      server.on('GET', '/api/homePage', { status: 500 });
+      return service.api();
+    },
+  };
+
+  it.each<[keyof typeof failures, boolean]>([
+    ['no connection', true],
+    ['a time-out', true],
+    ['an error status', false],
+  ])('after %s, offers the sale form beside "تلاش مجدد": %p', async (failure, offered) => {
+    serve({ type: '1' });
+    const api = await failures[failure]();
+    const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    Registry.lazyPut(HomeController, () => new HomeController(api, { packageInfo: async () => ({ versionName: '1', buildNumber: '1' }) }));
+    await render(<HomeView />);
+    await screen.findByTestId('retry', {}, { timeout: 800 });
+    if (offered) {
+      const button = screen.getByRole('button', { name: /ثبت فروش/ });
+      expect(button).toBe(screen.getByTestId('home-failure-add-sale'));
+      await fireEvent.press(button);
+      expect(open.mock.calls).toEqual([[Routes.addPage]]);
+    } else {
+      expect(screen.queryByTestId('home-failure-add-sale')).toBeNull();
+    }
+    open.mockRestore();
+    await settle();
   });
 });
 

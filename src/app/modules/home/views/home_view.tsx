@@ -20,12 +20,17 @@ import { HomeNotificationsWidget } from '../widgets/home_notifications_widget';
 import { HomeShebaWidget } from '../widgets/home_sheba_widget';
 import { accentColor, useHomeSize } from '../widgets/home_sizes';
 import { HomeToolsRowWidget } from '../widgets/home_tools_row_widget';
+import { homeTools, openTool } from '../widgets/home_tools_item_widget';
+import { Routes } from '../../../routes/app_routes';
 import { HomeVerifyAccountWidget } from '../widgets/home_verify_account_widget';
 import { useNewsDetailOverlay } from '../widgets/news_detail_overlay';
 import { AppColors } from '../../../theme/app_colors';
 
 export const toolsHeading = 'ابزار';
 export const newsHeading = 'اخبار';
+
+/** The record-sale tile: without a connection the sale form still keeps sales on the phone. */
+const saleTool = homeTools.find((tool) => tool.route === Routes.addPage)!;
 
 /** The review and Sheba notices and the carousel, by the dashboard record: nothing is assumed before it has come. */
 const CardsBlock = observer(function CardsBlock({ controller }: { controller: HomeController }) {
@@ -115,13 +120,25 @@ export default observer(function HomeView() {
       {state === 'loading' ? <Placeholder /> : null}
       {state === 'error' && controller.failure ? (
         <View style={styles.failure}>
-          {/* Without a connection the sales waiting on the phone matter most: their card stays in reach. */}
+          {/* Without a connection the sales waiting on the phone matter most: their card stays in reach,
+              and the sale form, which keeps new ones on the phone. */}
           {controller.pendingSalesCount > 0 ? (
             <View style={styles.offlineCard}>
               <HomePendingSalesWidget controller={controller} />
             </View>
           ) : null}
-          <FailureNotice testID="home-failure" retryTestID="retry" title={controller.failure.title} reason={controller.failure.reason} onRetry={() => controller.retry()} />
+          <FailureNotice
+            testID="home-failure"
+            retryTestID="retry"
+            title={controller.failure.title}
+            reason={controller.failure.reason}
+            onRetry={() => controller.retry()}
+            otherAction={
+              controller.failure.offline
+                ? { label: saleTool.label, icon: 'add-circle-outline', testID: 'home-failure-add-sale', onPress: () => openTool(saleTool) }
+                : undefined
+            }
+          />
         </View>
       ) : null}
       {state === 'success' ? <Dashboard controller={controller} /> : null}

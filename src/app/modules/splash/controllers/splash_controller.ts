@@ -6,6 +6,7 @@ import { prefetchRoute } from '../../../core/route_host';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
 import { takeEarlyAppData } from '../../../data/providers/early_app_data';
+import { isUnreachable } from '../../../data/outbox/sale_outbox';
 import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
@@ -31,6 +32,11 @@ export class SplashController extends Controller {
    * set the screen says it and offers the retry control.
    */
   failure: string | null = null;
+  /**
+   * The last check got no answer (no connection, time-out) and a seller is signed in: the screen
+   * offers to go on to the dashboard without the check, where sales can still be kept on the phone.
+   */
+  canGoOnOffline = false;
   /** The update the screen's dialog offers, or null while none is offered. */
   offeredUpdate: UpdateOffer | null = null;
   private updateDialogClosed?: () => void;
@@ -45,6 +51,7 @@ export class SplashController extends Controller {
     super();
     makeObservable<SplashController, 'setFailure' | 'setOfferedUpdate'>(this, {
       failure: observable,
+      canGoOnOffline: observable,
       offeredUpdate: observableRef,
       setFailure: action,
       setOfferedUpdate: action,
@@ -65,8 +72,19 @@ export class SplashController extends Controller {
     return this.failure !== null;
   }
 
-  private setFailure(failure: string | null): void {
+  private setFailure(failure: string | null, canGoOnOffline = false): void {
     this.failure = failure;
+    this.canGoOnOffline = canGoOnOffline;
+  }
+
+  /**
+   * Goes on to the dashboard without the version check: a forced update cannot be known without the
+   * service, and the next start checks again.
+   */
+  goOnOffline(): void {
+    if (!this.canGoOnOffline) return;
+    this.setFailure(null);
+    Nav.replaceRoute(this.routeScope, Routes.home);
   }
 
   private setOfferedUpdate(offer: UpdateOffer | null): void {
@@ -86,9 +104,10 @@ export class SplashController extends Controller {
       data = await (takeEarlyAppData(this.api) ?? this.api.checkAppData());
     } catch (error) {
       // A 401 sends the app to sign-in (once the navigator is ready); anything else is said on the
-      // screen, beside the retry control, until a retry starts.
+      // screen, beside the retry control, until a retry starts. Only an answer that never came lets
+      // a signed-in seller go on: an error status or an unreadable answer means the service is there.
       if (isSessionEnded(error)) return;
-      this.setFailure(failureWords(error));
+      this.setFailure(failureWords(error), this.hadToken && isUnreachable(error));
       return;
     }
     await this._checkAppVersion(data);

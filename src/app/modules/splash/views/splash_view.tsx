@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { removePageSplash } from '../../../core/page_splash';
 import { useController } from '../../../core/route_host';
+import { Translation } from '../../../core/translation';
 import { FailureNotice } from '../../../widgets/failure_notice';
 import { SplashController } from '../controllers/splash_controller';
 import { useUpdateDialogOverlay } from '../widgets/update_dialog_overlay';
@@ -9,6 +10,9 @@ import { TurningView } from '../../../widgets/turning_view';
 import { AppColors } from '../../../theme/app_colors';
 
 const logo = require('../../../../../assets/images/tavirexlogo.png');
+
+/** Beside the retry control when the service cannot be reached and a seller is signed in. */
+export const goOnOfflineLabel = 'ادامه بدون اتصال';
 
 const LOGO_WIDTH = 200;
 const SPINNER_SIZE = 36;
@@ -26,7 +30,8 @@ const logoShown = () => requestAnimationFrame(() => requestAnimationFrame(remove
 
 /**
  * The first screen: the logo and a spinner on the app's colour while the version gate runs; when the
- * service could not be reached, why, in words, and the retry control in place of the spinner.
+ * service could not be reached, why, in words, and the retry control in place of the spinner (with,
+ * for a signed-in seller without a connection, the way on to the dashboard).
  */
 export default observer(function SplashView() {
   const controller = useController(SplashController);
@@ -36,7 +41,18 @@ export default observer(function SplashView() {
       <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors onLoad={logoShown} />
       <View style={styles.gap} />
       {controller.failure !== null ? (
-        <FailureNotice testID="splash-failure" retryTestID="splash-retry" tone="onColour" reason={controller.failure} onRetry={() => void controller.retry()} />
+        <FailureNotice
+          testID="splash-failure"
+          retryTestID="splash-retry"
+          tone="onColour"
+          reason={controller.failure}
+          onRetry={() => void controller.retry()}
+          otherAction={
+            controller.canGoOnOffline
+              ? { label: goOnOfflineLabel, icon: Translation.isRtl ? 'arrow-back' : 'arrow-forward', testID: 'splash-go-on-offline', onPress: () => controller.goOnOffline() }
+              : undefined
+          }
+        />
       ) : (
         <WhiteSpinner />
       )}
