@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   gap: { height: 15 },
   afterHeader: { marginTop: 15 },
-  offlineCard: { paddingHorizontal: 20, paddingTop: 40 },
+  offlineCard: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 16 },
   heading: { fontWeight: '500', color: AppColors.titleInk, marginBottom: 10 },
   empty: { fontSize: 13, color: AppColors.grey800, textAlign: 'center' },
 });
