@@ -150,7 +150,7 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim().then(dropUnusedBuilds));
+  event.waitUntil(self.clients.claim().then(dropUnusedBuilds).catch(() => undefined));
 });
 
 const builds = () => caches.keys().then((names) => names.filter((name) => BUILD_CACHE.test(name)));
