@@ -171,8 +171,9 @@ async function readTabs() {
 async function noteTab(clientId, entry) {
   if (!clientId || !entry) return;
   const open = new Set((await windows()).map((client) => client.id));
-  const tabs = { [clientId]: entry };
+  const tabs = {};
   for (const [id, code] of Object.entries(await readTabs())) if (open.has(id)) tabs[id] = code;
+  tabs[clientId] = entry;
   await (await caches.open(CACHE)).put(TABS_KEY, new Response(JSON.stringify(tabs)));
 }
 
