@@ -3,8 +3,10 @@
 //   early for the logo, for a connection to the service and for the next screen's code;
 // - every code chunk asks Chromium to compile it while it downloads, off the main thread;
 // - a service worker (sw.js) keeps the app's shell and every code chunk of this build, so a second
-//   start fetches no code and a start without a connection still draws the splash. Its cache is
-//   named after the build, so the first start of a new build replaces it.
+//   start fetches no code and a start without a connection (or with one that does not answer) still
+//   draws the splash. Its cache is named after the build; a new build's worker keeps the build
+//   before it while a tab still runs that one, so that tab can still load the screens it has not
+//   opened yet.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -112,29 +114,117 @@ export function finishWebShell(outDir, { serviceUrl }) {
     .update(files.map((p) => `${p}\n${p === '/index.html' ? html : ''}`).join(''))
     .digest('hex')
     .slice(0, 16);
-  writeFileSync(join(outDir, 'sw.js'), serviceWorkerSource({ build, shell, files }));
+  const entry = startCode(html);
+  writeFileSync(join(outDir, 'sw.js'), serviceWorkerSource({ build, entry, shell, files }));
   return { build, shell, files };
 }
 
-function serviceWorkerSource({ build, shell, files }) {
-  return `// Generated with the web export: keeps this build's shell and code for later starts.
+/**
+ * The start-up code a page loads (its last script): it names the build, since it holds the names
+ * of all the build's other code. The worker reads it the same way from a page the network sends.
+ */
+const START_CODE = /<script[^>]*\ssrc="(\/_expo\/static\/js\/[^"]+\.js)"/g;
+function startCode(html) {
+  return [...html.matchAll(START_CODE)].map((m) => m[1]).pop();
+}
+
+function serviceWorkerSource({ build, entry, shell, files }) {
+  return `// Generated with the web export: keeps this build's shell and code for later starts, and the
+// build before it while a tab still runs that one.
 const BUILD = ${JSON.stringify(build)};
 const CACHE = 'zarnik-' + BUILD;
 const SHELL = ${JSON.stringify(shell)};
 const FILES = new Set(${JSON.stringify(files)});
+/** The start-up code of this build's page: which build a tab runs is told by its page's. */
+const ENTRY = ${JSON.stringify(entry ?? null)};
+const START_CODE = ${START_CODE};
+/** How long a start waits for the network's page before it takes the kept one. */
+const PAGE_WAIT_MS = 3000;
+/** The caches of builds (this one and earlier ones). */
+const BUILD_CACHE = /^zarnik-[0-9a-f]{16}$/;
+/** Which start-up code each tab's page loaded, by the tab's client id: kept with the build's files. */
+const TABS_KEY = '/zarnik-tabs.json';
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(SHELL)).then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((names) => Promise.all(names.filter((name) => name.startsWith('zarnik-') && name !== CACHE).map((name) => caches.delete(name))))
-      .then(() => self.clients.claim()),
-  );
+  event.waitUntil(self.clients.claim().then(dropUnusedBuilds).catch(() => undefined));
 });
+
+const builds = () => caches.keys().then((names) => names.filter((name) => BUILD_CACHE.test(name)));
+const earlierBuilds = () => builds().then((names) => names.filter((name) => name !== CACHE));
+const windows = () => self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+
+/** The tabs noted by this build's worker and by the earlier ones still kept. */
+async function readTabs() {
+  const tabs = {};
+  for (const name of await builds()) {
+    const kept = await (await caches.open(name)).match(TABS_KEY);
+    if (kept) Object.assign(tabs, await kept.json());
+  }
+  return tabs;
+}
+
+/** Notes the build a tab now runs, and forgets the tabs that are gone. */
+async function noteTab(clientId, entry) {
+  if (!clientId || !entry) return;
+  const open = new Set((await windows()).map((client) => client.id));
+  const tabs = {};
+  for (const [id, code] of Object.entries(await readTabs())) if (open.has(id)) tabs[id] = code;
+  tabs[clientId] = entry;
+  await (await caches.open(CACHE)).put(TABS_KEY, new Response(JSON.stringify(tabs)));
+}
+
+/**
+ * Drops every earlier build that no open tab runs. A tab this worker has never seen (the first
+ * start, before any worker) may run the build just before this one: that one stays while it is open.
+ */
+async function dropUnusedBuilds() {
+  const names = await earlierBuilds();
+  if (!names.length) return;
+  const tabs = await readTabs();
+  const entries = (await windows()).map((client) => tabs[client.id]);
+  const used = new Set();
+  if (entries.some((entry) => !entry)) used.add(names[names.length - 1]);
+  for (const name of names) {
+    const cache = await caches.open(name);
+    for (const entry of entries) if (entry && (await cache.match(entry))) used.add(name);
+  }
+  await Promise.all(names.filter((name) => !used.has(name)).map((name) => caches.delete(name)));
+}
+
+/** A file of an earlier build, for a tab that still runs it. */
+async function fromEarlierBuild(path) {
+  for (const name of await earlierBuilds()) {
+    const kept = await (await caches.open(name)).match(path);
+    if (kept) return kept;
+  }
+  return undefined;
+}
+
+/**
+ * The page from the network when it answers within PAGE_WAIT_MS (so a new build is seen at once),
+ * else this build's kept page; with the start-up code it loads.
+ */
+function startPage(request) {
+  const keptPage = () => caches.open(CACHE).then((cache) => cache.match('/index.html'));
+  return new Promise((resolve) => {
+    let answered = false;
+    const answer = (page, entry) => {
+      if (answered || !page) return;
+      answered = true;
+      clearTimeout(timer);
+      resolve({ page, entry });
+    };
+    const timer = setTimeout(() => keptPage().then((page) => answer(page, ENTRY)), PAGE_WAIT_MS);
+    fetch(request).then(
+      (page) => answer(page, page.clone().text().then((html) => [...html.matchAll(START_CODE)].map((m) => m[1]).pop())),
+      () => keptPage().then((page) => answer(page || Response.error(), ENTRY)),
+    );
+  });
+}
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
@@ -143,11 +233,22 @@ self.addEventListener('fetch', (event) => {
   // Only this build's own files: the service's answers (any other address) always go to the network.
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    // The page comes from the network when it can be had (so a new build is seen at once), else from the cache.
-    event.respondWith(fetch(request).catch(() => caches.open(CACHE).then((cache) => cache.match('/index.html')).then((page) => page || Response.error())));
+    const start = startPage(request);
+    event.respondWith(start.then(({ page }) => page));
+    event.waitUntil(
+      start
+        .then(({ entry }) => entry)
+        .then((entry) => noteTab(event.resultingClientId, entry))
+        .then(dropUnusedBuilds)
+        .catch(() => undefined),
+    );
     return;
   }
-  if (!FILES.has(url.pathname)) return;
+  if (!FILES.has(url.pathname)) {
+    // Code and pictures of an earlier build, for a tab still on it.
+    if (/^\\/(_expo|assets)\\//.test(url.pathname)) event.respondWith(fromEarlierBuild(url.pathname).then((kept) => kept || fetch(request)));
+    return;
+  }
   event.respondWith(
     caches.open(CACHE).then((cache) =>
       cache.match(url.pathname).then(
