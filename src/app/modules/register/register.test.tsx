@@ -13,8 +13,13 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { AppColors } from '../../theme/app_colors';
 import { snackBarState, toastState } from '../../widgets/overlay/messages';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
-import { chooseProvinceText, noCitiesText, readCountryAsset, RegisterController, registerFailedText } from './controllers/register_controller';
+import { readCountryAsset, RegisterController } from './controllers/register_controller';
 import RegisterView from './views/register_view';
+
+// The registration's words as the seller reads them, written out: a wrong text in the code fails here.
+const registerFailedText = 'خطایی در ثبت نام رخ داده است. دقایق دیگر تلاش کنید';
+const chooseProvinceText = 'استان خود را انتخاب کنید';
+const noCitiesText = 'برای این استان شهری ثبت نشده است';
 
 const service = useLocalService();
 const { server } = service;

@@ -11,8 +11,15 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { snackBarState } from '../../../widgets/overlay/messages';
 import { AddPageBinding } from '../bindings/add_page_binding';
-import { AddPageController, Messages } from '../controllers/add_page_controller';
+import { AddPageController } from '../controllers/add_page_controller';
 import AddPageView from './add_page_view';
+
+// The sale form's words as the seller reads them, written out: a wrong text in the code fails here.
+const Messages = {
+  imeiCheckDigit: 'رقم آخر با بقیه جور نیست؛ سریال را با جعبه مقایسه کنید',
+  imeiNotChecked: 'imei معتبر وارد کنید',
+  selectCampaign: 'لطفا یک کمپین را انتخاب کنید',
+};
 
 const IMEI = '356938035643809';
 const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز' }, { id: 9, name: 'کمپین زمستان' }] };
