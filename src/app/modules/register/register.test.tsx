@@ -5,7 +5,6 @@ import { Nav } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
-import { tr } from '../../core/translation';
 import { Message } from '../../data/models/message_model';
 import { RegisterData } from '../../data/models/register_data_model';
 import { StateM } from '../../data/models/state_model';
@@ -126,7 +125,7 @@ describe('registration', () => {
     await pick('register-state', 'تهران');
     expect(c.cityName).toBe('');
     expect(c.cityId).toBe(0);
-    expect(screen.getByTestId('register-city-value')).toHaveTextContent(tr('not_selected'));
+    expect(screen.getByTestId('register-city-value')).toHaveTextContent('انتخاب نشده');
     await confirm();
     expect(lastBody()).toMatchObject({ province_id: 8, city_id: 0 });
   });
@@ -216,8 +215,7 @@ describe('registration', () => {
     await openRegister();
     await fireEvent.press(screen.getByTestId('register-submit'));
     await fireEvent.press(await screen.findByTestId('register-terms-link'));
-    expect(await screen.findByText(tr('terms1'))).toBeTruthy();
-    expect(tr('terms1')).not.toBe('terms1');
+    expect(await screen.findByText('حریم خصوصی')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('register-terms-accept'));
     expect(screen.queryByTestId('register-terms-box')).toBeNull();
     expect(screen.getByTestId('register-confirm-box')).toBeTruthy();
