@@ -2,6 +2,7 @@ import { registerLocalClient } from '../../../../jest/local_service';
 import { startTestService, type TestService } from '../../../../service/tests/harness';
 import { DEMO_SELLER, freeImeis } from '../../../../service/demo';
 import { Registry } from '../../core/registry';
+import type { DataStatus } from '../models/data_status_model';
 import { ApiProvider } from './api_provider';
 import { Session } from './session';
 import { Store } from './session_store';
@@ -15,6 +16,7 @@ import { MemoryTokenVault } from './token_vault_types';
 describe('the app client reads every reply of the stand-in service', () => {
   let service: TestService;
   let api: ApiProvider;
+  let signedIn: DataStatus;
 
   beforeAll(async () => {
     service = await startTestService();
@@ -26,13 +28,18 @@ describe('the app client reads every reply of the stand-in service', () => {
     const login = await api.login({ phoneNumber: DEMO_SELLER, token: service.sms.lastCode(DEMO_SELLER) });
     expect(login.status).toBe(true);
     await Session.signIn(login);
+    signedIn = login;
   });
   afterAll(() => service.close());
 
   /** The fields of a record that hold no value. */
   const missing = (record: object, fields: string[]) => fields.filter((field) => (record as Record<string, unknown>)[field] == null);
 
-  // Operation, the call, and the fields its screens read (in brackets: the screen).
+  it('login gives what the session keeps', () => {
+    expect(missing(signedIn.data, ['token', 'fullName', 'mobile', 'store_name', 'type'])).toEqual([]);
+  });
+
+  // Operation, the call, and the fields its screens read (after it: the screen).
   it.each([
     ['checkAppData', () => api.checkAppData(), ['last_version', 'support_version']], // splash: the version gate (update_url comes only when the service has one)
     ['getRegisterMessage', () => api.getRegisterMessage(), ['status', 'message', 'isShow', 'content']], // registration: the notice
