@@ -27,11 +27,11 @@ const app = {
 };
 
 // The tests that run a second time with the app's browser twins (`name.web.tsx`) in place of the
-// phones' files: the navigation and the start, which go through the browser's stack, page splash,
-// service worker, fonts, icon sets and pictures, and the screens whose twins differ in what they
-// do rather than in how they draw. Tests that read what only phones draw (Animated values, test ids
-// of native views, onLayout) stay with the phones; the browser cards are compared with the phone
-// cards in widgets/list_cards.test.tsx, and the drawing itself is checked in the browser tests.
+// phones' files: the navigation and the start, which go through the browser's stack, page splash
+// and icon sets, the about screen's picture (fetched on first use in the browser), and the scanner.
+// Tests that read what only phones draw (Animated values, test ids of native views, onLayout) stay
+// with the phones; src/app/list_cards.test.tsx compares the browser's list cards with the phones',
+// and the browser tests check the drawing itself.
 const browserTwinTests = [
   'src/main.test.tsx',
   'src/main_direction.test.tsx',
@@ -41,6 +41,7 @@ const browserTwinTests = [
   'src/app/routes/back_key.test.tsx',
   'src/app/routes/session_end.test.ts',
   'src/app/modules/splash/splash.test.tsx',
+  'src/app/modules/about/about.test.tsx',
   'src/app/modules/imei_scanner/views/imei_scanner_view.test.tsx',
 ];
 
