@@ -58,6 +58,8 @@ module.exports = {
       displayName: 'app-web',
       testMatch: browserTwinTests.map((file) => `<rootDir>/${file}`),
       resolver: '<rootDir>/jest/browser_twins_resolver.js',
+      // The browser's fonts are woff2 files, which Metro serves as assets on the web only.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       globals: { platformUnderTest: 'web' },
     },
     {

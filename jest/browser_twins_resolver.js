@@ -1,12 +1,12 @@
 // Resolves the app's own files as the browser build does: `name.web.tsx` before `name.tsx`, for
-// imports under src/ only. Libraries resolve as on phones, so the jest-expo mocks still apply.
+// files under src/ only. Libraries resolve as on phones, so the jest-expo mocks still apply.
 const path = require('path');
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver');
 
 const src = path.resolve(__dirname, '../src') + path.sep;
 
 module.exports = (request, options) => {
-  if (request.startsWith('.') && options.basedir.startsWith(src) && !request.endsWith('.web')) {
+  if (request.startsWith('.') && !request.endsWith('.web') && path.resolve(options.basedir, request).startsWith(src)) {
     try {
       return reactNativeResolver(`${request}.web`, options);
     } catch {

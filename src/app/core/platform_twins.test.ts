@@ -43,11 +43,15 @@ describe('platform twins', () => {
     expect(importers.map(shown)).toEqual([]);
   });
 
-  it(`resolves each pair to the ${platformUnderTest ?? 'phone'} file`, () => {
+  // From this folder and from src/ itself, where main.tsx imports several of them.
+  it.each([
+    ['src/app/core', __dirname],
+    ['src', src],
+  ])(`resolves each pair to the ${platformUnderTest ?? 'phone'} file, imported from %s`, (_, from) => {
     expect(platformUnderTest).toBeDefined();
     for (const file of pairs) {
-      const request = './' + path.relative(__dirname, phoneFileOf(file)).split(path.sep).join('/').replace(/\.tsx?$/, '');
-      expect(shown(require.resolve(request))).toBe(shown(platformUnderTest === 'web' ? file : phoneFileOf(file)));
+      const request = './' + path.relative(from, phoneFileOf(file)).split(path.sep).join('/').replace(/\.tsx?$/, '');
+      expect(shown(require.resolve(request, { paths: [from] }))).toBe(shown(platformUnderTest === 'web' ? file : phoneFileOf(file)));
     }
   });
 });
