@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
+import { byTestId, openApp, screenshot, settled, stopWebServer, type AppSession } from './harness';
 import { expectAccessible } from './axe';
 import { startTestService, type TestService } from './service';
 import { signIn } from './sign_in';
@@ -11,7 +11,6 @@ const DEMO_SELLER = '09120000000';
 const OTHER_SELLER = '09120000002';
 /** The demo seller whose account is still under review. */
 const UNDER_REVIEW_SELLER = '09120000001';
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 after(stopWebServer);
 
@@ -55,9 +54,11 @@ describe('account', () => {
   it('goes from the splash to sign-in on a first start', async () => {
     const app = await openApp();
     try {
-      // Holding the app data back a moment keeps the splash on screen for its picture.
+      // Holding the app data back until the splash's picture is taken keeps the splash on screen for it.
+      let release!: () => void;
+      const held = new Promise<void>((ok) => (release = ok));
       await app.page.route('**/api/app-data', async (route) => {
-        await sleep(1200);
+        await held;
         await route.continue();
       });
       // A first start opens the app's own address: a reload of /login would draw the sign-in over
@@ -65,6 +66,7 @@ describe('account', () => {
       await app.page.goto(`${app.webUrl}/`);
       await byTestId(app.page, 'screen-/splash').waitFor();
       await screenshot(app.page, 'account-splash');
+      release();
       await byTestId(app.page, 'screen-/login').waitFor();
       assert.equal(await byTestId(app.page, 'screen-/splash').count(), 0);
       assert.equal(await currentPath(app.page), '/login');
@@ -98,7 +100,7 @@ describe('account', () => {
       // /home is alone on the stack and the sign-in left no history entry: back leaves the app
       // (the page before it), as the back key closes the app on a phone.
       await page.goBack().catch(() => undefined);
-      await sleep(800);
+      await page.waitForURL((url) => !url.pathname.endsWith('/home'));
       assert.notEqual(page.url().endsWith('/login'), true, `back went to ${page.url()}`);
       assert.equal(await byTestId(page, 'screen-/login').count(), 0, 'sign-in is not shown again');
     } finally {
@@ -210,7 +212,7 @@ describe('account', () => {
       await byTestId(page, 'register-state').click();
       const list = byTestId(page, 'register-popup-list');
       await list.getByText('تهران', { exact: true }).click({ trial: true });
-      await sleep(400);
+      await settled(page);
       await screenshot(page, 'account-register-popup');
       await list.getByText('تهران', { exact: true }).click();
       await byTestId(page, 'register-city').click();
@@ -262,11 +264,12 @@ describe('forced update', () => {
       await page.getByText('بروزرسانی', { exact: true }).waitFor();
       assert.equal(await page.getByText('خروج', { exact: true }).count(), 0);
       await byTestId(page, 'lottie-update-player').locator('canvas').waitFor();
-      await sleep(600);
+      await settled(page);
       await screenshot(page, 'account-update-dialog');
       await byTestId(page, 'overlay-barrier').click({ position: { x: 10, y: 10 } });
       await page.keyboard.press('Escape');
-      await sleep(1500);
+      // Whatever the tap and the key set going has run by now: the dialog stays.
+      await settled(page);
       assert.ok(await byTestId(page, 'update-dialog-box').isVisible());
       assert.ok(await byTestId(page, 'screen-/splash').isVisible());
       assert.equal(await currentPath(page), '/splash');

@@ -7,7 +7,7 @@ import { DEMO_SELLER } from '../service/demo';
 import { monthlyIncome, wallet } from '../service/domain/figures';
 import { niceAxis } from '../src/app/utils/nice_axis';
 import { toPersianDigits } from '../src/app/utils/persian';
-import { byTestId, screenshot, type AppSession } from './harness';
+import { byTestId, screenshot, settled, type AppSession } from './harness';
 import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
@@ -149,7 +149,7 @@ describe('earnings screen against the stand-in service', () => {
     for (let n = 0; n <= countAxis.sections; n++) assert.ok(shown.has(grouped(n * countAxis.step)), `count axis shows ${n * countAxis.step}`);
     const amountStep = niceAxis(Math.max(...months.map((m) => m.amount))).step;
     assert.ok(!shown.has(grouped(amountStep)), 'no amount label in count mode');
-    await page.waitForTimeout(400); // the knob's 300 ms move, for the picture
+    await settled(page); // the knob's move
     const knobCount = await knob.boundingBox();
     assert.ok(knobCount && knobCount.x < pill.x + pill.width / 2, 'the knob sits left in count mode');
     await screenshot(page, 'bill-count-mode');
@@ -198,7 +198,7 @@ describe('earnings screen against the stand-in service', () => {
       const card = document.querySelector('[data-testid="bill-payment-0"]');
       return !!card && card.getBoundingClientRect().bottom < innerHeight;
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'bill-after-payout');
   });
 });

@@ -79,3 +79,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** The element with a testID. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * Resolves once every movement that ends has ended (endless spinners aside) and the page has drawn
+ * two frames since: what the last step set going has shown, so a picture or a check of what did
+ * not happen comes after it rather than after a guessed time.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, screenshot, stopWebServer, type AppSession } from './harness';
+import { byTestId, openApp, screenshot, settled, stopWebServer, type AppSession } from './harness';
 import { expectAccessible } from './axe';
 import { startTestService, type TestService } from './service';
 import { signIn } from './sign_in';
@@ -68,7 +68,7 @@ describe('home dashboard', () => {
       await app.page.route('**/upload/image/news-27.png', (route) => route.fulfill({ status: 404, body: '' }));
       await signIn(app.page, service, UNCONFIRMED);
       await byTestId(app.page, 'loading-home').waitFor();
-      await app.page.waitForTimeout(400);
+      await settled(app.page);
       await screenshot(app.page, 'home-loading');
       release();
       await byTestId(app.page, 'home-sheba').waitFor();
@@ -141,7 +141,7 @@ describe('home dashboard', () => {
       await first.scrollIntoViewIfNeeded();
       await first.click();
       await byTestId(page, 'news-detail-title').waitFor();
-      await page.waitForTimeout(600);
+      await settled(page);
       await screenshot(page, 'home-news-detail');
       await expectAccessible(page, 'news-detail');
       // The picture opens full screen, and its close button goes back to the detail.
@@ -154,7 +154,7 @@ describe('home dashboard', () => {
       await first.click();
       await byTestId(page, 'news-detail-title').waitFor();
       // Taps go nowhere while the card is still flying into the detail.
-      await page.waitForTimeout(600);
+      await settled(page);
       await page.mouse.click(200, 40);
       await byTestId(page, 'news-detail-title').waitFor({ state: 'detached' });
       assert.equal(await path(page), '/home');
@@ -172,8 +172,13 @@ describe('home dashboard', () => {
       await scrollToEnd(page);
       await byTestId(page, 'home-news-kept-0').waitFor({ state: 'attached' });
       // A short page ends the list: nothing more is asked for.
+      const asked: string[] = [];
+      const listen = (request: { url(): string }) => void (request.url().includes('/api/allBlog') && asked.push(request.url()));
+      page.on('request', listen);
       await scrollToEnd(page);
-      await page.waitForTimeout(300);
+      await settled(page);
+      page.off('request', listen);
+      assert.deepEqual(asked, []);
       assert.equal(await newsCount(page), 27);
     });
     it('requests every news picture that comes into view, and shows the error icon for one that fails', async () => {
@@ -206,7 +211,7 @@ describe('home dashboard', () => {
       assert.equal(await labelBelowText(), true);
       await page.setViewportSize({ width: 1000, height: 860 });
       await page.waitForFunction(() => window.innerWidth === 1000);
-      await page.waitForTimeout(300);
+      await settled(page);
       assert.equal(await labelBelowText(), false);
       await screenshot(page, 'home-dashboard-wide');
       await page.setViewportSize({ width: 412, height: 860 });

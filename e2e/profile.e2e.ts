@@ -3,13 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { UNCONFIRMED_SELLER } from '../service/demo';
 import { toPersianDigits } from '../src/app/utils/persian';
-import { byTestId, screenshot, type AppSession } from './harness';
+import { byTestId, screenshot, settled, type AppSession } from './harness';
 import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
 
 const SHEBA = '110170000000123456789012';
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface SellerRow {
   store_name: string;
@@ -60,7 +59,7 @@ describe('profile and profile editing against the stand-in service', () => {
     assert.equal(await visible('profile-name').innerText(), 'مریم احمدی');
     assert.equal(await visible('profile-mobile').innerText(), toPersianDigits(UNCONFIRMED_SELLER));
     await visible('profile-avatar-image').waitFor();
-    await sleep(300);
+    await settled(page);
     await screenshot(page, 'profile');
     await expectAccessible(page, 'profile');
     await visible('back').click();
@@ -111,7 +110,8 @@ describe('profile and profile editing against the stand-in service', () => {
     // The browser's history still holds signed-in addresses: going back to one ends on the sign-in again.
     await page.goBack().catch(() => undefined);
     await visible('screen-/login').waitFor();
-    await sleep(800);
+    // The sign-in has come in and stands still: whatever the back step set going has shown.
+    await settled(page);
     for (const id of ['screen-/profile', 'screen-/home', 'screen-/profile-edit']) {
       assert.equal(await visible(id).count(), 0, `${id} is not shown again`);
     }

@@ -131,7 +131,8 @@ describe('at twice the browser font size', () => {
 
     await byTestId(page, 'tool-bill').click();
     await byTestId(page, 'bill-scroll').waitFor();
-    await page.waitForTimeout(800);
+    await byTestId(page, 'bill-wallet-balance').waitFor();
+    await byTestId(page, 'bill-payment-0').waitFor();
     await expectWhole('earnings');
   });
 });

@@ -17,8 +17,8 @@ describe('web addresses', () => {
     assert.match(page.url(), /\/home$/);
     await page.reload();
     await byTestId(page, 'home-header').waitFor({ timeout: 15000 });
-    // The splash below the reloaded route has answered and moved on by now.
-    await page.waitForTimeout(1500);
+    // The splash below the reloaded route answers and moves on.
+    await byTestId(page, 'screen-/splash').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'screen-/splash').count(), 0);
     assert.equal(await byTestId(page, 'screen-/home').count(), 1);
   });

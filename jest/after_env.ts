@@ -8,15 +8,31 @@ import './test_guards';
 // Testing Library's findBy* and waitFor give up after this: with room for a loaded CI machine.
 configure({ asyncUtilTimeout: 10_000 });
 
-// No timer keeps the test worker alive once a file has ended: a snack bar's hide timer or an endless
-// animation's next frame still pending then would hold the worker until Jest kills it. Tests await
-// what they need, so a timer that is no longer waited for may simply never fire.
-for (const name of ['setTimeout', 'setInterval'] as const) {
-  const schedule = globalThis[name] as (...args: unknown[]) => { unref?: () => void };
-  (globalThis as Record<string, unknown>)[name] = (...args: unknown[]) => {
-    const timer = schedule(...args);
-    timer?.unref?.();
+// Timers run as in the app while a file's tests run. The ones still pending when the file ends (a
+// snack bar's hide timer, a resend countdown, an endless animation's next frame) are cleared then:
+// left alone they would hold the test worker until Jest kills it, or fire into a torn-down file.
+const pendingTimers = new Map<ReturnType<typeof setTimeout>, (timer: ReturnType<typeof setTimeout>) => void>();
+for (const [name, clear, repeats] of [
+  ['setTimeout', 'clearTimeout', false],
+  ['setInterval', 'clearInterval', true],
+] as const) {
+  const schedule = globalThis[name] as (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => ReturnType<typeof setTimeout>;
+  const cancel = globalThis[clear] as (timer: ReturnType<typeof setTimeout>) => void;
+  (globalThis as Record<string, unknown>)[name] = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = schedule(
+      (...given: unknown[]) => {
+        if (!repeats) pendingTimers.delete(timer);
+        callback(...given);
+      },
+      ms,
+      ...args,
+    );
+    pendingTimers.set(timer, cancel);
     return timer;
+  };
+  (globalThis as Record<string, unknown>)[clear] = (timer?: ReturnType<typeof setTimeout>) => {
+    if (timer !== undefined) pendingTimers.delete(timer);
+    cancel(timer as ReturnType<typeof setTimeout>);
   };
 }
 
@@ -52,6 +68,10 @@ globalThis.cancelAnimationFrame = (handle?: number | null) => {
 afterAll(() => {
   for (const frame of pendingFrames) clearTimeout(frame);
   pendingFrames.clear();
+});
+afterAll(() => {
+  for (const [timer, cancel] of pendingTimers) cancel(timer);
+  pendingTimers.clear();
 });
 
 // Controllers a test file leaves registered are closed when it ends, so that their timers (the sign-in

@@ -12,7 +12,8 @@ const list = args.includes('--list');
 const root = path.resolve(args.find((a) => !a.startsWith('--')) ?? '.');
 const app = path.join(root, 'src', 'app');
 
-const specifier = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.\w+\s*\(\s*)['"]([^'"]+)['"]/g;
+// A type's `typeof import('./x')` (a platform twin's contract check) is no dependency and is left out.
+const specifier = /(?:\bfrom\s+|(?<!\btypeof\s+)\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.\w+\s*\(\s*)['"]([^'"]+)['"]/g;
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 const rel = (file) => path.relative(app, file).split(path.sep).join('/');
 

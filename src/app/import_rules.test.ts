@@ -6,11 +6,7 @@ import path from 'path';
 // The paged list in modules/paginate is the one screen folder every screen may use.
 
 const app = __dirname;
-const modules = path.join(app, 'modules');
 const sharedByAll = new Set(['paginate']);
-
-/** Arrows still allowed, each with its reason. */
-const knownArrows: { from: string; to: string }[] = [];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -34,21 +30,22 @@ function importsOf(file: string): string[] {
 
 const moduleOf = (relative: string): string | undefined => (relative.startsWith('modules/') ? relative.split('/')[1] : undefined);
 
+/** Whether a file may import another (both relative to src/app, without extension). */
+function allowed(from: string, to: string): boolean {
+  const fromModule = moduleOf(from);
+  const toModule = moduleOf(to);
+  if (!toModule) return true;
+  if (fromModule === toModule) return true;
+  return fromModule !== undefined && sharedByAll.has(toModule);
+}
+
 /** Every import that breaks the rules, as "importer -> imported". */
 function brokenArrows(): string[] {
   const broken: string[] = [];
   for (const folder of ['modules', 'utils', 'widgets']) {
     for (const file of sourceFiles(path.join(app, folder))) {
       const from = path.relative(app, file).split(path.sep).join('/');
-      const fromModule = moduleOf(from);
-      for (const to of importsOf(file)) {
-        const toModule = moduleOf(to);
-        if (!toModule) continue;
-        if (fromModule === toModule) continue;
-        if (fromModule && sharedByAll.has(toModule)) continue;
-        if (fromModule && knownArrows.some((k) => k.from === fromModule && `modules/${k.to}` === to)) continue;
-        broken.push(`${from} -> ${to}`);
-      }
+      for (const to of importsOf(file)) if (!allowed(from, to)) broken.push(`${from} -> ${to}`);
     }
   }
   return broken;
@@ -59,11 +56,15 @@ describe('imports', () => {
     expect(brokenArrows()).toEqual([]);
   });
 
-  it('every allowed arrow still exists, so none outlives its reason', () => {
-    for (const { from, to } of knownArrows) {
-      const users = sourceFiles(path.join(modules, from)).filter((file) => importsOf(file).includes(`modules/${to}`));
-      expect(users.length).toBeGreaterThan(0);
-    }
+  it.each([
+    ['modules/home/views/home_view', 'modules/home/widgets/home_news_item_widget', true],
+    ['modules/home/views/home_view', 'widgets/app_text', true],
+    ['modules/home/views/home_view', 'modules/paginate/custom_paginate', true],
+    ['modules/home/views/home_view', 'modules/tutorial/widgets/tutorial_item_widget', false],
+    ['widgets/news_pictures', 'modules/home/widgets/news_styles', false],
+    ['utils/log', 'modules/paginate/custom_paginate', false],
+  ])('%s may import %s: %s', (from, to, expected) => {
+    expect(allowed(from, to)).toBe(expected);
   });
 
   it('sees the kinds of import the app uses', () => {

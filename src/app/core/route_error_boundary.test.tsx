@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from './app_navigator';
 import { Nav } from './navigation';
 import { Registry } from './registry';
-import { routeErrorTexts } from './route_error_boundary';
 import type { RouteEntry } from './route_types';
+
+// The words as the seller reads them, written out: a wrong text in the code fails here.
+const routeErrorTexts = { notice: 'نمایش این صفحه با خطا روبه‌رو شد.', retry: 'تلاش مجدد' };
 
 const page = (name: string, Screen: () => React.JSX.Element): RouteEntry => ({
   name,

@@ -1,6 +1,10 @@
 import { Linking } from 'react-native';
 import { snackBarState } from '../widgets/overlay/messages';
-import { isOpenableStoreLink, noAppForLinkText, openExternalLink, openStoreLink, openUpdateLink, refusedLinkText } from './link_opener';
+import { isOpenableStoreLink, openExternalLink, openStoreLink, openUpdateLink } from './link_opener';
+
+// The words as the seller reads them, written out: a wrong text in the code fails here.
+const refusedLinkText = 'لینک بروزرسانی معتبر نیست';
+const noAppForLinkText = 'برنامه‌ای برای باز کردن این لینک پیدا نشد';
 
 describe('link opener', () => {
   let open: jest.SpyInstance;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { TwinOf } from '../core/platform_twin';
 
 export type IconFamily = 'AntDesign' | 'Entypo' | 'Feather' | 'FontAwesome' | 'MaterialIcons';
 
@@ -25,3 +26,14 @@ export function iconSetOf(icon: IconModule): IconSet {
     fontFamily: icon.getFontFamily(),
   };
 }
+
+export interface IconSetsContract {
+  /** The family's icon set when it is here already. */
+  iconSetNow(family: IconFamily): IconSet | undefined;
+  /** The family's icon set, fetched first where it is not part of the app's start. */
+  loadIconSet(family: IconFamily): Promise<IconSet>;
+  /** Fetches what the family's first icon needs ahead of it, where anything has to be fetched. */
+  prepareIconFamily(family: IconFamily): void;
+}
+
+export type IconSetsTwin = TwinOf<IconSetsContract, typeof import('./icon_sets')>;

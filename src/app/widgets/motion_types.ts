@@ -1,4 +1,7 @@
+import type { JSXElementConstructor } from 'react';
 import type { ViewProps } from 'react-native';
+import type { TwinOf } from '../core/platform_twin';
+import type { AnimatedProperty } from './native_driver';
 
 /** How a move runs: its length and its curve (an `Easing` function; linear when not given). */
 export interface MotionTiming {
@@ -50,3 +53,11 @@ export function mappedValue(mapping: { input: number[]; output: number[] }, valu
   }
   return output[output.length - 1];
 }
+
+export interface MotionContract {
+  /** A motion starting at `initial`, for a property of the kind `moves` (phones move some on the native side). */
+  useMotion(initial: number, moves: AnimatedProperty): Motion;
+  MotionView: JSXElementConstructor<MotionViewProps>;
+}
+
+export type MotionTwin = TwinOf<MotionContract, typeof import('./motion')>;

@@ -1,4 +1,6 @@
+import type { JSXElementConstructor } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type { TwinOf } from '../core/platform_twin';
 
 export interface SideGradientProps {
   /** Two or more CSS colours, spread evenly from the left edge to the right edge. */
@@ -7,3 +9,9 @@ export interface SideGradientProps {
   testID?: string;
   pointerEvents?: ViewProps['pointerEvents'];
 }
+
+export interface SideGradientContract {
+  SideGradient: JSXElementConstructor<SideGradientProps>;
+}
+
+export type SideGradientTwin = TwinOf<SideGradientContract, typeof import('./side_gradient')>;

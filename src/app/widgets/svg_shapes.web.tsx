@@ -1,18 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CircleProps, PathProps, RectProps, SvgProps } from './svg_shapes_types';
 
 // The few shapes and attributes our drawings use, as the browser's own SVG elements: the drawing
 // library would otherwise sit in the code every screen shares. React spells the attributes alike.
 
-interface Paint {
-  fill?: string;
-  fillOpacity?: number;
-  stroke?: string;
-  strokeWidth?: number;
-  strokeLinecap?: 'butt' | 'round' | 'square';
-  strokeDasharray?: string;
-}
-
-export function Svg({ width, height, viewBox, testID, children }: { width: number; height: number; viewBox?: string; testID?: string; children?: ReactNode }) {
+export function Svg({ width, height, viewBox, testID, children }: SvgProps) {
   return (
     <svg width={width} height={height} viewBox={viewBox} data-testid={testID} style={{ display: 'block' }} aria-hidden="true">
       {children}
@@ -20,14 +11,14 @@ export function Svg({ width, height, viewBox, testID, children }: { width: numbe
   );
 }
 
-export function Circle(props: Paint & { cx?: number; cy?: number; r: number }) {
+export function Circle(props: CircleProps) {
   return <circle {...props} />;
 }
 
-export function Rect(props: Paint & { x?: number; y?: number; width: number; height: number; rx?: number }) {
+export function Rect(props: RectProps) {
   return <rect {...props} />;
 }
 
-export function Path(props: Paint & { d: string }) {
+export function Path(props: PathProps) {
   return <path {...props} />;
 }

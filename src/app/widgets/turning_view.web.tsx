@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import type { TurningViewProps } from './turning_view';
+import type { TurningViewProps } from './turning_view_types';
 import { useWebLoop } from './web_animation';
 
 const turnFrames: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];

@@ -1,3 +1,5 @@
+import type { TwinOf } from '../../core/platform_twin';
+
 /** One stored item as read back: its text, or none when it could not be opened. */
 export interface ShelfItem {
   id: string;
@@ -27,3 +29,9 @@ export class MemoryShelf implements SealedShelf {
     this.items.delete(id);
   }
 }
+
+export interface SealedShelfContract {
+  createSealedShelf(): SealedShelf;
+}
+
+export type SealedShelfTwin = TwinOf<SealedShelfContract, typeof import('./sealed_shelf')>;

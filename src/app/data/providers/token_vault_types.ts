@@ -1,3 +1,5 @@
+import type { TwinOf } from '../../core/platform_twin';
+
 /** Keeps the session token protected at rest; the session store holds the clear text in memory only. */
 export interface TokenVault {
   load(): Promise<string | undefined>;
@@ -20,3 +22,9 @@ export class MemoryTokenVault implements TokenVault {
     this.token = undefined;
   }
 }
+
+export interface TokenVaultContract {
+  createTokenVault(): TokenVault;
+}
+
+export type TokenVaultTwin = TwinOf<TokenVaultContract, typeof import('./token_vault')>;

@@ -10,10 +10,16 @@ import { StoreKeys } from '../../data/providers/store_keys';
 import { toastState } from '../../widgets/overlay/messages';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 import { LoginBinding } from './bindings/login_binding';
-import { LoginController, refusedText, sendFailedText, sessionEndedText, signInFailedText } from './controllers/login_controller';
+import { LoginController } from './controllers/login_controller';
 import { countdownText, VerificationView } from './widgets/verification_view';
 import { codeInSms, TestSmsCodeListener } from './sms/sms_code_listener_types';
 import LoginView from './views/login_view';
+
+// The words the seller reads, written out here: a wrong text in the code fails these tests.
+const sendFailedText = 'خطا در برقراری ارتباط';
+const signInFailedText = 'خطا در برقراری اتصال!';
+const refusedText = 'خطایی رخ داده است. دوباره تلاش کنید.';
+const sessionEndedText = 'نشست شما به پایان رسید؛ دوباره وارد شوید';
 
 const service = useLocalService();
 const { server } = service;

@@ -1,11 +1,8 @@
 import { useRef } from 'react';
 import type { LayoutChangeEvent, ViewProps } from 'react-native';
+import type { ReportedLayout } from './layout_report_types';
 
-export interface ReportedLayout {
-  /** Top of the view in its parent. */
-  y: number;
-  height: number;
-}
+export type { ReportedLayout } from './layout_report_types';
 
 /** Props for a view that report its place and height whenever it is laid out (phones: `onLayout`). */
 export function useLayoutReport(onLayout: (layout: ReportedLayout) => void): Pick<ViewProps, 'onLayout'> & { ref?: undefined } {

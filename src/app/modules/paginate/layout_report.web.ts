@@ -1,8 +1,8 @@
 import { useCallback, useRef, type RefCallback } from 'react';
 import type { View } from 'react-native';
-import type { ReportedLayout } from './layout_report';
+import type { ReportedLayout } from './layout_report_types';
 
-export type { ReportedLayout } from './layout_report';
+export type { ReportedLayout } from './layout_report_types';
 
 /**
  * Browsers: one ResizeObserver for all the views of long lists, read while the page's layout is

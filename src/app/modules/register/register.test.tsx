@@ -5,7 +5,6 @@ import { Nav } from '../../core/navigation';
 import { Overlays } from '../../core/overlays';
 import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
-import { tr } from '../../core/translation';
 import { Message } from '../../data/models/message_model';
 import { RegisterData } from '../../data/models/register_data_model';
 import { StateM } from '../../data/models/state_model';
@@ -13,8 +12,13 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { AppColors } from '../../theme/app_colors';
 import { snackBarState, toastState } from '../../widgets/overlay/messages';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
-import { chooseProvinceText, noCitiesText, readCountryAsset, RegisterController, registerFailedText } from './controllers/register_controller';
+import { readCountryAsset, RegisterController } from './controllers/register_controller';
 import RegisterView from './views/register_view';
+
+// The registration's words as the seller reads them, written out: a wrong text in the code fails here.
+const registerFailedText = 'خطایی در ثبت نام رخ داده است. دقایق دیگر تلاش کنید';
+const chooseProvinceText = 'استان خود را انتخاب کنید';
+const noCitiesText = 'برای این استان شهری ثبت نشده است';
 
 const service = useLocalService();
 const { server } = service;
@@ -121,7 +125,7 @@ describe('registration', () => {
     await pick('register-state', 'تهران');
     expect(c.cityName).toBe('');
     expect(c.cityId).toBe(0);
-    expect(screen.getByTestId('register-city-value')).toHaveTextContent(tr('not_selected'));
+    expect(screen.getByTestId('register-city-value')).toHaveTextContent('انتخاب نشده');
     await confirm();
     expect(lastBody()).toMatchObject({ province_id: 8, city_id: 0 });
   });
@@ -211,8 +215,7 @@ describe('registration', () => {
     await openRegister();
     await fireEvent.press(screen.getByTestId('register-submit'));
     await fireEvent.press(await screen.findByTestId('register-terms-link'));
-    expect(await screen.findByText(tr('terms1'))).toBeTruthy();
-    expect(tr('terms1')).not.toBe('terms1');
+    expect(await screen.findByText('حریم خصوصی')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('register-terms-accept'));
     expect(screen.queryByTestId('register-terms-box')).toBeNull();
     expect(screen.getByTestId('register-confirm-box')).toBeTruthy();

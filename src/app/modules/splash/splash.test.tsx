@@ -13,10 +13,13 @@ import appConfig from '../../../../app.json';
 import { Utils } from '../../utils/utils';
 import { SplashController } from './controllers/splash_controller';
 import SplashView, { goOnOfflineLabel } from './views/splash_view';
-import { forcedUpdateText, optionalUpdateText } from './widgets/update_dialog_widget';
 import { getPackageName, playStoreLink } from './widgets/update_link';
-import { refusedLinkText } from '../../utils/link_opener';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
+
+// The update dialog's words as the seller reads them, written out: a wrong text in the code fails here.
+const forcedUpdateText = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده از اپلیکیشن باید بروزرسانی کنید.';
+const optionalUpdateText = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده بهتر از اپلیکیشن بروزرسانی کنید.';
+const refusedLinkText = 'لینک بروزرسانی معتبر نیست';
 
 jest.mock('../../utils/app_exit', () => ({ exitApp: jest.fn() }));
 // The still picture stands in for the player here; the player has its own test.

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { TwinOf } from '../../core/platform_twin';
 
 export interface LottiePlayerProps {
   /** The animation's JSON, already recoloured. */
@@ -10,3 +11,11 @@ export interface LottiePlayerProps {
 }
 
 export type LottiePlayerComponent = ComponentType<LottiePlayerProps>;
+
+export interface LottiePlayerContract {
+  /** Gets the player ready; false where it cannot play, and the still picture stays. */
+  preparePlayer(): Promise<boolean>;
+  LottiePlayer: LottiePlayerComponent;
+}
+
+export type LottiePlayerTwin = TwinOf<LottiePlayerContract, typeof import('./lottie_player')>;

@@ -18,7 +18,17 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors } from '../../../theme/app_colors';
 import { snackBarState } from '../../../widgets/overlay/messages';
 import { AddPageBinding } from '../bindings/add_page_binding';
-import { AddPageController, Messages } from './add_page_controller';
+import { AddPageController } from './add_page_controller';
+
+// The sale form's words as the seller reads them, written out: a wrong text in the code fails here.
+const Messages = {
+  checkFailed: 'خطایی رخ داده است',
+  imeiNotChecked: 'imei معتبر وارد کنید',
+  selectCampaign: 'لطفا یک کمپین را انتخاب کنید',
+  storeFailed: 'خطایی در ثبت اطلاعات فروش رخ داده است',
+  saved: 'فروش در گوشی ذخیره شد و با برقراری اتصال ارسال می‌شود',
+  alreadyYours: 'این فروش قبلا به نام شما ثبت شده است',
+};
 
 const IMEI = '356938035643809';
 const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز', startDate: 1700000000, endDate: 1800000000 }, { id: 9, name: null }] };

@@ -12,8 +12,17 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { snackBarState } from '../../../widgets/overlay/messages';
 import { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { AddPageBinding } from '../bindings/add_page_binding';
-import { AddPageController, Messages } from '../controllers/add_page_controller';
+import { AddPageController } from '../controllers/add_page_controller';
 import AddPageView from './add_page_view';
+
+// The sale form's words as the seller reads them, written out: a wrong text in the code fails here.
+const Messages = {
+  imeiCheckDigit: 'رقم آخر با بقیه جور نیست؛ سریال را با جعبه مقایسه کنید',
+  imeiNotChecked: 'imei معتبر وارد کنید',
+  selectCampaign: 'لطفا یک کمپین را انتخاب کنید',
+  noCampaignsOffline: 'بدون اتصال، فهرست کمپین‌ها در دسترس نیست',
+  noCampaignsOfflineWhy: 'این گوشی هنوز فهرست کمپین‌های در جریان را از سرور نگرفته است و فروش بدون کمپین ثبت نمی‌شود. با برقراری اتصال دوباره تلاش کنید.',
+};
 
 const IMEI = '356938035643809';
 const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز' }, { id: 9, name: 'کمپین زمستان' }] };

@@ -12,8 +12,16 @@ import { News } from '../../../data/models/news_model';
 import { CustomPaginateController } from '../../paginate/custom_paginate_controller';
 import { newsTag } from '../../paginate/news_pager';
 import { PaginateStatus } from '../../paginate/paginate_status';
-import { HomeController, homeFailureTitles, updateTexts, type HomeControllerOptions } from './home_controller';
+import { HomeController, type HomeControllerOptions } from './home_controller';
 import { settle } from '../../../../../jest/settle';
+
+// The dashboard's words as the seller reads them, written out: a wrong text in the code fails here.
+const updateTexts = {
+  title: 'بروز رسانی',
+  force: 'بروز رسانی جدید یافت شد! برای استفاده از اپلیکیشن باید آن را بروزرسانی کنید',
+  optional: 'بروز رسانی جدید یافت شد! برای استفاده از قابلیت های جدید، اپلیکیشن را بروزرسانی کنید.',
+};
+const homeFailureTitles = { home: 'اطلاعات داشبورد دریافت نشد', user: 'اطلاعات حساب کاربری دریافت نشد' };
 
 const service = useLocalService();
 const { server } = service;

@@ -10,12 +10,14 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { HomeController } from '../controllers/home_controller';
-import { shebaText } from '../widgets/home_sheba_widget';
-import { verifyAccountText } from '../widgets/home_verify_account_widget';
 import HomeView from './home_view';
 import { HomeRefreshButton as PhoneRefreshButton } from '../widgets/home_refresh_button';
 import { HomeRefreshButton as WebRefreshButton } from '../widgets/home_refresh_button.web';
 import { settle } from '../../../../../jest/settle';
+
+// The notices as the seller reads them, written out: a wrong text in the code fails here.
+const shebaText = 'شماره شبا و اطلاعات بانکی شما وارد نشده است. لطفا اطلاعات مالی خود را در قسمت پروفایل تکمیل نمایید.';
+const verifyAccountText = 'اکانت شما در حال بررسی می باشد. پس از تایید حساب کاربری شما، می توانید از امکانات اپلیکیشن استفاده نمایید.';
 
 const service = useLocalService();
 const { server } = service;

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { newsImageUrl, type News } from '../../../data/models/news_model';
+import { newsImageUrl } from '../../../data/models/news_model';
 import { colorGrey } from '../../../theme/app_colors';
 import { BuildSettings } from '../../../utils/build_settings';
 import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { newsStyles, newsTitleColor, showAllLabel } from './news_styles';
+import type { HomeNewsItemProps } from './home_news_item_widget_types';
 
 /** A news card: picture, title, the start of the body, the date and the "show all" button. */
-export const HomeNewsItemWidget = memo(function HomeNewsItemWidget({ news, onOpen }: { news: News; onOpen: (news: News) => void }) {
+export const HomeNewsItemWidget = memo(function HomeNewsItemWidget({ news, onOpen }: HomeNewsItemProps) {
   return (
     <View style={[newsStyles.card, styles.card]} testID={`news-item-${news.id ?? ''}`} nativeID={news.heroTag}>
       <RoundedImageWidget url={newsImageUrl(news.image, BuildSettings.imageUrl)} width={60} height={60} radius={14} testID={`news-image-${news.id ?? ''}`} />

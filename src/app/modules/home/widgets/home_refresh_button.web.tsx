@@ -4,7 +4,7 @@ import { Translation } from '../../../core/translation';
 import { AppColors } from '../../../theme/app_colors';
 import { AccessibleNames } from '../../../widgets/accessible_names';
 import { MaterialIcons } from '../../../widgets/code_point_icon';
-import type { HomeRefreshButtonProps } from './home_refresh_button';
+import type { HomeRefreshButtonProps } from './home_refresh_button_types';
 
 /**
  * A browser has no pull-to-refresh over the dashboard (a mouse cannot pull, and the page's own pull

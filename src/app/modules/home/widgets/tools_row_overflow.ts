@@ -1,12 +1,5 @@
-import { useState, type RefObject } from 'react';
-import type { ScrollView, ScrollViewProps } from 'react-native';
-
-export interface RowOverflow {
-  /** Tiles lie beyond the row's end. */
-  moreAhead: boolean;
-  /** Spread on the row's scroll view. */
-  scrollProps: ScrollViewProps & { ref?: RefObject<ScrollView | null> };
-}
+import { useState } from 'react';
+import type { RowOverflow } from './tools_row_overflow_types';
 
 /** Whether a sideways row has tiles beyond its end: by its layout, its content's size and its scroll offset. */
 export function useRowOverflow(): RowOverflow {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import type { RowOverflow } from './tools_row_overflow';
+import type { RowOverflow } from './tools_row_overflow_types';
 
 type ScrollViewHandle = ScrollView & { getScrollableNode?: () => HTMLElement | null };
 

@@ -5,7 +5,11 @@ import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import type { RouteEntry } from '../../../core/route_types';
 import { ImeiScannerBinding } from '../bindings/imei_scanner_binding';
-import ImeiScannerView, { cameraRefusedText, scanLineColor } from './imei_scanner_view';
+import ImeiScannerView, { scanLineColor } from './imei_scanner_view';
+
+// The words as the seller reads them, written out: a wrong text in the code fails here.
+const cameraRefusedText =
+  'اجازه دسترسی به دوربین داده نشد. برای اسکن سریال، دسترسی به دوربین را در تنظیمات گوشی فعال کنید، یا برگردید و سریال را با دست وارد کنید.';
 
 type CameraProps = { onBarcodeScanned?: (result: { type: string; data: string }) => void; barcodeScannerSettings?: { barcodeTypes: string[] } };
 

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Nav } from '../../../core/navigation';
-import type { News } from '../../../data/models/news_model';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors, newsGrey, newsTitleBlue } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { FadeInImageWidget } from '../../../widgets/fade_in_image_widget';
 import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
+import type { TutorialItemProps } from './tutorial_item_widget_types';
 
 /** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
-export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: { news: News; testID?: string }) {
+export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: TutorialItemProps) {
   const id = testID ?? `tutorial-item-${news.id ?? ''}`;
   return (
     <View style={styles.card}>

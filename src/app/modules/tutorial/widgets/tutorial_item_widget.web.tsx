@@ -1,6 +1,5 @@
 import { memo, type KeyboardEvent } from 'react';
 import { Nav } from '../../../core/navigation';
-import type { News } from '../../../data/models/news_model';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors, newsGrey, newsTitleBlue } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
@@ -8,6 +7,7 @@ import { withOpacity } from '../../../widgets/color';
 import { DomFadeInPicture } from '../../../widgets/dom_pictures.web';
 import { addStyleOnce, addTextStyles, textPx as px } from '../../../widgets/dom_style.web';
 import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
+import type { TutorialItemProps } from './tutorial_item_widget_types';
 
 // The browser's tutorial card is made of plain elements: a long list builds one at nearly every
 // step of its scrolling, and react-native-web's views cost several times as much per card. It looks
@@ -27,7 +27,7 @@ addStyleOnce(
 );
 
 /** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
-export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: { news: News; testID?: string }) {
+export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: TutorialItemProps) {
   const id = testID ?? `tutorial-item-${news.id ?? ''}`;
   const open = () => void Nav.open(Routes.tutorialDetail, { news });
   const onKeyDown = (event: KeyboardEvent) => {

@@ -1,0 +1,10 @@
+import type { TwinOf } from './platform_twin';
+
+export interface BrowserControlsContract {
+  /** Calls the handler on Escape; it answers whether it closed something. Returns the unsubscribe. */
+  onEscapeKey(handler: () => boolean): () => void;
+  /** Calls the handler when the browser's back or forward moves the page. Returns the unsubscribe. */
+  onHistoryMove(handler: () => void): () => void;
+}
+
+export type BrowserControlsTwin = TwinOf<BrowserControlsContract, typeof import('./browser_controls')>;
