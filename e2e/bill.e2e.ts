@@ -149,9 +149,20 @@ describe('earnings screen against the stand-in service', () => {
     for (let n = 0; n <= countAxis.sections; n++) assert.ok(shown.has(grouped(n * countAxis.step)), `count axis shows ${n * countAxis.step}`);
     const amountStep = niceAxis(Math.max(...months.map((m) => m.amount))).step;
     assert.ok(!shown.has(grouped(amountStep)), 'no amount label in count mode');
-    await settled(page); // the knob's move
+    // The knob's move ends on the left half of the pill.
+    const middle = pill.x + pill.width / 2;
+    await page
+      .waitForFunction(
+        (x) => {
+          const box = document.querySelector('[data-testid="bill-chart-switch-knob"]')?.getBoundingClientRect();
+          return !!box && box.x < x;
+        },
+        middle,
+        { timeout: 3000 },
+      )
+      .catch(() => undefined);
     const knobCount = await knob.boundingBox();
-    assert.ok(knobCount && knobCount.x < pill.x + pill.width / 2, 'the knob sits left in count mode');
+    assert.ok(knobCount && knobCount.x < middle, 'the knob sits left in count mode');
     await screenshot(page, 'bill-count-mode');
 
     await toggle.click();
