@@ -6,7 +6,7 @@ import { useLocalService } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
 import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import type { RouteEntry } from '../../../core/route_types';
 import { Campaign } from '../../../data/models/campaign_model';
 import { Imei } from '../../../data/models/imei_model';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';

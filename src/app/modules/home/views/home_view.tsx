@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { tr } from '../../../core/translation';
 import type { News } from '../../../data/models/news_model';
 import { Themes } from '../../../theme/app_theme';

@@ -5,7 +5,7 @@ import type { Reply } from '../../../../../jest/local_server';
 import { useLocalService } from '../../../../../jest/local_service';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import type { RouteEntry } from '../../../core/route_types';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { Store } from '../../../data/providers/session_store';
