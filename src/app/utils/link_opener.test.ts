@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { snackBarState } from '../widgets/overlay/messages';
+import { snackBarState } from './passing_messages';
 import { isOpenableStoreLink, noAppForLinkText, openExternalLink, openStoreLink, openUpdateLink, refusedLinkText } from './link_opener';
 
 describe('link opener', () => {

@@ -16,7 +16,7 @@ import { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors } from '../../../theme/app_colors';
-import { snackBarState } from '../../../widgets/overlay/messages';
+import { snackBarState } from '../../../utils/passing_messages';
 import { AddPageBinding } from '../bindings/add_page_binding';
 import { AddPageController, Messages } from './add_page_controller';
 

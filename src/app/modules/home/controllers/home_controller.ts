@@ -12,7 +12,7 @@ import { storeAccountState } from '../../../data/providers/account_store';
 import type { Home } from '../../../data/models/home_model';
 import { News } from '../../../data/models/news_model';
 import type { Version } from '../../../data/models/version_model';
-import { failureWords } from '../../../utils/failure_words';
+import { failureWords } from '../../../data/providers/failure_words';
 import type { LoadState } from '../../../utils/load_state';
 import { debugLog } from '../../../utils/log';
 import { openStoreLink } from '../../../utils/link_opener';

@@ -3,7 +3,7 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { BuildSettings } from '../../../utils/build_settings';
 import { toPersianDigits } from '../../../utils/persian';
-import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
+import { RoundedImageWidget } from '../../../widgets/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
 

@@ -11,7 +11,7 @@ import type { ApiProvider } from '../../../data/providers/api_provider';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors } from '../../../theme/app_colors';
-import { snackBarState } from '../../../widgets/overlay/messages';
+import { snackBarState } from '../../../utils/passing_messages';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../../jest/route_harness';
 import { ProfileEditBinding } from '../bindings/profile_edit_binding';
 import { ProfileEditController, ProfileEditMessages } from './profile_edit_controller';

@@ -6,7 +6,7 @@ import type { Message } from '../../../data/models/message_model';
 import { StateM } from '../../../data/models/state_model';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
-import { isSessionEnded } from '../../../utils/custom_interceptor';
+import { isSessionEnded } from '../../../data/providers/custom_interceptor';
 import type { LoadState } from '../../../utils/load_state';
 import { Utils } from '../../../utils/utils';
 import { FormController } from '../../../widgets/form';
