@@ -20,8 +20,8 @@ import { updateInPlace } from '../../../utils/app_update';
 import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Utils } from '../../../utils/utils';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
-import { CustomPaginateController, drivePaging } from '../../paginate/custom_paginate_controller';
-import { newsTag } from '../../paginate/news_pager';
+import type { CustomPaginateController } from '../../paginate/custom_paginate_controller';
+import { openNewsPager } from '../../paginate/news_pager';
 import { PaginateStatus } from '../../paginate/paginate_status';
 import { ScrollController } from '../../paginate/scroll_controller';
 
@@ -241,20 +241,9 @@ export class HomeController extends Controller {
 
   private _initPaging(): void {
     if (this.pagingController) return;
-    const loader: CustomPaginateController<News> = new CustomPaginateController<News>((page) => this._fetch(loader, page));
-    // A news loader already registered (by the tutorials screen) is the one both screens use.
-    this.pagingController = CustomPaginateController.register(News, newsTag, loader);
-    this.releasePaging = drivePaging(this.scrollController, this.pagingController);
-  }
-
-  /** One news page for the loader: its items through `appendData`, any failure through `error`. */
-  private async _fetch(paging: CustomPaginateController<News>, page: number): Promise<void> {
-    try {
-      const list = await this.api.getNews(page);
-      paging.appendData(list);
-    } catch {
-      paging.error();
-    }
+    const pager = openNewsPager((page) => this.api.getNews(page), this.scrollController);
+    this.pagingController = pager.pagingController;
+    this.releasePaging = pager.stopPaging;
   }
 
   private showUpdateIfNewer(version: Version): void {
