@@ -12,7 +12,8 @@ import { News } from '../../../data/models/news_model';
 import { CustomPaginateController } from '../../paginate/custom_paginate_controller';
 import { newsTag } from '../../paginate/news_pager';
 import { PaginateStatus } from '../../paginate/paginate_status';
-import { HomeController, homeFailureTitles, updateTexts, type HomeControllerOptions } from './home_controller';
+import { HomeController, homeFailureTitles, type HomeControllerOptions } from './home_controller';
+import { updateTexts, useHomeUpdateDialog } from '../widgets/home_update_dialog';
 import { settle } from '../../../../../jest/settle';
 
 const service = useLocalService();
@@ -165,6 +166,17 @@ describe('account state from /getUser', () => {
 describe('update check', () => {
   const shown = () => Overlays.entries.map((e) => [e.testID, e.barrierDismissible, e.backKey]);
 
+  /** The controller with its update dialog drawn the way the home screen draws it. */
+  async function startDrawn(options: HomeControllerOptions = {}): Promise<HomeController> {
+    const home = start(options);
+    function Screen() {
+      useHomeUpdateDialog(home);
+      return <OverlayHost />;
+    }
+    await render(<Screen />);
+    return home;
+  }
+
   it.each([
     ['equal', [], versionBody(5)],
     ['older', [], versionBody(4, true)],
@@ -174,7 +186,7 @@ describe('update check', () => {
     ['absent', [], { status: true, isForce: true }],
   ])('version_code %s → dialogs %j', async (_, dialogs, body) => {
     serve({ getVersion: { body } });
-    start();
+    await startDrawn();
     await answered('getVersion');
     await settle();
     expect(shown()).toEqual(dialogs);
@@ -187,7 +199,7 @@ describe('update check', () => {
   ])('after the splash asked with %s, asks again only for a forced update after an optional one', async (_, splashForced, dialogs, body) => {
     claimUpdatePrompt(splashForced);
     serve({ getVersion: { body } });
-    start();
+    await startDrawn();
     await answered('getVersion');
     await settle();
     expect(shown()).toEqual(dialogs);
@@ -195,7 +207,7 @@ describe('update check', () => {
 
   it('shows nothing while the installed build number is not known yet', async () => {
     serve({ getVersion: { body: versionBody(9, true) } });
-    start({ packageInfo: () => new Promise(() => undefined) });
+    await startDrawn({ packageInfo: () => new Promise(() => undefined) });
     await answered('getVersion');
     await settle();
     expect(Overlays.entries).toHaveLength(0);
@@ -209,8 +221,7 @@ describe('update check', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     serve({ getVersion: { body: versionBody(6, true) } });
-    start({ platform });
-    await render(<OverlayHost />);
+    await startDrawn({ platform });
     expect(await screen.findByText(updateTexts.force)).toBeTruthy();
     expect(screen.getByText(updateTexts.title)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
@@ -222,13 +233,14 @@ describe('update check', () => {
     can.mockRestore();
   });
 
-  it('the optional dialog closes on a tap outside', async () => {
+  it('the optional dialog closes on a tap outside, and the offer with it', async () => {
     serve({ getVersion: { body: versionBody(6) } });
-    start();
-    await render(<OverlayHost />);
+    const home = await startDrawn();
     expect(await screen.findByText(updateTexts.optional)).toBeTruthy();
+    expect(home.offeredUpdate).toEqual({ force: false, androidLink: 'https://bazaar.example/app', iosLink: 'https://apple.example/app' });
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(Overlays.entries).toHaveLength(0);
+    await waitFor(() => expect(home.offeredUpdate).toBeNull());
   });
 });
 

@@ -19,7 +19,6 @@ import { openStoreLink } from '../../../utils/link_opener';
 import { updateInPlace } from '../../../utils/app_update';
 import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Utils } from '../../../utils/utils';
-import { showAlertDialog } from '../../../widgets/alert_dialog';
 import type { CustomPaginateController } from '../../paginate/custom_paginate_controller';
 import { openNewsPager } from '../../paginate/news_pager';
 import { PaginateStatus } from '../../paginate/paginate_status';
@@ -38,12 +37,12 @@ export async function platformPackageInfo(): Promise<PackageInfo> {
   };
 }
 
-export const updateTexts = {
-  title: 'بروز رسانی',
-  button: 'بروزرسانی',
-  force: 'بروز رسانی جدید یافت شد! برای استفاده از اپلیکیشن باید آن را بروزرسانی کنید',
-  optional: 'بروز رسانی جدید یافت شد! برای استفاده از قابلیت های جدید، اپلیکیشن را بروزرسانی کنید.',
-} as const;
+/** A newer build the service offers: required (`force`) or not, with its store pages. */
+export interface HomeUpdateOffer {
+  force: boolean;
+  androidLink?: string;
+  iosLink?: string;
+}
 
 export const homeFailureTitles = {
   home: 'اطلاعات داشبورد دریافت نشد',
@@ -86,6 +85,8 @@ export class HomeController extends Controller {
   notificationIndex = 0;
   /** The news item whose detail the screen shows over itself, or null. */
   openedNews: News | null = null;
+  /** The update the screen's dialog offers, or null while none is offered. */
+  offeredUpdate: HomeUpdateOffer | null = null;
   private closed = false;
   private releasePaging?: () => void;
 
@@ -94,7 +95,7 @@ export class HomeController extends Controller {
     private readonly options: HomeControllerOptions = {},
   ) {
     super();
-    makeObservable<HomeController, 'setState' | 'setPackageInfo'>(this, {
+    makeObservable<HomeController, 'setState' | 'setPackageInfo' | 'offerUpdate'>(this, {
       homeState: observableRef,
       userState: observableRef,
       versionState: observableRef,
@@ -105,6 +106,9 @@ export class HomeController extends Controller {
       buildNumber: observable,
       notificationIndex: observable,
       openedNews: observableRef,
+      offeredUpdate: observableRef,
+      offerUpdate: action,
+      closeUpdateDialog: action,
       openTutorial: action,
       closeTutorial: action,
       setState: action,
@@ -233,6 +237,11 @@ export class HomeController extends Controller {
     this.openedNews = null;
   }
 
+  /** The screen's update dialog has closed (an optional one, by a tap outside or the back key). */
+  closeUpdateDialog(): void {
+    this.offeredUpdate = null;
+  }
+
   /** The store page of the platform; in a browser, the new build loaded in place. */
   _launchUrl(androidLink: string | undefined, iosLink: string | undefined): Promise<boolean> {
     if (updateInPlace()) return Promise.resolve(true);
@@ -253,20 +262,12 @@ export class HomeController extends Controller {
     const force = version.isForce === true;
     // The splash may have asked already in this start.
     if (!claimUpdatePrompt(force)) return;
-    void showAlertDialog({
-      kind: force ? 'error' : 'information',
-      title: updateTexts.title,
-      text: force ? updateTexts.force : updateTexts.optional,
-      dismissible: !force,
-      testID: force ? 'home-update-dialog-force' : 'home-update-dialog',
-      buttons: [
-        {
-          label: updateTexts.button,
-          closes: false,
-          onPress: () => void this._launchUrl(version.linkBazarStore, version.linkAppleStore),
-        },
-      ],
-    });
+    this.offerUpdate({ force, androidLink: version.linkBazarStore, iosLink: version.linkAppleStore });
+  }
+
+  private offerUpdate(offer: HomeUpdateOffer): void {
+    if (this.closed) return;
+    this.offeredUpdate = offer;
   }
 
   private setState(read: 'homeState' | 'userState' | 'versionState', state: LoadState): void {

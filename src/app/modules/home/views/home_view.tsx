@@ -22,6 +22,7 @@ import { accentColor, useHomeSize } from '../widgets/home_sizes';
 import { HomeToolsRowWidget } from '../widgets/home_tools_row_widget';
 import { HomeVerifyAccountWidget } from '../widgets/home_verify_account_widget';
 import { useNewsDetailOverlay } from '../widgets/news_detail_overlay';
+import { useHomeUpdateDialog } from '../widgets/home_update_dialog';
 import { AppColors } from '../../../theme/app_colors';
 
 export const toolsHeading = 'ابزار';
@@ -109,6 +110,7 @@ function Placeholder() {
 export default observer(function HomeView() {
   const controller = useController(HomeController);
   useNewsDetailOverlay(controller);
+  useHomeUpdateDialog(controller);
   const state = controller.loadState.kind;
   return (
     <View style={styles.screen} testID="screen-/home">
