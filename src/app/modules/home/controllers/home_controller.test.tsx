@@ -87,6 +87,25 @@ describe('HomeController loads', () => {
     expect(home.loadState.kind).toBe('success');
   });
 
+  it('leaves the closed screen alone when its answers arrive after the route has gone', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const after = (body: unknown) => async () => (await held, { status: 200, body });
+    serve({ homePage: after(homeBody), getUser: after(userBody), getVersion: after(versionBody(6, true)) });
+    const home = start();
+    await answered('homePage');
+    await answered('getUser');
+    await answered('getVersion');
+    Registry.closeScope('home-route');
+    release();
+    // Until every answer has come back and what it started has run.
+    await settle();
+    expect([home.homeState.kind, home.userState.kind, home.versionState.kind]).toEqual(['loading', 'loading', 'loading']);
+    expect(home.home).toBeUndefined();
+    expect(home.offeredUpdate).toBeNull();
+    expect(Store.has(StoreKeys.permission)).toBe(false);
+  });
+
   it.each([
     ['a failed /homePage', { homePage: { status: 500, delayMs: 100 } }, '/api/homePage'],
     ['an unreadable /getUser', { getUser: { body: { store: 12 }, delayMs: 100 } }, '/api/getUser'],

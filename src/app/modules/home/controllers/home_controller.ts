@@ -12,8 +12,10 @@ import { storeAccountState } from '../../../data/providers/account_store';
 import type { Home } from '../../../data/models/home_model';
 import { News } from '../../../data/models/news_model';
 import type { Version } from '../../../data/models/version_model';
+import type { User } from '../../../data/models/user_model';
 import { failureWords } from '../../../data/providers/failure_words';
 import type { LoadState } from '../../../utils/load_state';
+import { LoadResource } from '../../../utils/load_resource';
 import { debugLog } from '../../../utils/log';
 import { openStoreLink } from '../../../utils/link_opener';
 import { updateInPlace } from '../../../utils/app_update';
@@ -64,19 +66,30 @@ export interface HomeControllerOptions {
   outbox?: SaleOutbox;
 }
 
+/** What a failed dashboard load keeps: the error's text for the log and the words the screen shows. */
+const failureOf = (error: unknown) => ({ message: errorText(error), words: failureWords(error) });
+
 /**
  * The dashboard: the home record, the account record, the newest version and the news list. Each
  * read keeps its own state; the screen's face follows the home record and the account record only,
  * so a late answer of one read never hides what another has drawn.
  */
 export class HomeController extends Controller {
-  /** State of `/homePage`: what the dashboard draws. */
-  homeState: LoadState = { kind: 'loading' };
-  /** State of `/getUser`: the account state that the sale entry relies on. */
-  userState: LoadState = { kind: 'loading' };
-  /** State of `/getVersion`: never shown; a failed check is asked again at the next opening of the screen. */
-  versionState: LoadState = { kind: 'loading' };
-  home?: Home = undefined;
+  /** `/homePage`: what the dashboard draws. */
+  private readonly homeLoad = new LoadResource<Home>(() => this.api.getHomeInformation(), { describeError: failureOf });
+  /** `/getUser`: the account state that the sale entry relies on. */
+  private readonly userLoad = new LoadResource<User>(() => this.api.getUser(), {
+    describeError: failureOf,
+    onSuccess: (user) => storeAccountState(user),
+  });
+  /** `/getVersion`: never shown; a failed check is asked again at the next opening of the screen. */
+  private readonly versionLoad = new LoadResource<Version>(() => this.api.getUpdate(), {
+    describeError: (error) => ({ message: errorText(error) }),
+    onSuccess: (version) => {
+      this.version ??= version;
+      this.showUpdateIfNewer(version);
+    },
+  });
   version?: Version;
   versionName = '';
   buildNumber = '';
@@ -87,7 +100,13 @@ export class HomeController extends Controller {
   openedNews: News | null = null;
   /** The update the screen's dialog offers, or null while none is offered. */
   offeredUpdate: HomeUpdateOffer | null = null;
-  private closed = false;
+  /** The installed version name and build number, as the platform reports them (a failure leaves them empty). */
+  private readonly packageLoad = new LoadResource<PackageInfo>(() => (this.options.packageInfo ?? platformPackageInfo)(), {
+    onSuccess: (info) => {
+      this.setPackageInfo(info);
+      debugLog('version name : ' + info.versionName);
+    },
+  });
   private releasePaging?: () => void;
 
   constructor(
@@ -95,13 +114,9 @@ export class HomeController extends Controller {
     private readonly options: HomeControllerOptions = {},
   ) {
     super();
-    makeObservable<HomeController, 'setState' | 'setPackageInfo' | 'offerUpdate'>(this, {
-      homeState: observableRef,
-      userState: observableRef,
-      versionState: observableRef,
+    makeObservable<HomeController, 'setPackageInfo' | 'offerUpdate'>(this, {
       loadState: computed,
       failure: computed,
-      home: observableRef,
       versionName: observable,
       buildNumber: observable,
       notificationIndex: observable,
@@ -111,7 +126,6 @@ export class HomeController extends Controller {
       closeUpdateDialog: action,
       openTutorial: action,
       closeTutorial: action,
-      setState: action,
       setPackageInfo: action,
       setNotificationIndex: action,
       fetchHome: action,
@@ -138,9 +152,29 @@ export class HomeController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    for (const load of [this.homeLoad, this.userLoad, this.versionLoad, this.packageLoad]) load.dispose();
     this.releasePaging?.();
     this.releasePaging = undefined;
+  }
+
+  /** State of `/homePage`: what the dashboard draws. */
+  get homeState(): LoadState {
+    return this.homeLoad.state;
+  }
+
+  /** State of `/getUser`: the account state that the sale entry relies on. */
+  get userState(): LoadState {
+    return this.userLoad.state;
+  }
+
+  /** State of `/getVersion`: never shown. */
+  get versionState(): LoadState {
+    return this.versionLoad.state;
+  }
+
+  /** The last answer of `/homePage`. */
+  get home(): Home | undefined {
+    return this.homeLoad.value;
   }
 
   /**
@@ -162,15 +196,7 @@ export class HomeController extends Controller {
 
   /** Loads the dashboard record; pull-to-refresh runs this alone. */
   fetchHome(): void {
-    this.setState('homeState', { kind: 'loading' });
-    this.api.getHomeInformation().then(
-      action((home: Home) => {
-        if (this.closed) return;
-        this.home = home;
-        this.setState('homeState', { kind: 'success' });
-      }),
-      (error) => this.setState('homeState', { kind: 'error', message: errorText(error), words: failureWords(error) }),
-    );
+    void this.homeLoad.load();
   }
 
   /**
@@ -187,40 +213,16 @@ export class HomeController extends Controller {
 
   /** Loads the account record and stores its type and full name. */
   getData(): void {
-    this.setState('userState', { kind: 'loading' });
-    this.api.getUser().then(
-      (user) => {
-        if (this.closed) return;
-        this.setState('userState', { kind: 'success' });
-        storeAccountState(user);
-      },
-      (error) => this.setState('userState', { kind: 'error', message: errorText(error), words: failureWords(error) }),
-    );
+    void this.userLoad.load();
   }
 
   /** Asks for the newest version and offers, or forces, an update when the installed build is older. */
   checkUpdate(): void {
-    this.setState('versionState', { kind: 'loading' });
-    this.api.getUpdate().then(
-      (version) => {
-        if (this.closed) return;
-        this.version ??= version;
-        this.setState('versionState', { kind: 'success' });
-        this.showUpdateIfNewer(version);
-      },
-      (error) => this.setState('versionState', { kind: 'error', message: errorText(error) }),
-    );
+    void this.versionLoad.load();
   }
 
   getPackageInfo(): void {
-    (this.options.packageInfo ?? platformPackageInfo)().then(
-      (info) => {
-        if (this.closed) return;
-        this.setPackageInfo(info);
-        debugLog('version name : ' + info.versionName);
-      },
-      () => undefined,
-    );
+    void this.packageLoad.load();
   }
 
   setNotificationIndex(index: number): void {
@@ -266,13 +268,7 @@ export class HomeController extends Controller {
   }
 
   private offerUpdate(offer: HomeUpdateOffer): void {
-    if (this.closed) return;
     this.offeredUpdate = offer;
-  }
-
-  private setState(read: 'homeState' | 'userState' | 'versionState', state: LoadState): void {
-    if (this.closed) return;
-    this[read] = state;
   }
 
   private setPackageInfo(info: PackageInfo): void {
