@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { reaction } from 'mobx';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
+import { useOfferDialog } from '../../../widgets/use_offer_dialog';
 import type { HomeController, HomeUpdateOffer } from '../controllers/home_controller';
 
 export const updateTexts = {
@@ -9,9 +8,6 @@ export const updateTexts = {
   force: 'بروز رسانی جدید یافت شد! برای استفاده از اپلیکیشن باید آن را بروزرسانی کنید',
   optional: 'بروز رسانی جدید یافت شد! برای استفاده از قابلیت های جدید، اپلیکیشن را بروزرسانی کنید.',
 } as const;
-
-/** The offers already on screen: a screen drawn again does not open a second dialog for the same offer. */
-const shown = new WeakSet<HomeUpdateOffer>();
 
 /** The update dialog over the dashboard: only an optional one closes on a tap outside; its button stays on the dialog. */
 function showHomeUpdateDialog(offer: HomeUpdateOffer, controller: HomeController): Promise<void> {
@@ -28,17 +24,10 @@ function showHomeUpdateDialog(offer: HomeUpdateOffer, controller: HomeController
 
 /** Shows the update the controller offers, also one offered before the screen was drawn, and tells it when the dialog has closed. */
 export function useHomeUpdateDialog(controller: HomeController): void {
-  useEffect(
-    () =>
-      reaction(
-        () => controller.offeredUpdate,
-        (offer) => {
-          if (!offer || shown.has(offer)) return;
-          shown.add(offer);
-          void showHomeUpdateDialog(offer, controller).then(() => controller.closeUpdateDialog());
-        },
-        { fireImmediately: true },
-      ),
-    [controller],
+  useOfferDialog(
+    controller,
+    () => controller.offeredUpdate,
+    (offer) => showHomeUpdateDialog(offer, controller),
+    () => controller.closeUpdateDialog(),
   );
 }
