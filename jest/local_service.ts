@@ -10,7 +10,7 @@ import { SaleOutbox } from '../src/app/data/outbox/sale_outbox';
 import { MemoryShelf } from '../src/app/data/outbox/sealed_shelf_types';
 import { StoreKeys } from '../src/app/data/providers/store_keys';
 import { answerSessionEnd } from '../src/app/routes/session_end';
-import { snackBarState, toastState } from '../src/app/widgets/overlay/messages';
+import { snackBarState, toastState } from '../src/app/utils/passing_messages';
 
 let stopAnsweringSessionEnd: (() => void) | undefined;
 

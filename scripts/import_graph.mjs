@@ -4,6 +4,9 @@
 // root is a checkout of the project (default: this one); --list also prints each arrow counted.
 // An arrow is one file importing another file under src/app (static or dynamic import, re-export,
 // require, jest.mock and its kin). Test files are counted apart from the app's own code.
+// A folder cycle is a set of folders under src/app (a screen, modules/X, counts as one) whose app
+// code reaches each other through imports, arrows already counted as running back up left out (they
+// break the stated order themselves); the route table, which wires every screen, sits above them all.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -72,6 +75,54 @@ for (const [from, targets] of edges) {
   }
 }
 
+/** Folders (a directory under src/app, or a whole screen) whose app code reaches each other, with the arrows between them. */
+function folderCycles() {
+  const upward = new Set(backUp.map(([f, t]) => `${f}\n${t}`));
+  const dirOf = (file) => (moduleOf(file) ? `modules/${moduleOf(file)}` : path.dirname(rel(file)));
+  const arrows = new Map();
+  for (const [from, targets] of edges) {
+    if (isTest(from) || rel(from) === 'routes/app_pages.ts') continue;
+    for (const to of targets) {
+      const [a, b] = [dirOf(from), dirOf(to)];
+      if (a === b || upward.has(`${from}\n${to}`)) continue;
+      if (!arrows.has(a)) arrows.set(a, new Map());
+      const out = arrows.get(a);
+      if (!out.has(b)) out.set(b, []);
+      out.get(b).push([from, to]);
+    }
+  }
+  // Tarjan's strongly connected components over the folder graph.
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const cycles = [];
+  let next = 0;
+  const visit = (v) => {
+    index.set(v, next);
+    low.set(v, next++);
+    stack.push(v);
+    for (const w of arrows.get(v)?.keys() ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (stack.includes(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const members = [];
+    let w;
+    do {
+      w = stack.pop();
+      members.push(w);
+    } while (w !== v);
+    if (members.length < 2) return;
+    const inside = new Set(members);
+    const between = members.flatMap((m) => [...(arrows.get(m) ?? [])].filter(([to]) => inside.has(to)).flatMap(([, pairs]) => pairs));
+    cycles.push({ folders: members.sort(), arrows: between });
+  };
+  for (const v of [...arrows.keys()].sort()) if (!index.has(v)) visit(v);
+  return cycles;
+}
+
 /** Files reached from `starts` through imports, the starts included (test files left out). */
 function closure(starts) {
   const seen = new Set();
@@ -105,6 +156,12 @@ console.log(`cross-module arrows (modules/X -> modules/Y, Y not X, not paginate)
 if (list && crossModule.length) console.log(show(crossModule));
 console.log(`arrows running back up (utils/widgets/data/core -> modules; core -> the rest of src/app): ${up.app} in app code, ${up.tests} in tests`);
 if (list && backUp.length) console.log(show(backUp));
+const cycles = folderCycles();
+console.log(`folder cycles (folders that import each other, arrows running back up left out): ${cycles.length}`);
+for (const cycle of cycles) {
+  console.log(`    ${cycle.folders.join(' <-> ')}`);
+  if (list) console.log(show(cycle.arrows).replace(/^ {4}/gm, '      '));
+}
 console.log(`files for "record a sale" (modules/add_page and what it imports under src/app): ${saleFiles.length} files, ${saleLines} lines`);
 console.log(
   '    ' +

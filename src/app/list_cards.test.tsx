@@ -5,7 +5,7 @@ import { HomeNewsItemWidget as PhoneNewsCard } from './modules/home/widgets/home
 import { HomeNewsItemWidget as BrowserNewsCard } from './modules/home/widgets/home_news_item_widget.web';
 import { TutorialItemWidget as PhoneTutorialCard } from './modules/tutorial/widgets/tutorial_item_widget';
 import { TutorialItemWidget as BrowserTutorialCard } from './modules/tutorial/widgets/tutorial_item_widget.web';
-import { RoundedImageWidget } from './utils/rounded_image_widget';
+import { RoundedImageWidget } from './widgets/rounded_image_widget';
 import { DomFadeInPicture, DomRoundedPicture } from './widgets/dom_pictures.web';
 import { FadeInImageWidget } from './widgets/fade_in_image_widget';
 

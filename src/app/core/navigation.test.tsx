@@ -4,7 +4,7 @@ import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
 import { Nav as AppNav, scopeIdOf, type AppNavigation } from './navigation';
 import { Registry } from './registry';
-import { useController } from './route_host';
+import { useController } from './controller_scope';
 import type { Binding, RouteEntry } from './route_types';
 
 /** The made-up routes of these tests take and hand back anything. */

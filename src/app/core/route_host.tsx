@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Registry, type Constructor, type ScopeId } from './registry';
+import { Registry, type ScopeId } from './registry';
+import { ControllerScope } from './controller_scope';
 import { Nav, scopeIdOf, type RouteParams } from './navigation';
 import { resolveBinding, type Binding, type RouteAddress, type RouteEntry } from './route_types';
 import { debugLog } from '../utils/log';
@@ -9,25 +10,6 @@ import { markStartup } from '../utils/startup_marks';
 import { afterDrawn } from '../utils/after_drawn';
 import { removePageSplash } from './page_splash';
 import { AppColors } from '../theme/app_colors';
-
-const ScopeContext = createContext<ScopeId | undefined>(undefined);
-
-/** The route scope of the screen being drawn. */
-export function useRouteScope(): ScopeId | undefined {
-  return useContext(ScopeContext);
-}
-
-/**
- * Looks a controller up once, when the screen is first built, inside the screen's route scope, so a
- * lazily registered controller is created (and owned) by the route that shows it.
- */
-export function useController<T>(type: Constructor<T>, tag?: string): T {
-  const scope = useContext(ScopeContext);
-  const [controller] = useState(() =>
-    scope ? Registry.runInScope(scope, () => Registry.find(type, tag)) : Registry.find(type, tag),
-  );
-  return controller;
-}
 
 interface LoadedRoute {
   Screen: ComponentType;
@@ -179,7 +161,7 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
     if (!first) removePageSplash();
   }, [first]);
   return (
-    <ScopeContext.Provider value={scope}>
+    <ControllerScope scope={scope}>
       <View ref={ref} style={styles.fill}>
         {Screen ? (
           <RouteErrorBoundary routeName={entry.name} onBack={() => Nav.back()}>
@@ -195,7 +177,7 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
           />
         )}
       </View>
-    </ScopeContext.Provider>
+    </ControllerScope>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { snackBarState } from '../widgets/overlay/messages';
+import { snackBarState } from './passing_messages';
 import { isOpenableStoreLink, openExternalLink, openStoreLink, openUpdateLink } from './link_opener';
 
 // The words as the seller reads them, written out: a wrong text in the code fails here.

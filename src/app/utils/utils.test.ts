@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { snackBarState, toastState } from '../widgets/overlay/messages';
+import { snackBarState, toastState } from './passing_messages';
 import Constants from 'expo-constants';
 import appConfig from '../../../app.json';
 import { Utils } from './utils';

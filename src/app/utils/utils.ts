@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import appConfig from '../../../app.json';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
-import { snackBarState, toastState } from '../widgets/overlay/messages';
+import { snackBarState, toastState } from './passing_messages';
 import { toPersianDigits } from './persian';
 
 function parseBuildNumber(value: string | number | null | undefined): number | null {

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
 import { debugLog } from '../utils/log';
-import { failedIconCodePoint, noPictureAddress } from '../utils/rounded_image_widget';
+import { failedIconCodePoint, noPictureAddress } from './rounded_image_widget';
 import { CodePointIcon } from './code_point_icon';
 import { addStyleOnce } from './dom_style.web';
 import { fadeInMs, placeholderPicture } from './fade_in_image_widget';

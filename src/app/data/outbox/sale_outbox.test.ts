@@ -2,7 +2,7 @@ import { CampaignDetailModel } from '../models/campaign_detail_model';
 import { DataStatus } from '../models/data_status_model';
 import { Imei, type StoreOrderBody } from '../models/imei_model';
 import { HttpError } from '../providers/http_client';
-import { SessionEndedError } from '../../utils/custom_interceptor';
+import { SessionEndedError } from '../providers/custom_interceptor';
 import { writePendingSale, type PendingSale } from './pending_sale';
 import { RETRY_DELAYS_MS, SaleOutbox, type OutboxClient, type OutboxClock, type SendOutcome } from './sale_outbox';
 import { MemoryShelf } from './sealed_shelf_types';

@@ -3,7 +3,7 @@ import type { CampaignDetailModel } from '../models/campaign_detail_model';
 import type { DataStatus } from '../models/data_status_model';
 import type { Imei, StoreOrderBody } from '../models/imei_model';
 import { HttpError } from '../providers/http_client';
-import { isSessionEnded } from '../../utils/custom_interceptor';
+import { isSessionEnded } from '../providers/custom_interceptor';
 import { toLatinDigits } from '../../utils/persian';
 import { newSaleKey, readPendingSale, writePendingSale, type PendingSale, type SetAsideEntry } from './pending_sale';
 import type { SealedShelf } from './sealed_shelf_types';

@@ -1,5 +1,5 @@
 import { Controller } from '../../core/controller';
-import { CustomInterceptor } from '../../utils/custom_interceptor';
+import { CustomInterceptor } from './custom_interceptor';
 import { HttpClient, type FetchFunction } from './http_client';
 import { BuildSettings } from '../../utils/build_settings';
 import { debugLog } from '../../utils/log';

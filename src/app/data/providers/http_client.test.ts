@@ -1,5 +1,5 @@
 import { nodeFetch } from '../../../../jest/node_fetch';
-import { CustomInterceptor, SessionEndedError } from '../../utils/custom_interceptor';
+import { CustomInterceptor, SessionEndedError } from './custom_interceptor';
 import { HttpClient, HttpError, type FetchFunction, type FetchInit, type HttpClientOptions } from './http_client';
 import type { SellerSession } from './session';
 

@@ -1,4 +1,5 @@
 import { webcrypto } from 'node:crypto';
+import { autorun } from 'mobx';
 import { SessionStore, type KeyValueBackend } from './session_store';
 import { MemoryTokenVault } from './token_vault_types';
 import { WebCryptoTokenVault, type KeyStore, type SealedStore } from './web_token_vault';
@@ -41,6 +42,18 @@ describe('session store', () => {
     void store.remove('user.name');
     expect(store.read('user.name')).toBeUndefined();
     expect(store.readText('user.name')).toBe('');
+  });
+
+  it('tells a reader of a stored value when it is written, removed or loaded, and no one else', async () => {
+    const store = new SessionStore();
+    const seen: string[] = [];
+    const stop = autorun(() => void seen.push(store.readText('user.name')));
+    await store.open(new MemoryTokenVault(), Object.assign(new MemoryBackend(), { data: new Map([['zarnik:user.name', '"Ali"']]) }));
+    void store.write('user.name', 'Sara');
+    void store.write('user.mobile', '09120000000');
+    void store.remove('user.name');
+    stop();
+    expect(seen).toEqual(['', 'Ali', 'Sara', '']);
   });
 
   it('keeps the token out of the plain store, and counts an empty token as stored', async () => {

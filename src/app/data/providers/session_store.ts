@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { observable, runInAction } from 'mobx';
 import { StoreKeys } from './store_keys';
 import type { TokenVault } from './token_vault_types';
 
@@ -18,10 +19,11 @@ const PREFIX = 'zarnik:';
  * The on-device key-value store. Its content is loaded into memory when it opens, so every read
  * answers at once; writes and removals take effect for readers immediately and persist in the
  * background (the returned promise settles when they have). The session token never goes to the
- * plain store: it is handed to the token vault, which keeps it protected.
+ * plain store: it is handed to the token vault, which keeps it protected. The values are observable,
+ * so a screen that shows a stored value is drawn again when it changes.
  */
 export class SessionStore {
-  private values = new Map<string, StoredValue>();
+  private readonly values = observable.map<string, StoredValue>(undefined, { deep: false });
   private opened = false;
   private vault?: TokenVault;
   private backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend;
@@ -41,7 +43,7 @@ export class SessionStore {
     }
     const token = await vault.load();
     if (token !== undefined) values.set(StoreKeys.token, token);
-    this.values = values;
+    runInAction(() => this.values.replace(values));
     this.opened = true;
   }
 
@@ -61,13 +63,13 @@ export class SessionStore {
   }
 
   write(key: string, value: StoredValue): Promise<void> {
-    this.values.set(key, value);
+    runInAction(() => this.values.set(key, value));
     if (key === StoreKeys.token) return this.requireVault().save(String(value));
     return this.backend.setItem(PREFIX + key, JSON.stringify(value));
   }
 
   remove(key: string): Promise<void> {
-    this.values.delete(key);
+    runInAction(() => this.values.delete(key));
     if (key === StoreKeys.token) return this.requireVault().clear();
     return this.backend.removeItem(PREFIX + key);
   }

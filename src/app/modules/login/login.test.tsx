@@ -7,7 +7,7 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { Session } from '../../data/providers/session';
 import { Store } from '../../data/providers/session_store';
 import { StoreKeys } from '../../data/providers/store_keys';
-import { toastState } from '../../widgets/overlay/messages';
+import { toastState } from '../../utils/passing_messages';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 import { LoginBinding } from './bindings/login_binding';
 import { LoginController } from './controllers/login_controller';

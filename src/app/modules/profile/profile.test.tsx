@@ -5,7 +5,7 @@ import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
 import { ApiProvider } from '../../data/providers/api_provider';
 import { SaleOutbox } from '../../data/outbox/sale_outbox';
-import { toastState } from '../../widgets/overlay/messages';
+import { toastState } from '../../utils/passing_messages';
 import { Store } from '../../data/providers/session_store';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { BuildSettings } from '../../utils/build_settings';

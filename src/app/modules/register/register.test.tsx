@@ -10,7 +10,7 @@ import { RegisterData } from '../../data/models/register_data_model';
 import { StateM } from '../../data/models/state_model';
 import { ApiProvider } from '../../data/providers/api_provider';
 import { AppColors } from '../../theme/app_colors';
-import { snackBarState, toastState } from '../../widgets/overlay/messages';
+import { snackBarState, toastState } from '../../utils/passing_messages';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
 import { readCountryAsset, RegisterController } from './controllers/register_controller';
 import RegisterView from './views/register_view';

@@ -8,7 +8,7 @@ import { AppData } from '../../data/models/app_data_model';
 import { ApiProvider } from '../../data/providers/api_provider';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { exitApp } from '../../utils/app_exit';
-import { snackBarState } from '../../widgets/overlay/messages';
+import { snackBarState } from '../../utils/passing_messages';
 import appConfig from '../../../../app.json';
 import { Utils } from '../../utils/utils';
 import { SplashController } from './controllers/splash_controller';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Translation } from '../../core/translation';
 import { Utils } from '../../utils/utils';
-import { snackBarState, toastState } from './messages';
+import { snackBarState, toastState } from '../../utils/passing_messages';
 import { SnackBarHost } from './snack_bar_host';
 import { ToastHost } from './toast_host';
 

@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/app_colors';
 import { MessageText } from '../message_text';
-import { snackBarState, type PassingMessage } from './messages';
+import { snackBarState, type PassingMessage } from '../../utils/passing_messages';
 import { MotionView, useMotion } from '../motion';
 import { useLayoutSize } from '../../core/responsive';
 

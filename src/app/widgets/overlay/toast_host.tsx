@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/app_colors';
 import { MessageText } from '../message_text';
-import { toastState, type PassingMessage } from './messages';
+import { toastState, type PassingMessage } from '../../utils/passing_messages';
 import { MotionView, useMotion } from '../motion';
 
 const fadeMs = 150;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from '../../../widgets/picture';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { Translation } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { BuildSettings } from '../../../utils/build_settings';

@@ -6,7 +6,7 @@ import { useLocalService } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
 import { Nav } from '../../../core/navigation';
 import { Overlays } from '../../../core/overlays';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import type { RouteEntry } from '../../../core/route_types';
 import { Campaign } from '../../../data/models/campaign_model';
 import { Imei } from '../../../data/models/imei_model';
@@ -16,7 +16,7 @@ import { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors } from '../../../theme/app_colors';
-import { snackBarState } from '../../../widgets/overlay/messages';
+import { snackBarState } from '../../../utils/passing_messages';
 import { AddPageBinding } from '../bindings/add_page_binding';
 import { AddPageController } from './add_page_controller';
 

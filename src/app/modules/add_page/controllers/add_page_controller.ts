@@ -12,7 +12,7 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
-import { isSessionEnded } from '../../../utils/custom_interceptor';
+import { isSessionEnded } from '../../../data/providers/custom_interceptor';
 import type { LoadState } from '../../../utils/load_state';
 import { imeiCheckDigitWrong } from '../../../utils/luhn';
 import { debugLog } from '../../../utils/log';

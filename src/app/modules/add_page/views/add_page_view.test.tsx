@@ -9,7 +9,7 @@ import { flattenRoutes, type RouteEntry } from '../../../core/route_types';
 import { AppPages } from '../../../routes/app_pages';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { snackBarState } from '../../../widgets/overlay/messages';
+import { snackBarState } from '../../../utils/passing_messages';
 import { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { AddPageBinding } from '../bindings/add_page_binding';
 import { AddPageController } from '../controllers/add_page_controller';

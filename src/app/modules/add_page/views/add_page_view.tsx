@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { useResponsive } from '../../../core/responsive';
 import { tr } from '../../../core/translation';
 import { AppColors, colorGrey } from '../../../theme/app_colors';

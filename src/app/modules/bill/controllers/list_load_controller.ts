@@ -1,5 +1,5 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
+import { LoadResource } from '../../../utils/load_resource';
 import type { LoadState } from '../../../utils/load_state';
 
 /**
@@ -8,13 +8,10 @@ import type { LoadState } from '../../../utils/load_state';
  * arrives after the route has closed is dropped.
  */
 export abstract class ListLoadController<T> extends Controller {
-  state: LoadState = { kind: 'loading' };
-  private generation = 0;
-  private closed = false;
+  private readonly resource = new LoadResource<T[]>(() => this.request(), { onSuccess: (list) => this.keep(list) });
 
-  constructor() {
-    super();
-    makeObservable<ListLoadController<T>, 'settle'>(this, { state: observableRef, settle: action });
+  get state(): LoadState {
+    return this.resource.state;
   }
 
   /** The service call. */
@@ -23,27 +20,11 @@ export abstract class ListLoadController<T> extends Controller {
   /** Keeps the list that arrived; runs inside the action that sets success. */
   protected abstract keep(list: T[]): void;
 
-  protected async load(): Promise<void> {
-    const ticket = ++this.generation;
-    this.settle(ticket, { kind: 'loading' });
-    let list: T[];
-    try {
-      list = await this.request();
-    } catch {
-      // The service client has logged the error; the screen offers the retry control.
-      this.settle(ticket, { kind: 'error' });
-      return;
-    }
-    this.settle(ticket, { kind: 'success' }, list);
+  protected load(): Promise<void> {
+    return this.resource.load();
   }
 
   override onClose(): void {
-    this.closed = true;
-  }
-
-  private settle(ticket: number, state: LoadState, list?: T[]): void {
-    if (this.closed || ticket !== this.generation) return;
-    if (list) this.keep(list);
-    this.state = state;
+    this.resource.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { tr } from '../../../core/translation';
 import type { Pay } from '../../../data/models/pay_model';
 import { colorGrey } from '../../../theme/app_colors';

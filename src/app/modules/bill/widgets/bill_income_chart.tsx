@@ -6,6 +6,7 @@ import { Utils } from '../../../utils/utils';
 import { AppText } from '../../../widgets/app_text';
 import { ChartLibraryGate } from '../../../widgets/chart_library_gate';
 import { loadBarChart } from '../../../widgets/bar_chart_library';
+import { chartAxes } from '../../../widgets/chart_axes';
 import type { IncomeAxis } from './bill_chart_axis';
 import { LtrView } from '../../../widgets/ltr_view';
 import { useLayoutSize } from '../../../core/responsive';
@@ -50,19 +51,17 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
               spacing={spacing}
               initialSpacing={edge}
               endSpacing={edge}
-              stepValue={axis.interval}
-              maxValue={axis.maxValue}
-              noOfSections={axis.sections}
-              yAxisLabelTexts={axis.labels}
-              yAxisLabelWidth={yLabelWidth}
               rulesType="dashed"
-              rulesColor={AppColors.grey300}
-              yAxisThickness={1}
-              xAxisThickness={1}
-              yAxisColor={AppColors.grey400}
-              xAxisColor={AppColors.grey400}
-              yAxisTextStyle={styles.axisText}
-              xAxisLabelTextStyle={styles.axisText}
+              {...chartAxes({
+                axisColor: AppColors.grey400,
+                ruleColor: AppColors.grey300,
+                textStyle: styles.axisText,
+                maxValue: axis.maxValue,
+                sections: axis.sections,
+                step: axis.interval,
+                labels: axis.labels,
+                labelWidth: yLabelWidth,
+              })}
               barBorderTopLeftRadius={20}
               barBorderTopRightRadius={20}
               showGradient

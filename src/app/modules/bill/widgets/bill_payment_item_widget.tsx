@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { Pay } from '../../../data/models/pay_model';
-import { colorGrey } from '../../../theme/app_colors';
-import { AppText } from '../../../widgets/app_text';
-import { billCard, labelGrey } from './bill_card';
+import { billCard } from './bill_card';
+import { BillFigure } from './bill_figure';
 import { paymentAmount, plainDigits } from './bill_figures';
 
 /** One payment: amount paid, payment date and receipt number in three equal columns. */
@@ -17,19 +16,12 @@ export function BillPaymentItemWidget({ pay, testID }: { pay: Pay; testID?: stri
 }
 
 function Column({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.column}>
-      <AppText style={styles.label}>{label}</AppText>
-      <AppText style={styles.value} testID={testID}>
-        {value}
-      </AppText>
-    </View>
-  );
+  return <BillFigure label={label} value={value} testID={testID} style={styles.column} labelStyle={styles.label} valueStyle={styles.value} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, paddingVertical: 14 },
-  column: { flex: 1, alignItems: 'center', gap: 6 },
-  label: { fontSize: 12, color: labelGrey, textAlign: 'center' },
-  value: { fontSize: 14, fontWeight: '700', color: colorGrey, textAlign: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 12, textAlign: 'center' },
+  value: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

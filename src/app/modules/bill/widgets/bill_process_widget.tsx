@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import type { PayWallet } from '../../../data/models/pay_wallet_model';
-import { colorGrey } from '../../../theme/app_colors';
-import { AppText } from '../../../widgets/app_text';
 import { BillWalletController } from '../controllers/bill_wallet_controller';
-import { billCard, labelGrey } from './bill_card';
+import { billCard } from './bill_card';
+import { BillFigure } from './bill_figure';
 import { walletFigure } from './bill_figures';
 import { BillSectionState } from './bill_section_state';
 import { readerFontScale } from '../../../theme/font_scale';
@@ -26,12 +25,15 @@ export const BillProcessWidget = observer(function BillProcessWidget() {
         {() => (
           <View style={styles.row}>
             {columns.map(({ label, pick, testID }) => (
-              <View key={testID} style={[styles.column, { minWidth: 70 * readerFontScale() }]}>
-                <AppText style={styles.label}>{label}</AppText>
-                <AppText style={styles.value} testID={testID}>
-                  {walletFigure(c.wallet, pick)}
-                </AppText>
-              </View>
+              <BillFigure
+                key={testID}
+                label={label}
+                value={walletFigure(c.wallet, pick)}
+                testID={testID}
+                style={[styles.column, { minWidth: 70 * readerFontScale() }]}
+                labelStyle={styles.label}
+                valueStyle={styles.value}
+              />
             ))}
           </View>
         )}
@@ -43,7 +45,7 @@ export const BillProcessWidget = observer(function BillProcessWidget() {
 const styles = StyleSheet.create({
   // Four columns side by side; with larger text they wrap two by two instead of running into each other.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  column: { flex: 1, alignItems: 'center', gap: 6 },
-  label: { fontSize: 11, color: labelGrey, textAlign: 'center' },
-  value: { fontSize: 14, fontWeight: '800', color: colorGrey, textAlign: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 11, textAlign: 'center' },
+  value: { fontSize: 14, fontWeight: '800', textAlign: 'center' },
 });

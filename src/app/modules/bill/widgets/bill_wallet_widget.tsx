@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../core/route_host';
-import { AppColors, colorGrey } from '../../../theme/app_colors';
-import { AppText } from '../../../widgets/app_text';
+import { useController } from '../../../core/controller_scope';
+import { AppColors } from '../../../theme/app_colors';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { BillWalletController } from '../controllers/bill_wallet_controller';
-import { billCard, labelGrey } from './bill_card';
+import { billCard } from './bill_card';
+import { BillFigure } from './bill_figure';
 import { walletFigure } from './bill_figures';
 import { BillSectionState } from './bill_section_state';
 import { readerFontScale } from '../../../theme/font_scale';
@@ -38,12 +38,7 @@ function WalletFigure({ label, value, testID }: { label: string; value: string; 
   // other moves under it whole, rather than breaking in the middle of the number.
   const minWidth = Math.ceil(value.length * valueSize * 0.5 * readerFontScale());
   return (
-    <View style={[styles.figure, { minWidth }]}>
-      <AppText style={styles.label}>{label}</AppText>
-      <AppText style={styles.value} testID={testID}>
-        {value}
-      </AppText>
-    </View>
+    <BillFigure label={label} value={value} testID={testID} style={[styles.figure, { minWidth }]} labelStyle={styles.label} valueStyle={styles.value} />
   );
 }
 
@@ -57,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { flexGrow: 1, flexShrink: 1, flexBasis: 0, gap: 6 },
-  label: { fontSize: 13, color: labelGrey },
-  value: { fontSize: valueSize, fontWeight: '800', color: colorGrey },
+  figure: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  label: { fontSize: 13 },
+  value: { fontSize: valueSize, fontWeight: '800' },
 });

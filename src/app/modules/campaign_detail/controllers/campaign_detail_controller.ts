@@ -6,8 +6,7 @@ import type { ChartProduct } from '../../../data/models/chart_product_model';
 import type { Order } from '../../../data/models/order_model';
 import type { RouteArgument } from '../../../routes/app_routes';
 import type { LoadState } from '../../../utils/load_state';
-
-type StateName = 'salesState' | 'chartState';
+import { LoadResource } from '../../../utils/load_resource';
 
 /**
  * One campaign of the seller: its sales and its per-model chart. Each download keeps its own load
@@ -19,15 +18,12 @@ export class CampaignDetailController extends Controller {
    * reload), the screen has the campaign's id alone and finds the summary among the seller's campaigns.
    */
   campaign: Order | undefined;
-  /** The seller's sales in the campaign; null until a download of them succeeds. */
-  salesList: CampaignDetailModel[] | null = null;
-  /** Sales per phone model; null until a download of them succeeds. */
-  chartRows: ChartProduct[] | null = null;
-  /** State of `/ordersInCampaign`, shown by the sales block. */
-  salesState: LoadState = { kind: 'loading' };
-  /** State of `/orderChart`, shown by the chart block. */
-  chartState: LoadState = { kind: 'loading' };
-  private closed = false;
+  /** `/ordersInCampaign`, shown by the sales block. */
+  private readonly sales: LoadResource<CampaignDetailModel[]>;
+  /** `/orderChart`, shown by the chart block. */
+  private readonly chart: LoadResource<ChartProduct[]>;
+  /** The seller's campaigns, read for the summary of a campaign entered from its address. */
+  private readonly lookup: LoadResource<Order[]>;
 
   constructor(
     readonly api: ApiProvider,
@@ -36,15 +32,38 @@ export class CampaignDetailController extends Controller {
   ) {
     super();
     this.campaign = argument;
-    makeObservable<CampaignDetailController, 'settle' | 'keepCampaign'>(this, {
-      campaign: observableRef,
-      keepCampaign: action,
-      salesList: observableRef,
-      chartRows: observableRef,
-      salesState: observableRef,
-      chartState: observableRef,
-      settle: action,
+    makeObservable<CampaignDetailController, 'keepCampaign'>(this, { campaign: observableRef, keepCampaign: action });
+    // Without a campaign id nothing can be asked for: the screen shows its not-found texts.
+    const initial: LoadState = this.campaignId === undefined ? { kind: 'success' } : { kind: 'loading' };
+    const withCampaign = <T>(download: (campaign_id: number) => Promise<T>) => () => download(this.campaignId as number);
+    this.sales = new LoadResource(withCampaign((campaign_id) => api.getCampaignDetail({ campaign_id })), { initial });
+    this.chart = new LoadResource(withCampaign((campaign_id) => api.getChartProduct({ campaign_id })), { initial });
+    this.lookup = new LoadResource(() => api.getUserCampaign(), {
+      onSuccess: (campaigns) => {
+        const found = campaigns.find((c) => c.campaign_id === this.addressCampaignId);
+        if (found) this.keepCampaign(found);
+      },
     });
+  }
+
+  /** The seller's sales in the campaign; null until a download of them succeeds. */
+  get salesList(): CampaignDetailModel[] | null {
+    return this.sales.value ?? null;
+  }
+
+  /** Sales per phone model; null until a download of them succeeds. */
+  get chartRows(): ChartProduct[] | null {
+    return this.chart.value ?? null;
+  }
+
+  /** State of `/ordersInCampaign`, shown by the sales block. */
+  get salesState(): LoadState {
+    return this.sales.state;
+  }
+
+  /** State of `/orderChart`, shown by the chart block. */
+  get chartState(): LoadState {
+    return this.chart.state;
   }
 
   /** The campaign id, when the screen was opened with one or its address names one. */
@@ -53,26 +72,11 @@ export class CampaignDetailController extends Controller {
   }
 
   override onInit(): void {
-    if (this.campaignId === undefined) {
-      // Nothing can be asked for: the screen shows its not-found texts.
-      this.settle('salesState', { kind: 'success' });
-      this.settle('chartState', { kind: 'success' });
-      return;
-    }
+    if (this.campaignId === undefined) return;
     void this.fetchCampaignDetail();
     void this.fetchChartProduct();
-    if (!this.campaign) void this.findCampaign();
-  }
-
-  /** The summary of the addressed campaign (its name and counts), from the seller's campaigns. */
-  private async findCampaign(): Promise<void> {
-    try {
-      const campaigns = await this.api.getUserCampaign();
-      const found = campaigns.find((c) => c.campaign_id === this.addressCampaignId);
-      if (found && !this.closed) this.keepCampaign(found);
-    } catch {
-      // The service client has logged it; the screen keeps its plain title, the downloads go on.
-    }
+    // The summary of the addressed campaign (its name and counts); failing, the screen keeps its plain title.
+    if (!this.campaign) void this.lookup.load();
   }
 
   private keepCampaign(campaign: Order): void {
@@ -80,40 +84,16 @@ export class CampaignDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.sales.dispose();
+    this.chart.dispose();
+    this.lookup.dispose();
   }
 
   fetchCampaignDetail(): Promise<void> {
-    return this.load(
-      'salesState',
-      (campaign_id) => this.api.getCampaignDetail({ campaign_id }),
-      (list) => (this.salesList = list),
-    );
+    return this.campaignId === undefined ? Promise.resolve() : this.sales.load();
   }
 
   fetchChartProduct(): Promise<void> {
-    return this.load(
-      'chartState',
-      (campaign_id) => this.api.getChartProduct({ campaign_id }),
-      (rows) => (this.chartRows = rows),
-    );
-  }
-
-  private async load<T>(which: StateName, download: (campaignId: number) => Promise<T>, keep: (value: T) => void): Promise<void> {
-    const campaignId = this.campaignId;
-    if (campaignId === undefined) return;
-    this.settle(which, { kind: 'loading' });
-    try {
-      const value = await download(campaignId);
-      if (!this.closed) this.settle(which, { kind: 'success' }, () => keep(value));
-    } catch {
-      // The service client has logged the failure; the block of this download offers its retry.
-      if (!this.closed) this.settle(which, { kind: 'error' });
-    }
-  }
-
-  private settle(which: StateName, state: LoadState, keep?: () => void): void {
-    keep?.();
-    this[which] = state;
+    return this.campaignId === undefined ? Promise.resolve() : this.chart.load();
   }
 }

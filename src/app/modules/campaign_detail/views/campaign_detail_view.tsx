@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../core/navigation';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { Translation } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { AppText } from '../../../widgets/app_text';

@@ -11,6 +11,7 @@ import { AppText } from '../../../widgets/app_text';
 import { ChartLibraryGate } from '../../../widgets/chart_library_gate';
 import { LtrView } from '../../../widgets/ltr_view';
 import { loadBarChart } from '../../../widgets/bar_chart_library';
+import { chartAxes } from '../../../widgets/chart_axes';
 import { AppColors } from '../../../theme/app_colors';
 
 export const seriesName = 'فروش محصولات';
@@ -91,21 +92,19 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
             spacing={spacing}
             initialSpacing={spacing / 2}
             endSpacing={spacing / 2}
-            maxValue={maxValue}
-            noOfSections={noOfSections}
-            stepValue={stepValue}
-            yAxisLabelWidth={yAxisLabelWidth}
-            yAxisLabelTexts={labels}
             frontColor={barColor}
             barBorderTopLeftRadius={4}
             barBorderTopRightRadius={4}
-            yAxisThickness={1}
-            xAxisThickness={1}
-            yAxisColor={AppColors.chartAxis}
-            xAxisColor={AppColors.chartAxis}
-            rulesColor={AppColors.chartRule}
-            yAxisTextStyle={styles.axisText}
-            xAxisLabelTextStyle={styles.axisText}
+            {...chartAxes({
+              axisColor: AppColors.chartAxis,
+              ruleColor: AppColors.chartRule,
+              textStyle: styles.axisText,
+              maxValue,
+              sections: noOfSections,
+              step: stepValue,
+              labels,
+              labelWidth: yAxisLabelWidth,
+            })}
             xAxisTextNumberOfLines={2}
             renderTooltip={(item: { value: number }) => <Tooltip value={item.value} />}
             autoCenterTooltip

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { Themes } from '../../../theme/app_theme';
 import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { CampaignProductController } from '../controllers/campaign_product_controller';

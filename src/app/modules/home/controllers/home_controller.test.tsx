@@ -13,6 +13,7 @@ import { CustomPaginateController } from '../../paginate/custom_paginate_control
 import { newsTag } from '../../paginate/news_pager';
 import { PaginateStatus } from '../../paginate/paginate_status';
 import { HomeController, type HomeControllerOptions } from './home_controller';
+import { useHomeUpdateDialog } from '../widgets/home_update_dialog';
 import { settle } from '../../../../../jest/settle';
 
 // The dashboard's words as the seller reads them, written out: a wrong text in the code fails here.
@@ -94,6 +95,25 @@ describe('HomeController loads', () => {
     expect(home.loadState.kind).toBe('success');
   });
 
+  it('leaves the closed screen alone when its answers arrive after the route has gone', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const after = (body: unknown) => async () => (await held, { status: 200, body });
+    serve({ homePage: after(homeBody), getUser: after(userBody), getVersion: after(versionBody(6, true)) });
+    const home = start();
+    await answered('homePage');
+    await answered('getUser');
+    await answered('getVersion');
+    Registry.closeScope('home-route');
+    release();
+    // Until every answer has come back and what it started has run.
+    await settle();
+    expect([home.homeState.kind, home.userState.kind, home.versionState.kind]).toEqual(['loading', 'loading', 'loading']);
+    expect(home.home).toBeUndefined();
+    expect(home.offeredUpdate).toBeNull();
+    expect(Store.has(StoreKeys.permission)).toBe(false);
+  });
+
   it.each([
     ['a failed /homePage', { homePage: { status: 500, delayMs: 100 } }, '/api/homePage'],
     ['an unreadable /getUser', { getUser: { body: { store: 12 }, delayMs: 100 } }, '/api/getUser'],
@@ -173,6 +193,17 @@ describe('account state from /getUser', () => {
 describe('update check', () => {
   const shown = () => Overlays.entries.map((e) => [e.testID, e.barrierDismissible, e.backKey]);
 
+  /** The controller with its update dialog drawn the way the home screen draws it. */
+  async function startDrawn(options: HomeControllerOptions = {}): Promise<HomeController> {
+    const home = start(options);
+    function Screen() {
+      useHomeUpdateDialog(home);
+      return <OverlayHost />;
+    }
+    await render(<Screen />);
+    return home;
+  }
+
   it.each([
     ['equal', [], versionBody(5)],
     ['older', [], versionBody(4, true)],
@@ -182,7 +213,7 @@ describe('update check', () => {
     ['absent', [], { status: true, isForce: true }],
   ])('version_code %s → dialogs %j', async (_, dialogs, body) => {
     serve({ getVersion: { body } });
-    start();
+    await startDrawn();
     await answered('getVersion');
     await settle();
     expect(shown()).toEqual(dialogs);
@@ -195,7 +226,7 @@ describe('update check', () => {
   ])('after the splash asked with %s, asks again only for a forced update after an optional one', async (_, splashForced, dialogs, body) => {
     claimUpdatePrompt(splashForced);
     serve({ getVersion: { body } });
-    start();
+    await startDrawn();
     await answered('getVersion');
     await settle();
     expect(shown()).toEqual(dialogs);
@@ -203,7 +234,7 @@ describe('update check', () => {
 
   it('shows nothing while the installed build number is not known yet', async () => {
     serve({ getVersion: { body: versionBody(9, true) } });
-    start({ packageInfo: () => new Promise(() => undefined) });
+    await startDrawn({ packageInfo: () => new Promise(() => undefined) });
     await answered('getVersion');
     await settle();
     expect(Overlays.entries).toHaveLength(0);
@@ -217,8 +248,7 @@ describe('update check', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     serve({ getVersion: { body: versionBody(6, true) } });
-    start({ platform });
-    await render(<OverlayHost />);
+    await startDrawn({ platform });
     expect(await screen.findByText(updateTexts.force)).toBeTruthy();
     expect(screen.getByText(updateTexts.title)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
@@ -230,13 +260,14 @@ describe('update check', () => {
     can.mockRestore();
   });
 
-  it('the optional dialog closes on a tap outside', async () => {
+  it('the optional dialog closes on a tap outside, and the offer with it', async () => {
     serve({ getVersion: { body: versionBody(6) } });
-    start();
-    await render(<OverlayHost />);
+    const home = await startDrawn();
     expect(await screen.findByText(updateTexts.optional)).toBeTruthy();
+    expect(home.offeredUpdate).toEqual({ force: false, androidLink: 'https://bazaar.example/app', iosLink: 'https://apple.example/app' });
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(Overlays.entries).toHaveLength(0);
+    await waitFor(() => expect(home.offeredUpdate).toBeNull());
   });
 });
 

@@ -12,16 +12,17 @@ import { storeAccountState } from '../../../data/providers/account_store';
 import type { Home } from '../../../data/models/home_model';
 import { News } from '../../../data/models/news_model';
 import type { Version } from '../../../data/models/version_model';
-import { failureWords } from '../../../utils/failure_words';
+import type { User } from '../../../data/models/user_model';
+import { failureWords } from '../../../data/providers/failure_words';
 import type { LoadState } from '../../../utils/load_state';
+import { LoadResource } from '../../../utils/load_resource';
 import { debugLog } from '../../../utils/log';
 import { openStoreLink } from '../../../utils/link_opener';
 import { updateInPlace } from '../../../utils/app_update';
 import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Utils } from '../../../utils/utils';
-import { showAlertDialog } from '../../../widgets/alert_dialog';
-import { CustomPaginateController, drivePaging } from '../../paginate/custom_paginate_controller';
-import { newsTag } from '../../paginate/news_pager';
+import type { CustomPaginateController } from '../../paginate/custom_paginate_controller';
+import { openNewsPager } from '../../paginate/news_pager';
 import { PaginateStatus } from '../../paginate/paginate_status';
 import { ScrollController } from '../../paginate/scroll_controller';
 
@@ -38,12 +39,12 @@ export async function platformPackageInfo(): Promise<PackageInfo> {
   };
 }
 
-export const updateTexts = {
-  title: 'بروز رسانی',
-  button: 'بروزرسانی',
-  force: 'بروز رسانی جدید یافت شد! برای استفاده از اپلیکیشن باید آن را بروزرسانی کنید',
-  optional: 'بروز رسانی جدید یافت شد! برای استفاده از قابلیت های جدید، اپلیکیشن را بروزرسانی کنید.',
-} as const;
+/** A newer build the service offers: required (`force`) or not, with its store pages. */
+export interface HomeUpdateOffer {
+  force: boolean;
+  androidLink?: string;
+  iosLink?: string;
+}
 
 export const homeFailureTitles = {
   home: 'اطلاعات داشبورد دریافت نشد',
@@ -67,19 +68,30 @@ export interface HomeControllerOptions {
   outbox?: SaleOutbox;
 }
 
+/** What a failed dashboard load keeps: the error's text for the log and the words the screen shows. */
+const failureOf = (error: unknown) => ({ message: errorText(error), words: failureWords(error), unreachable: isUnreachable(error) });
+
 /**
  * The dashboard: the home record, the account record, the newest version and the news list. Each
  * read keeps its own state; the screen's face follows the home record and the account record only,
  * so a late answer of one read never hides what another has drawn.
  */
 export class HomeController extends Controller {
-  /** State of `/homePage`: what the dashboard draws. */
-  homeState: LoadState = { kind: 'loading' };
-  /** State of `/getUser`: the account state that the sale entry relies on. */
-  userState: LoadState = { kind: 'loading' };
-  /** State of `/getVersion`: never shown; a failed check is asked again at the next opening of the screen. */
-  versionState: LoadState = { kind: 'loading' };
-  home?: Home = undefined;
+  /** `/homePage`: what the dashboard draws. */
+  private readonly homeLoad = new LoadResource<Home>(() => this.api.getHomeInformation(), { describeError: failureOf });
+  /** `/getUser`: the account state that the sale entry relies on. */
+  private readonly userLoad = new LoadResource<User>(() => this.api.getUser(), {
+    describeError: failureOf,
+    onSuccess: (user) => storeAccountState(user),
+  });
+  /** `/getVersion`: never shown; a failed check is asked again at the next opening of the screen. */
+  private readonly versionLoad = new LoadResource<Version>(() => this.api.getUpdate(), {
+    describeError: (error) => ({ message: errorText(error) }),
+    onSuccess: (version) => {
+      this.version ??= version;
+      this.showUpdateIfNewer(version);
+    },
+  });
   version?: Version;
   versionName = '';
   buildNumber = '';
@@ -88,7 +100,15 @@ export class HomeController extends Controller {
   notificationIndex = 0;
   /** The news item whose detail the screen shows over itself, or null. */
   openedNews: News | null = null;
-  private closed = false;
+  /** The update the screen's dialog offers, or null while none is offered. */
+  offeredUpdate: HomeUpdateOffer | null = null;
+  /** The installed version name and build number, as the platform reports them (a failure leaves them empty). */
+  private readonly packageLoad = new LoadResource<PackageInfo>(() => (this.options.packageInfo ?? platformPackageInfo)(), {
+    onSuccess: (info) => {
+      this.setPackageInfo(info);
+      debugLog('version name : ' + info.versionName);
+    },
+  });
   private releasePaging?: () => void;
 
   constructor(
@@ -96,20 +116,18 @@ export class HomeController extends Controller {
     private readonly options: HomeControllerOptions = {},
   ) {
     super();
-    makeObservable<HomeController, 'setState' | 'setPackageInfo'>(this, {
-      homeState: observableRef,
-      userState: observableRef,
-      versionState: observableRef,
+    makeObservable<HomeController, 'setPackageInfo' | 'offerUpdate'>(this, {
       loadState: computed,
       failure: computed,
-      home: observableRef,
       versionName: observable,
       buildNumber: observable,
       notificationIndex: observable,
       openedNews: observableRef,
+      offeredUpdate: observableRef,
+      offerUpdate: action,
+      closeUpdateDialog: action,
       openTutorial: action,
       closeTutorial: action,
-      setState: action,
       setPackageInfo: action,
       setNotificationIndex: action,
       fetchHome: action,
@@ -136,9 +154,29 @@ export class HomeController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    for (const load of [this.homeLoad, this.userLoad, this.versionLoad, this.packageLoad]) load.dispose();
     this.releasePaging?.();
     this.releasePaging = undefined;
+  }
+
+  /** State of `/homePage`: what the dashboard draws. */
+  get homeState(): LoadState {
+    return this.homeLoad.state;
+  }
+
+  /** State of `/getUser`: the account state that the sale entry relies on. */
+  get userState(): LoadState {
+    return this.userLoad.state;
+  }
+
+  /** State of `/getVersion`: never shown. */
+  get versionState(): LoadState {
+    return this.versionLoad.state;
+  }
+
+  /** The last answer of `/homePage`. */
+  get home(): Home | undefined {
+    return this.homeLoad.value;
   }
 
   /**
@@ -160,15 +198,7 @@ export class HomeController extends Controller {
 
   /** Loads the dashboard record; pull-to-refresh runs this alone. */
   fetchHome(): void {
-    this.setState('homeState', { kind: 'loading' });
-    this.api.getHomeInformation().then(
-      action((home: Home) => {
-        if (this.closed) return;
-        this.home = home;
-        this.setState('homeState', { kind: 'success' });
-      }),
-      (error) => this.setState('homeState', { kind: 'error', message: errorText(error), words: failureWords(error), unreachable: isUnreachable(error) }),
-    );
+    void this.homeLoad.load();
   }
 
   /**
@@ -185,40 +215,16 @@ export class HomeController extends Controller {
 
   /** Loads the account record and stores its type and full name. */
   getData(): void {
-    this.setState('userState', { kind: 'loading' });
-    this.api.getUser().then(
-      (user) => {
-        if (this.closed) return;
-        this.setState('userState', { kind: 'success' });
-        storeAccountState(user);
-      },
-      (error) => this.setState('userState', { kind: 'error', message: errorText(error), words: failureWords(error), unreachable: isUnreachable(error) }),
-    );
+    void this.userLoad.load();
   }
 
   /** Asks for the newest version and offers, or forces, an update when the installed build is older. */
   checkUpdate(): void {
-    this.setState('versionState', { kind: 'loading' });
-    this.api.getUpdate().then(
-      (version) => {
-        if (this.closed) return;
-        this.version ??= version;
-        this.setState('versionState', { kind: 'success' });
-        this.showUpdateIfNewer(version);
-      },
-      (error) => this.setState('versionState', { kind: 'error', message: errorText(error) }),
-    );
+    void this.versionLoad.load();
   }
 
   getPackageInfo(): void {
-    (this.options.packageInfo ?? platformPackageInfo)().then(
-      (info) => {
-        if (this.closed) return;
-        this.setPackageInfo(info);
-        debugLog('version name : ' + info.versionName);
-      },
-      () => undefined,
-    );
+    void this.packageLoad.load();
   }
 
   setNotificationIndex(index: number): void {
@@ -235,6 +241,11 @@ export class HomeController extends Controller {
     this.openedNews = null;
   }
 
+  /** The screen's update dialog has closed (an optional one, by a tap outside or the back key). */
+  closeUpdateDialog(): void {
+    this.offeredUpdate = null;
+  }
+
   /** The store page of the platform; in a browser, the new build loaded in place. */
   _launchUrl(androidLink: string | undefined, iosLink: string | undefined): Promise<boolean> {
     if (updateInPlace()) return Promise.resolve(true);
@@ -243,20 +254,9 @@ export class HomeController extends Controller {
 
   private _initPaging(): void {
     if (this.pagingController) return;
-    const loader: CustomPaginateController<News> = new CustomPaginateController<News>((page) => this._fetch(loader, page));
-    // A news loader already registered (by the tutorials screen) is the one both screens use.
-    this.pagingController = CustomPaginateController.register(News, newsTag, loader);
-    this.releasePaging = drivePaging(this.scrollController, this.pagingController);
-  }
-
-  /** One news page for the loader: its items through `appendData`, any failure through `error`. */
-  private async _fetch(paging: CustomPaginateController<News>, page: number): Promise<void> {
-    try {
-      const list = await this.api.getNews(page);
-      paging.appendData(list);
-    } catch {
-      paging.error();
-    }
+    const pager = openNewsPager((page) => this.api.getNews(page), this.scrollController);
+    this.pagingController = pager.pagingController;
+    this.releasePaging = pager.stopPaging;
   }
 
   private showUpdateIfNewer(version: Version): void {
@@ -266,25 +266,11 @@ export class HomeController extends Controller {
     const force = version.isForce === true;
     // The splash may have asked already in this start.
     if (!claimUpdatePrompt(force)) return;
-    void showAlertDialog({
-      kind: force ? 'error' : 'information',
-      title: updateTexts.title,
-      text: force ? updateTexts.force : updateTexts.optional,
-      dismissible: !force,
-      testID: force ? 'home-update-dialog-force' : 'home-update-dialog',
-      buttons: [
-        {
-          label: updateTexts.button,
-          closes: false,
-          onPress: () => void this._launchUrl(version.linkBazarStore, version.linkAppleStore),
-        },
-      ],
-    });
+    this.offerUpdate({ force, androidLink: version.linkBazarStore, iosLink: version.linkAppleStore });
   }
 
-  private setState(read: 'homeState' | 'userState' | 'versionState', state: LoadState): void {
-    if (this.closed) return;
-    this[read] = state;
+  private offerUpdate(offer: HomeUpdateOffer): void {
+    this.offeredUpdate = offer;
   }
 
   private setPackageInfo(info: PackageInfo): void {

@@ -120,6 +120,18 @@ describe('HomeView', () => {
     expect(screen.getByTestId('home-header-gregorian-date').props.children).toMatch(/^[۰-۹]{4}-[۰-۹]{2}-[۰-۹]{2}$/);
   });
 
+  it('draws the header again when the stored name or store changes while it shows', async () => {
+    serve({ type: '1' });
+    await Store.write(StoreKeys.name, 'علی رضایی');
+    await showHome();
+    await act(async () => {
+      await Store.write(StoreKeys.name, 'سارا احمدی');
+      await Store.write(StoreKeys.storeName, 'فروشگاه نو');
+    });
+    expect(screen.getByTestId('home-header-name').props.children).toBe('سارا احمدی');
+    expect(screen.getByTestId('home-header-store').props.children).toBe('فروشگاه نو');
+  });
+
   it('scrolling the dashboard to its end asks for the next news page', async () => {
     serve({ type: '1' }, (page) => (page === '1' ? newsPage(10) : newsPage(3, 11)));
     await showHome();

@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { tr } from '../../../core/translation';
 import type { News } from '../../../data/models/news_model';
 import { Themes } from '../../../theme/app_theme';
@@ -24,6 +24,7 @@ import { homeTools, openTool } from '../widgets/home_tools_item_widget';
 import { Routes } from '../../../routes/app_routes';
 import { HomeVerifyAccountWidget } from '../widgets/home_verify_account_widget';
 import { useNewsDetailOverlay } from '../widgets/news_detail_overlay';
+import { useHomeUpdateDialog } from '../widgets/home_update_dialog';
 import { AppColors } from '../../../theme/app_colors';
 
 export const toolsHeading = 'ابزار';
@@ -114,6 +115,7 @@ function Placeholder() {
 export default observer(function HomeView() {
   const controller = useController(HomeController);
   useNewsDetailOverlay(controller);
+  useHomeUpdateDialog(controller);
   const state = controller.loadState.kind;
   return (
     <View style={styles.screen} testID="screen-/home">

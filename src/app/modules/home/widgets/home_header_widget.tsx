@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { toPersianDigits } from '../../../utils/persian';
@@ -10,9 +11,9 @@ import { AppColors } from '../../../theme/app_colors';
 
 /**
  * The seller's card: the stored name and mobile, the stored store name, and today's date in the
- * Persian solar calendar above the Gregorian one. Reads the store when it is built.
+ * Persian solar calendar above the Gregorian one. Drawn again when a stored value changes.
  */
-export function HomeHeaderWidget({ today = new Date() }: { today?: Date }) {
+export const HomeHeaderWidget = observer(function HomeHeaderWidget({ today = new Date() }: { today?: Date }) {
   const size = useHomeSize();
   const dateSize = size(12, 15);
   return (
@@ -40,7 +41,7 @@ export function HomeHeaderWidget({ today = new Date() }: { today?: Date }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -7,7 +7,7 @@ import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
 import { BuildSettings } from '../../../utils/build_settings';
 import { openExternalLink } from '../../../utils/link_opener';
-import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
+import { RoundedImageWidget } from '../../../widgets/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { withOpacity } from '../../../widgets/color';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { newsImageUrl } from '../../../data/models/news_model';
 import { colorGrey } from '../../../theme/app_colors';
 import { BuildSettings } from '../../../utils/build_settings';
-import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
+import { RoundedImageWidget } from '../../../widgets/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { newsStyles, newsTitleColor, showAllLabel } from './news_styles';

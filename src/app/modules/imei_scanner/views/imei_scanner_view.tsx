@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../core/navigation';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { AppColors } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { CircularSpinner } from '../../../widgets/circular_spinner';

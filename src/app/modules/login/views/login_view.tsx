@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { Translation } from '../../../core/translation';
 import { BackgroundGradient } from '../../../widgets/background_gradient';
 import { LoginController } from '../controllers/login_controller';

@@ -1,4 +1,4 @@
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { BuildSettings } from '../../../utils/build_settings';
 import { NewsDetailLayout } from '../../../widgets/news_detail_layout';
 import { NewsDetailController } from '../controllers/news_detail_controller';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { tr } from '../../../core/translation';
 import type { Product } from '../../../data/models/product_model';
 import { Themes } from '../../../theme/app_theme';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { Themes } from '../../../theme/app_theme';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { BuildSettings } from '../../../utils/build_settings';
 import { toPersianDigits } from '../../../utils/persian';
-import { RoundedImageWidget } from '../../../utils/rounded_image_widget';
+import { RoundedImageWidget } from '../../../widgets/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
 
 const mobileGrey = AppColors.grey500;
 
 /** The generic avatar with the name and mobile number stored at sign-in beside it. */
-export function ProfileInformationWidget() {
+export const ProfileInformationWidget = observer(function ProfileInformationWidget() {
   return (
     <View style={styles.row} testID="profile-information">
       <RoundedImageWidget url={BuildSettings.defaultAvatarUrl} width={90} height={90} radius={25} testID="profile-avatar" />
@@ -24,7 +25,7 @@ export function ProfileInformationWidget() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
@@ -10,8 +10,9 @@ import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
-import { isSessionEnded } from '../../../utils/custom_interceptor';
+import { isSessionEnded } from '../../../data/providers/custom_interceptor';
 import type { LoadState } from '../../../utils/load_state';
+import { LoadResource } from '../../../utils/load_resource';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
 import { TextController } from '../../../widgets/text_controller';
@@ -68,7 +69,6 @@ export type UpdateUserBody = Parameters<ApiProvider['updateUser']>[0];
 export class ProfileEditController extends Controller {
   readonly formKey = new FormController();
   data?: User = undefined;
-  loadState: LoadState = { kind: 'loading' };
   readonly fullNameController = new TextController();
   readonly phoneNumberController = new TextController();
   readonly nationalCodeController = new TextController();
@@ -81,7 +81,15 @@ export class ProfileEditController extends Controller {
    * meantime is ignored, so a double tap cannot send the update twice.
    */
   isUpdating = false;
-  private closed = false;
+  /** `/getUser`: the record the form starts from. */
+  private readonly account = new LoadResource<User>(() => this.api.getUser(), {
+    describeError: (error) => ({ message: errorText(error) }),
+    onSuccess: (user) => {
+      this.data = user;
+      this.initData();
+      storeAccountState(user);
+    },
+  });
 
   /**
    * `ensureDashboard` makes sure the home dashboard's controller is registered (the home screen
@@ -93,12 +101,7 @@ export class ProfileEditController extends Controller {
     ensureDashboard: (api: ApiProvider) => void,
   ) {
     super();
-    makeObservable<ProfileEditController, 'setLoadState'>(this, {
-      data: observableRef,
-      loadState: observableRef,
-      setLoadState: action,
-      initData: action,
-    });
+    makeObservable(this, { data: observableRef, initData: action });
     ensureDashboard(api);
   }
 
@@ -107,7 +110,11 @@ export class ProfileEditController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.account.dispose();
+  }
+
+  get loadState(): LoadState {
+    return this.account.state;
   }
 
   /** The editor of a form field by its name. */
@@ -116,22 +123,8 @@ export class ProfileEditController extends Controller {
   }
 
   /** Loads the account record; runs at start and from the retry control. */
-  async getUserData(): Promise<void> {
-    this.setLoadState({ kind: 'loading' });
-    let user: User;
-    try {
-      user = await this.api.getUser();
-    } catch (error) {
-      this.setLoadState({ kind: 'error', message: errorText(error) });
-      return;
-    }
-    if (this.closed) return;
-    runInAction(() => {
-      this.data = user;
-      this.loadState = { kind: 'success' };
-      this.initData();
-    });
-    storeAccountState(user);
+  getUserData(): Promise<void> {
+    return this.account.load();
   }
 
   /** Copies the record into the form; an absent value leaves its field empty. */
@@ -203,10 +196,5 @@ export class ProfileEditController extends Controller {
       password: Store.readText(StoreKeys.password),
       bankName: this.bankNameController.text,
     };
-  }
-
-  private setLoadState(state: LoadState): void {
-    if (this.closed) return;
-    this.loadState = state;
   }
 }

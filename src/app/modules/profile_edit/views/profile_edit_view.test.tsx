@@ -3,7 +3,7 @@ import { useLocalService } from '../../../../../jest/local_service';
 import { Registry } from '../../../core/registry';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { snackBarState } from '../../../widgets/overlay/messages';
+import { snackBarState } from '../../../utils/passing_messages';
 import { ProfileEditBinding } from '../bindings/profile_edit_binding';
 import { ProfileEditMessages } from '../controllers/profile_edit_controller';
 import ProfileEditView from './profile_edit_view';

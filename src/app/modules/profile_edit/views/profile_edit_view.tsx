@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { useResponsive } from '../../../core/responsive';
 import { tr } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';

@@ -6,8 +6,9 @@ import type { Message } from '../../../data/models/message_model';
 import { StateM } from '../../../data/models/state_model';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
-import { isSessionEnded } from '../../../utils/custom_interceptor';
+import { isSessionEnded } from '../../../data/providers/custom_interceptor';
 import type { LoadState } from '../../../utils/load_state';
+import { LoadResource } from '../../../utils/load_resource';
 import { Utils } from '../../../utils/utils';
 import { FormController } from '../../../widgets/form';
 import { TextController } from '../../../widgets/text_controller';
@@ -48,9 +49,14 @@ export class RegisterController extends Controller {
   popup: RegisterPopup | null = null;
   isRegistering = false;
   message?: Message;
-  loadState: LoadState = { kind: 'loading' };
-
-  private closed = false;
+  /** `/alarmRegister`: the service's notice for new sellers. */
+  private readonly alarm = new LoadResource<Message>(() => this.api.getRegisterMessage(), {
+    describeError: (error) => ({ message: error instanceof Error ? error.message : String(error) }),
+    onSuccess: (message) => {
+      this.message = message;
+      if (message.isShow === true) this.alarmDialog();
+    },
+  });
 
   constructor(
     readonly api: ApiProvider,
@@ -62,7 +68,6 @@ export class RegisterController extends Controller {
       cityName: observable,
       popup: observableRef,
       isRegistering: observable,
-      loadState: observable,
       changeState: action,
       changeCity: action,
       choose: action,
@@ -79,7 +84,11 @@ export class RegisterController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.alarm.dispose();
+  }
+
+  get loadState(): LoadState {
+    return this.alarm.state;
   }
 
   async _getStates(): Promise<void> {
@@ -87,24 +96,14 @@ export class RegisterController extends Controller {
     this.statesList = Array.isArray(json) ? json.map((p) => StateM.fromJson(p)) : [];
   }
 
-  async getRegisterAlarm(): Promise<void> {
-    runInAction(() => (this.loadState = { kind: 'loading' }));
-    try {
-      const message = await this.api.getRegisterMessage();
-      runInAction(() => {
-        this.message = message;
-        this.loadState = { kind: 'success' };
-      });
-      if (message.isShow === true) this.alarmDialog();
-    } catch (error) {
-      runInAction(() => (this.loadState = { kind: 'error', message: error instanceof Error ? error.message : String(error) }));
-    }
+  getRegisterAlarm(): Promise<void> {
+    return this.alarm.load();
   }
 
   /** The service's notice; a notice without text has nothing to show. */
   alarmDialog(): void {
     const content = this.message?.content ?? '';
-    if (this.closed || content === '') return;
+    if (this.alarm.isDisposed || content === '') return;
     void showNoticeDialog(content);
   }
 

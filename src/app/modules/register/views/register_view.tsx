@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../core/navigation';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { tr, Translation } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { AppText } from '../../../widgets/app_text';

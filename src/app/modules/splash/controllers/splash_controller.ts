@@ -10,8 +10,8 @@ import { isUnreachable } from '../../../data/outbox/sale_outbox';
 import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
-import { isSessionEnded } from '../../../utils/custom_interceptor';
-import { failureWords } from '../../../utils/failure_words';
+import { isSessionEnded } from '../../../data/providers/custom_interceptor';
+import { failureWords } from '../../../data/providers/failure_words';
 import { Utils } from '../../../utils/utils';
 
 /** An update the service offers: required (`force`) or not, and where it is (absent: the store page of the package). */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { removePageSplash } from '../../../core/page_splash';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { Translation } from '../../../core/translation';
 import { FailureNotice } from '../../../widgets/failure_notice';
 import { SplashController } from '../controllers/splash_controller';

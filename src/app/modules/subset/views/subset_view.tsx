@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { Themes } from '../../../theme/app_theme';
 import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { SubsetController } from '../controllers/subset_controller';

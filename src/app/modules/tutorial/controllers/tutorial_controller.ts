@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/controller';
 import type { ApiProvider } from '../../../data/providers/api_provider';
-import { News } from '../../../data/models/news_model';
-import { CustomPaginateController, drivePaging, newsTag, ScrollController } from '../../paginate';
+import type { News } from '../../../data/models/news_model';
+import { openNewsPager, ScrollController, type CustomPaginateController } from '../../paginate';
 
 /**
  * The full news list, page by page. The loader is registered under the same item type and tag as
@@ -31,20 +31,8 @@ export class TutorialController extends Controller {
 
   private _initPaging(): void {
     if (this.pagingController) return;
-    const loader: CustomPaginateController<News> = new CustomPaginateController<News>((page) => this._fetch(loader, page));
-    // Registering asks for page 1, unless a news loader is registered already: then that one is kept.
-    this.pagingController = CustomPaginateController.register(News, newsTag, loader);
-    this.stopPaging = drivePaging(this.scrollController, this.pagingController);
-  }
-
-  /** One news page for the loader that asked for it: its items through `appendData`, any failure through `error`. */
-  private async _fetch(loader: CustomPaginateController<News>, page: number): Promise<void> {
-    try {
-      const list = await this.api.getNews(page);
-      loader.appendData(list);
-    } catch {
-      // The service client has logged the failure; the list offers its retry control.
-      loader.error();
-    }
+    const pager = openNewsPager((page) => this.api.getNews(page), this.scrollController);
+    this.pagingController = pager.pagingController;
+    this.stopPaging = pager.stopPaging;
   }
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../core/route_host';
+import { useController } from '../../../core/controller_scope';
 import { Themes } from '../../../theme/app_theme';
 import { AppText } from '../../../widgets/app_text';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';

@@ -1,11 +1,11 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image, type ImageErrorEventData } from '../widgets/picture';
+import { Image, type ImageErrorEventData } from './picture';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
-import { CodePointIcon } from '../widgets/code_point_icon';
-import { ProgressBarWidget } from '../widgets/progress_bar_widget';
-import { debugLog } from './log';
+import { CodePointIcon } from './code_point_icon';
+import { ProgressBarWidget } from './progress_bar_widget';
+import { debugLog } from '../utils/log';
 
 /** Feather's warning triangle, for an address the server does not have. */
 export const notFoundIconCodePoint = 0xf104;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { glyphNameOf } from '../widgets/code_point_icon';
+import { glyphNameOf } from './code_point_icon';
 import { RoundedImageWidget } from './rounded_image_widget';
 
 const url = 'https://img.example.com/upload/image/a.jpg';

@@ -1,5 +1,5 @@
-import type { HttpClient, HttpInterceptor, HttpRequest, HttpResponse } from '../data/providers/http_client';
-import { Session, type SellerSession } from '../data/providers/session';
+import type { HttpClient, HttpInterceptor, HttpRequest, HttpResponse } from './http_client';
+import { Session, type SellerSession } from './session';
 
 /** Thrown in place of a 401 answer: the session has ended and the caller's screen is being replaced. */
 export class SessionEndedError extends Error {

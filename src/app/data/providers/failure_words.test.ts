@@ -1,5 +1,5 @@
-import { HttpError } from '../data/providers/http_client';
-import { JsonShapeError } from '../data/models/json_reader';
+import { HttpError } from './http_client';
+import { JsonShapeError } from '../models/json_reader';
 import { failureWords } from './failure_words';
 
 describe('failureWords', () => {

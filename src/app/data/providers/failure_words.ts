@@ -1,6 +1,6 @@
-import { HttpError } from '../data/providers/http_client';
-import { JsonShapeError } from '../data/models/json_reader';
-import { toPersianDigits } from './persian';
+import { HttpError } from './http_client';
+import { JsonShapeError } from '../models/json_reader';
+import { toPersianDigits } from '../../utils/persian';
 
 export const FailureWords = {
   noConnection: 'خطا در برقراری اتصال به سرور',
