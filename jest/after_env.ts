@@ -3,6 +3,7 @@ import * as React from 'react';
 import { configure } from '@testing-library/react-native';
 import { Registry } from '../src/app/core/registry';
 import './test_guards';
+import './list_batches';
 
 // Testing Library's findBy* and waitFor give up after this: with room for a loaded CI machine.
 configure({ asyncUtilTimeout: 10_000 });
