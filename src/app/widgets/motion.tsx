@@ -50,17 +50,18 @@ export function useMotion(initial: number, moves: AnimatedProperty): Motion {
 const driven = (drive: Motion | MotionMapping) => {
   if ('source' in drive) {
     const value = (drive.source as AnimatedMotion).value;
-    return value.interpolate({ inputRange: drive.input, outputRange: drive.output });
+    return value.interpolate({ inputRange: drive.input, outputRange: drive.output, extrapolate: 'clamp' });
   }
   return (drive as AnimatedMotion).value;
 };
 
 /** A view whose properties follow motions. */
 export function MotionView({ motion, style, ...props }: MotionViewProps) {
-  const { translateX, translateY, ...plain } = motion as MotionChannels;
+  const { translateX, translateY, scale, ...plain } = motion as MotionChannels;
   const transform = [
     ...(translateX ? [{ translateX: driven(translateX) }] : []),
     ...(translateY ? [{ translateY: driven(translateY) }] : []),
+    ...(scale ? [{ scale: driven(scale) }] : []),
   ];
   const moving = Object.fromEntries(Object.entries(plain).map(([name, drive]) => [name, driven(drive)]));
   return <Animated.View {...props} style={[style, moving, transform.length ? { transform } : null]} />;

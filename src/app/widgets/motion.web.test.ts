@@ -80,4 +80,15 @@ describe('a motion in the browser', () => {
     swipe.set(-30);
     expect(view.node.style.transform).toBe('translateX(-30px) translateY(80px)');
   });
+
+  it.each([
+    ['a scale after the moves', (m: BrowserMotion) => ({ translateY: m, scale: m.map([0, 100], [1.5, 1]) }), { transform: 'translateX(0px) translateY(50px) scale(1.25)' }],
+    ['a scale alone', (m: BrowserMotion) => ({ scale: m.map([0, 100], [2, 1]) }), { transform: 'scale(1.5)' }],
+    ['place and size in pixels, held at the mapping ends', (m: BrowserMotion) => ({ top: m, left: m.map([0, 10], [0, 20]), height: m.map([0, 200], [260, 56]) }), { top: '50px', left: '20px', height: '209px' }],
+  ])('draws %s', (_, channels, style) => {
+    const motion = new BrowserMotion(0);
+    const view = bound(motion, channels(motion));
+    motion.set(50);
+    expect(view.node.style).toEqual(style);
+  });
 });

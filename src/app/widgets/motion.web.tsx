@@ -127,12 +127,12 @@ function styleAt(binding: Binding, motion: BrowserMotion, value: number): Record
     const sourceValue = source === motion ? value : source.current();
     return 'source' in drive ? mappedValue(drive, sourceValue) : sourceValue;
   };
-  const { translateX, translateY, opacity, width, borderRadius } = binding.channels;
+  const { translateX, translateY, scale, opacity, ...lengths } = binding.channels;
   const style: Record<string, string> = {};
   if (translateX || translateY) style.transform = `translateX(${translateX ? at(translateX) : 0}px) translateY(${translateY ? at(translateY) : 0}px)`;
+  if (scale) style.transform = `${style.transform ?? ''} scale(${at(scale)})`.trim();
   if (opacity) style.opacity = String(at(opacity));
-  if (width) style.width = `${at(width)}px`;
-  if (borderRadius) style.borderRadius = `${at(borderRadius)}px`;
+  for (const [name, drive] of Object.entries(lengths)) style[name] = `${at(drive!)}px`;
   return style;
 }
 

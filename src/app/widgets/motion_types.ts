@@ -28,8 +28,11 @@ export interface MotionMapping {
   output: number[];
 }
 
-/** The properties a motion can drive: the transforms and opacity move smoothly on phones; width and the corner radius are layout. */
-export type MotionChannel = 'translateX' | 'translateY' | 'opacity' | 'width' | 'borderRadius';
+/**
+ * The properties a motion can drive: the transforms and opacity move smoothly on phones; the place,
+ * the size and the corner radius are layout.
+ */
+export type MotionChannel = 'translateX' | 'translateY' | 'scale' | 'opacity' | 'left' | 'top' | 'width' | 'height' | 'borderRadius';
 
 export type MotionChannels = Partial<Record<MotionChannel, Motion | MotionMapping>>;
 
