@@ -2,11 +2,11 @@ import { BrowserMotion, type Binding } from './motion.web';
 
 /** An element that records the animations asked of it and keeps its inline style. */
 function fakeElement() {
-  const played: { keyframes: Keyframe[]; duration: number; cancelled: boolean }[] = [];
+  const played: { keyframes: Keyframe[]; duration: number; iterations?: number; direction?: string; cancelled: boolean }[] = [];
   const node = {
     style: {} as Record<string, string>,
     animate(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-      const record = { keyframes, duration: Number(options.duration), cancelled: false };
+      const record = { keyframes, duration: Number(options.duration), iterations: options.iterations, direction: options.direction, cancelled: false };
       played.push(record);
       return { cancel: () => (record.cancelled = true) };
     },
@@ -38,6 +38,8 @@ describe('a motion in the browser', () => {
           { opacity: '1', transform: 'translateX(0px) translateY(0px)' },
         ],
         duration: 200,
+        iterations: undefined,
+        direction: undefined,
         cancelled: false,
       },
     ]);
@@ -90,5 +92,20 @@ describe('a motion in the browser', () => {
     const view = bound(motion, channels(motion));
     motion.set(50);
     expect(view.node.style).toEqual(style);
+  });
+
+  it('loops endlessly on every view, also one that comes later, until it is set', () => {
+    const motion = new BrowserMotion(0);
+    const first = bound(motion, { rotate: motion.map([0, 1], [0, 360]) });
+    motion.loop(1, { durationMs: 1000, alternate: true });
+    const later = bound(motion, { rotate: motion.map([0, 1], [0, 360]) });
+    for (const view of [first, later]) {
+      expect(view.played).toEqual([
+        { keyframes: [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], duration: 1000, iterations: Infinity, direction: 'alternate', cancelled: false },
+      ]);
+    }
+    motion.set(0);
+    expect([first, later].map((view) => view.played[0].cancelled)).toEqual([true, true]);
+    expect(later.node.style.transform).toBe('rotate(0deg)');
   });
 });
