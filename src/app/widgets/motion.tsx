@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Animated } from 'react-native';
+import { Animated, LayoutAnimation } from 'react-native';
 import { nativeDriver, type AnimatedProperty } from './native_driver';
 import type { Motion, MotionChannels, MotionLoop, MotionMapping, MotionTiming, MotionViewProps } from './motion_types';
 
@@ -83,4 +83,9 @@ export function MotionView({ motion, style, ...props }: MotionViewProps) {
   ];
   const moving = Object.fromEntries(Object.entries(plain).map(([name, drive]) => [name, driven(drive)]));
   return <Animated.View {...props} style={[style, moving, transform.length ? { transform } : null]} />;
+}
+
+/** The next change of layout (a part that grows, shrinks or comes) fades and moves into place over `durationMs`. */
+export function animateNextLayout(durationMs: number): void {
+  LayoutAnimation.configureNext(LayoutAnimation.create(durationMs, 'easeInEaseOut', 'opacity'));
 }

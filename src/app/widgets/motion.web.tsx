@@ -210,3 +210,6 @@ export function MotionView({ motion, ...props }: MotionViewProps) {
   }, [key]);
   return <View ref={ref} {...props} />;
 }
+
+/** The browser draws a change of layout at once (it has no layout animation of its own). */
+export function animateNextLayout(_durationMs: number): void {}
