@@ -71,7 +71,7 @@ export function CollapsingHeaderScroll({
       >
         {children}
       </ScrollView>
-      <MotionView style={styles.header} pointerEvents="box-none" motion={{ height: scrollY.map([0, range], [expandedHeight, toolbarHeight]) }}>
+      <MotionView testID={testID ? `${testID}-header` : undefined} style={styles.header} pointerEvents="box-none" motion={{ height: scrollY.map([0, range], [expandedHeight, toolbarHeight]) }}>
         <View style={styles.toolbar}>
           <Pressable
             testID="back"
@@ -85,6 +85,7 @@ export function CollapsingHeaderScroll({
           </Pressable>
         </View>
         <MotionView
+          testID={testID ? `${testID}-title` : undefined}
           style={[styles.titleBox, { maxWidth: room, transformOrigin: rtl ? 'right bottom' : 'left bottom' }]}
           motion={{ scale: scrollY.map([0, range], [expandedScale, 1]) }}
         >
