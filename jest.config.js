@@ -28,9 +28,9 @@ const app = {
 
 // The tests that run a second time with the app's browser twins (`name.web.tsx`) in place of the
 // phones' files: the navigation and the start, which go through the browser's stack, page splash
-// and icon sets, the about screen's picture (fetched on first use in the browser), and the scanner.
-// The splash's flow stays with the phones here: under a DOM its browser files never settle in jest
-// (the browser tests cover its browser side: the page splash, the update in place).
+// and icon sets, the about screen's picture (fetched on first use in the browser). The splash and the
+// scanner stay with the phones here: the browser's update and its scan line on motion need a page,
+// which jest's renderer does not give; the browser tests cover them.
 // Tests that read what only phones draw (Animated values, test ids of native views, onLayout) stay
 // with the phones; src/app/list_cards.test.tsx compares the browser's list cards with the phones',
 // and the browser tests check the drawing itself.
@@ -43,7 +43,6 @@ const browserTwinTests = [
   'src/app/routes/back_key.test.tsx',
   'src/app/routes/session_end.test.ts',
   'src/app/modules/about/about.test.tsx',
-  'src/app/modules/imei_scanner/views/imei_scanner_view.test.tsx',
 ];
 
 module.exports = {
@@ -59,8 +58,6 @@ module.exports = {
       displayName: 'app-web',
       testMatch: browserTwinTests.map((file) => `<rootDir>/${file}`),
       resolver: '<rootDir>/jest/browser_twins_resolver.js',
-      // The browser files read the page (its history, its keys): a DOM stands in for it.
-      testEnvironment: 'jsdom',
       // The browser's fonts are woff2 files, which Metro serves as assets on the web only.
       transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       globals: { platformUnderTest: 'web' },

@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native';
 import { Registry } from '../src/app/core/registry';
 import { resetUpdatePromptForTests } from '../src/app/utils/update_prompt';
 import './test_guards';
+import './list_batches';
 
 // Testing Library's findBy* and waitFor give up after this: with room for a loaded CI machine.
 configure({ asyncUtilTimeout: 10_000 });

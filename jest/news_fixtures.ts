@@ -10,11 +10,22 @@ import TutorialView from '../src/app/modules/tutorial/views/tutorial_view';
 export const newsItem = (id: number) => ({ id, user_id: 1, title: `خبر ${id}`, body: `متن خبر ${id}`, image: `${id}.jpg`, category: 'c', date: '1403/01/0' + (id % 9) });
 export const newsPage = (count: number, from = 1) => Array.from({ length: count }, (_, i) => newsItem(from + i));
 
+/**
+ * Scrolls a scroll view of 800 high over content of `contentHeight` to `offset`, telling it its size
+ * first as a phone does (a phone's list builds the rows that fit once it knows its size).
+ */
+export async function scrollPaged(testID: string, offset: number, contentHeight: number) {
+  const view = screen.getByTestId(testID);
+  await fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  await fireEvent(view, 'contentSizeChange', 400, contentHeight);
+  await fireEvent.scroll(view, {
+    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 400, height: contentHeight }, layoutMeasurement: { width: 400, height: 800 } },
+  });
+}
+
 /** Scrolls the tutorials screen to its very end. */
 export async function scrollTutorialsToEnd() {
-  await fireEvent.scroll(screen.getByTestId('tutorial-scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y: 1000 }, contentSize: { width: 400, height: 1800 }, layoutMeasurement: { width: 400, height: 800 } },
-  });
+  await scrollPaged('tutorial-scroll', 1000, 1800);
 }
 
 /** The news pages the app has asked the service for, in order. */

@@ -1,13 +1,17 @@
 /**
  * The browser's own controls that the app answers: Escape, and the back and forward buttons. Each
- * returns the function that stops listening.
+ * returns the function that stops listening. Without a page (the app's tests) there is nothing to hear.
  */
+
+const noPage = () => typeof document === 'undefined';
+const stopNothing = () => {};
 
 /**
  * Calls `handler` when the seller presses Escape; a handler that returns true has used the key, which
  * then goes no further (a field's own Escape handling, the page's).
  */
 export function onEscapeKey(handler: () => boolean): () => void {
+  if (noPage()) return stopNothing;
   const listener = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
     if (handler()) {
@@ -24,6 +28,7 @@ export function onEscapeKey(handler: () => boolean): () => void {
  * before the navigator has changed the route, and also when the entry shows the same route as now.
  */
 export function onHistoryMove(handler: () => void): () => void {
+  if (noPage()) return stopNothing;
   window.addEventListener('popstate', handler);
   return () => window.removeEventListener('popstate', handler);
 }

@@ -6,6 +6,7 @@
  * entry to the tab's history (the browser shows no earlier entries to tell that one is ours already).
  */
 export function keepBaseBeneath(base: string, routeNames: readonly string[], firstRoute?: string): void {
+  if (typeof window === 'undefined' || !window.location) return;
   const { pathname, search, hash } = window.location;
   if (pathname === base || pathname === firstRoute || !routeNames.includes(pathname)) return;
   window.history.replaceState(null, '', base);

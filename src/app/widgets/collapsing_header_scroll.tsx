@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcons } from './code_point_icon';
 import { Nav } from '../core/navigation';
 import { Translation } from '../core/translation';
@@ -8,7 +8,7 @@ import { naturalTextAlign } from './app_text';
 import { AccessibleNames } from './accessible_names';
 import { readerFontScale, scaledText } from '../theme/font_scale';
 import { AppColors } from '../theme/app_colors';
-import { nativeDriver } from './native_driver';
+import { MotionView, useMotion } from './motion';
 import { useLayoutSize } from '../core/responsive';
 
 export const toolbarHeight = 56;
@@ -20,8 +20,6 @@ const titleEnd = 16;
 
 export interface CollapsingHeaderScrollProps {
   title: string;
-  /** Offset of the screen's scroll view, kept by the screen's controller. */
-  scrollY: Animated.Value;
   expandedHeight?: number;
   titleSize?: number;
   /** A white glow behind the title, for headers drawn over pictures or colour. */
@@ -40,7 +38,6 @@ export interface CollapsingHeaderScrollProps {
  */
 export function CollapsingHeaderScroll({
   title,
-  scrollY,
   expandedHeight = 260,
   titleSize = 18,
   titleShadow = false,
@@ -50,7 +47,8 @@ export function CollapsingHeaderScroll({
   children,
 }: CollapsingHeaderScrollProps) {
   const range = Math.max(expandedHeight - toolbarHeight, 1);
-  const height = scrollY.interpolate({ inputRange: [0, range], outputRange: [expandedHeight, toolbarHeight], extrapolate: 'clamp' });
+  // The scroll view's offset: the header follows it without drawing the screen again.
+  const scrollY = useMotion(0, 'layout');
   // The title's room across the header (as wide as the screen), and the title's own width in it.
   const room = Math.max(0, useLayoutSize().width - titleStart - titleEnd);
   const [titleWidth, setTitleWidth] = useState(0);
@@ -58,25 +56,22 @@ export function CollapsingHeaderScroll({
   // beyond its room: a long one on a narrow screen stays whole on the screen.
   const fits = titleWidth > 0 ? room / titleWidth : expandedTitleScale;
   const expandedScale = Math.max(1, Math.min(expandedTitleScale / readerFontScale(), fits));
-  const scale = scrollY.interpolate({ inputRange: [0, range], outputRange: [expandedScale, 1], extrapolate: 'clamp' });
   const rtl = Translation.isRtl;
   return (
     <View style={styles.fill} testID={testID}>
-      <Animated.ScrollView
+      <ScrollView
         testID={testID ? `${testID}-scroll` : undefined}
         style={styles.fill}
         contentContainerStyle={[{ paddingTop: expandedHeight }, contentStyle]}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: nativeDriver('layout'),
-          listener: onScroll
-            ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)
-            : undefined,
-        })}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollY.set(event.nativeEvent.contentOffset.y);
+          onScroll?.(event.nativeEvent);
+        }}
       >
         {children}
-      </Animated.ScrollView>
-      <Animated.View style={[styles.header, { height }]} pointerEvents="box-none">
+      </ScrollView>
+      <MotionView testID={testID ? `${testID}-header` : undefined} style={styles.header} pointerEvents="box-none" motion={{ height: scrollY.map([0, range], [expandedHeight, toolbarHeight]) }}>
         <View style={styles.toolbar}>
           <Pressable
             testID="back"
@@ -89,20 +84,21 @@ export function CollapsingHeaderScroll({
             <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={backArrowColor} />
           </Pressable>
         </View>
-        <Animated.Text
-          role="heading"
-          numberOfLines={1}
-          onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}
-          style={[
-            styles.title,
-            { maxWidth: room },
-            titleShadow && styles.titleShadow,
-            { fontSize: scaledText(titleSize), transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' },
-          ]}
+        <MotionView
+          testID={testID ? `${testID}-title` : undefined}
+          style={[styles.titleBox, { maxWidth: room, transformOrigin: rtl ? 'right bottom' : 'left bottom' }]}
+          motion={{ scale: scrollY.map([0, range], [expandedScale, 1]) }}
         >
-          {title}
-        </Animated.Text>
-      </Animated.View>
+          <Text
+            role="heading"
+            numberOfLines={1}
+            onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}
+            style={[styles.title, titleShadow && styles.titleShadow, { fontSize: scaledText(titleSize) }]}
+          >
+            {title}
+          </Text>
+        </MotionView>
+      </MotionView>
     </View>
   );
 }
@@ -122,10 +118,8 @@ const styles = StyleSheet.create({
   },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { position: 'absolute', start: titleStart, bottom: 16 },
   title: {
-    position: 'absolute',
-    start: titleStart,
-    bottom: 16,
     color: AppColors.black,
     fontFamily: appFontFamily,
     fontWeight: '700',

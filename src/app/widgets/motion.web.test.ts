@@ -2,11 +2,11 @@ import { BrowserMotion, type Binding } from './motion.web';
 
 /** An element that records the animations asked of it and keeps its inline style. */
 function fakeElement() {
-  const played: { keyframes: Keyframe[]; duration: number; cancelled: boolean }[] = [];
+  const played: { keyframes: Keyframe[]; duration: number; iterations?: number; direction?: string; cancelled: boolean }[] = [];
   const node = {
     style: {} as Record<string, string>,
     animate(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-      const record = { keyframes, duration: Number(options.duration), cancelled: false };
+      const record = { keyframes, duration: Number(options.duration), iterations: options.iterations, direction: options.direction, cancelled: false };
       played.push(record);
       return { cancel: () => (record.cancelled = true) };
     },
@@ -38,6 +38,8 @@ describe('a motion in the browser', () => {
           { opacity: '1', transform: 'translateX(0px) translateY(0px)' },
         ],
         duration: 200,
+        iterations: undefined,
+        direction: undefined,
         cancelled: false,
       },
     ]);
@@ -79,5 +81,31 @@ describe('a motion in the browser', () => {
     const view = bound(slide, { translateY: slide.map([0, 1], [0, 80]), translateX: swipe });
     swipe.set(-30);
     expect(view.node.style.transform).toBe('translateX(-30px) translateY(80px)');
+  });
+
+  it.each([
+    ['a scale after the moves', (m: BrowserMotion) => ({ translateY: m, scale: m.map([0, 100], [1.5, 1]) }), { transform: 'translateX(0px) translateY(50px) scale(1.25)' }],
+    ['a scale alone', (m: BrowserMotion) => ({ scale: m.map([0, 100], [2, 1]) }), { transform: 'scale(1.5)' }],
+    ['place and size in pixels, held at the mapping ends', (m: BrowserMotion) => ({ top: m, left: m.map([0, 10], [0, 20]), height: m.map([0, 200], [260, 56]) }), { top: '50px', left: '20px', height: '209px' }],
+  ])('draws %s', (_, channels, style) => {
+    const motion = new BrowserMotion(0);
+    const view = bound(motion, channels(motion));
+    motion.set(50);
+    expect(view.node.style).toEqual(style);
+  });
+
+  it('loops endlessly on every view, also one that comes later, until it is set', () => {
+    const motion = new BrowserMotion(0);
+    const first = bound(motion, { rotate: motion.map([0, 1], [0, 360]) });
+    motion.loop(1, { durationMs: 1000, alternate: true });
+    const later = bound(motion, { rotate: motion.map([0, 1], [0, 360]) });
+    for (const view of [first, later]) {
+      expect(view.played).toEqual([
+        { keyframes: [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], duration: 1000, iterations: Infinity, direction: 'alternate', cancelled: false },
+      ]);
+    }
+    motion.set(0);
+    expect([first, later].map((view) => view.played[0].cancelled)).toEqual([true, true]);
+    expect(later.node.style.transform).toBe('rotate(0deg)');
   });
 });

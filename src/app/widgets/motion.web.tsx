@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimatedProperty } from './native_driver';
-import { mappedValue, type Motion, type MotionChannels, type MotionMapping, type MotionTiming, type MotionViewProps } from './motion_types';
+import { mappedValue, type Motion, type MotionChannels, type MotionLoop, type MotionMapping, type MotionTiming, type MotionViewProps } from './motion_types';
 import { cssEasing, domNodeOf } from './web_animation';
 
-export type { Motion, MotionChannels, MotionTiming } from './motion_types';
+export type { Motion, MotionChannels, MotionLoop, MotionTiming } from './motion_types';
 
 /** A view's element and the properties it takes from motions. */
 export interface Binding {
@@ -22,6 +22,13 @@ interface Move {
   settle: (arrived: boolean) => void;
 }
 
+/** An endless move: each view plays it on the browser's clock, from the document's time 0. */
+interface Loop extends Required<MotionLoop> {
+  from: number;
+  to: number;
+  playing: Map<Binding, Animation>;
+}
+
 const linear = (t: number) => t;
 const sourceOf = (drive: Motion | MotionMapping) => ('source' in drive ? drive.source : drive) as BrowserMotion;
 
@@ -36,6 +43,7 @@ export class BrowserMotion implements Motion {
   readonly id = motionsMade++;
   private settled: number;
   private move?: Move;
+  private looping?: Loop;
   private readonly bindings = new Set<Binding>();
 
   constructor(initial: number) {
@@ -82,6 +90,13 @@ export class BrowserMotion implements Motion {
     return this.to(value, { durationMs: 300, easing: (t) => 1 - (1 - t) ** 3 });
   }
 
+  loop(value: number, { durationMs, easing = linear, alternate = false }: MotionLoop): void {
+    this.stop();
+    const loop: Loop = { from: this.settled, to: value, durationMs, easing, alternate, playing: new Map() };
+    this.looping = loop;
+    for (const binding of this.bindings) this.playLoop(binding, loop);
+  }
+
   map(input: number[], output: number[]): MotionMapping {
     return { source: this, input, output };
   }
@@ -90,16 +105,24 @@ export class BrowserMotion implements Motion {
     this.bindings.add(binding);
     if (this.move) this.play(binding, this.move);
     else applyAt(binding, this, this.settled);
+    if (this.looping) this.playLoop(binding, this.looping);
   }
 
   unbind(binding: Binding): void {
     this.bindings.delete(binding);
-    this.move?.playing.get(binding)?.cancel();
-    this.move?.playing.delete(binding);
+    for (const running of [this.move, this.looping]) {
+      running?.playing.get(binding)?.cancel();
+      running?.playing.delete(binding);
+    }
   }
 
-  /** Stops a move under way where it is. */
+  /** Stops a move under way where it is, or a loop where it started. */
   private stop(): void {
+    const loop = this.looping;
+    if (loop) {
+      this.looping = undefined;
+      for (const animation of loop.playing.values()) animation.cancel();
+    }
     const move = this.move;
     if (!move) return;
     this.settled = this.current();
@@ -107,6 +130,21 @@ export class BrowserMotion implements Motion {
     for (const binding of this.bindings) applyAt(binding, this, this.settled);
     for (const animation of move.playing.values()) animation.cancel();
     move.settle(false);
+  }
+
+  /** Plays a loop on one view, in step with every loop of the same length. */
+  private playLoop(binding: Binding, loop: Loop): void {
+    if (!binding.node.animate) return;
+    const frames = [styleAt(binding, this, loop.from), styleAt(binding, this, loop.to)];
+    const animation = binding.node.animate(frames, {
+      duration: loop.durationMs,
+      easing: cssEasing(loop.easing),
+      iterations: Infinity,
+      direction: loop.alternate ? 'alternate' : 'normal',
+    });
+    animation.startTime = 0;
+    loop.playing.get(binding)?.cancel();
+    loop.playing.set(binding, animation);
   }
 
   /** Plays what is left of a move on one view. */
@@ -127,12 +165,13 @@ function styleAt(binding: Binding, motion: BrowserMotion, value: number): Record
     const sourceValue = source === motion ? value : source.current();
     return 'source' in drive ? mappedValue(drive, sourceValue) : sourceValue;
   };
-  const { translateX, translateY, opacity, width, borderRadius } = binding.channels;
+  const { translateX, translateY, scale, rotate, opacity, ...lengths } = binding.channels;
   const style: Record<string, string> = {};
   if (translateX || translateY) style.transform = `translateX(${translateX ? at(translateX) : 0}px) translateY(${translateY ? at(translateY) : 0}px)`;
+  if (scale) style.transform = `${style.transform ?? ''} scale(${at(scale)})`.trim();
+  if (rotate) style.transform = `${style.transform ?? ''} rotate(${at(rotate)}deg)`.trim();
   if (opacity) style.opacity = String(at(opacity));
-  if (width) style.width = `${at(width)}px`;
-  if (borderRadius) style.borderRadius = `${at(borderRadius)}px`;
+  for (const [name, drive] of Object.entries(lengths)) style[name] = `${at(drive!)}px`;
   return style;
 }
 
@@ -171,3 +210,6 @@ export function MotionView({ motion, ...props }: MotionViewProps) {
   }, [key]);
   return <View ref={ref} {...props} />;
 }
+
+/** The browser draws a change of layout at once (it has no layout animation of its own). */
+export function animateNextLayout(_durationMs: number): void {}

@@ -9,6 +9,11 @@ export interface MotionTiming {
   easing?: (t: number) => number;
 }
 
+/** How an endless move runs: each round as `MotionTiming`, and back again (`alternate`) or from the start anew. */
+export interface MotionLoop extends MotionTiming {
+  alternate?: boolean;
+}
+
 /**
  * A number that moves over time and drives the look of one or more `MotionView`s. Phones move it with
  * Animated (on the native side where the property allows); the browser with its own animation clock,
@@ -21,6 +26,11 @@ export interface Motion {
   to(value: number, timing: MotionTiming): Promise<boolean>;
   /** Springs back to a value, as a released finger lets go of what it dragged. */
   springTo(value: number): Promise<boolean>;
+  /**
+   * Moves from where it is to a value again and again, until `set` or another move stops it there
+   * (spinners, sweeps). Every loop of the same length runs in step with the others.
+   */
+  loop(value: number, timing: MotionLoop): void;
   /** The motion mapped piecewise-linearly: `input` points of the motion to `output` values of a property. */
   map(input: number[], output: number[]): MotionMapping;
 }
@@ -31,8 +41,11 @@ export interface MotionMapping {
   output: number[];
 }
 
-/** The properties a motion can drive: the transforms and opacity move smoothly on phones; width and the corner radius are layout. */
-export type MotionChannel = 'translateX' | 'translateY' | 'opacity' | 'width' | 'borderRadius';
+/**
+ * The properties a motion can drive (`rotate` in degrees, lengths in points): the transforms and
+ * opacity move smoothly on phones; the place, the size and the corner radius are layout.
+ */
+export type MotionChannel = 'translateX' | 'translateY' | 'scale' | 'rotate' | 'opacity' | 'left' | 'top' | 'width' | 'height' | 'borderRadius';
 
 export type MotionChannels = Partial<Record<MotionChannel, Motion | MotionMapping>>;
 

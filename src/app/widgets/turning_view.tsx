@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, type ViewProps } from 'react-native';
-import { nativeDriver } from './native_driver';
+import { useEffect } from 'react';
+import type { ViewProps } from 'react-native';
+import { MotionView, useMotion } from './motion';
 
 export type TurningViewProps = ViewProps & {
   /** One full turn. */
@@ -9,15 +9,13 @@ export type TurningViewProps = ViewProps & {
   running: boolean;
 };
 
-/** A view that turns endlessly, as spinners do: phones turn it on the native side. */
-export function TurningView({ turnMs, running, style, ...props }: TurningViewProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+/** A view that turns endlessly, as spinners do: phones turn it on the native side, the browser on its own clock. */
+export function TurningView({ turnMs, running, ...props }: TurningViewProps) {
+  const turn = useMotion(0, 'transform');
   useEffect(() => {
     if (!running) return;
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: nativeDriver('transform') }));
-    loop.start();
-    return () => loop.stop();
+    turn.loop(1, { durationMs: turnMs });
+    return () => turn.set(0);
   }, [turn, turnMs, running]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View {...props} style={[style, { transform: [{ rotate }] }]} />;
+  return <MotionView {...props} motion={{ rotate: turn.map([0, 1], [0, 360]) }} />;
 }

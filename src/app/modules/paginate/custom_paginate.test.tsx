@@ -1,24 +1,44 @@
 import { Text } from 'react-native';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CustomPaginate, visibleRange } from './custom_paginate';
+import type { ReactNode } from 'react';
+import { CustomPaginate as PhoneList } from './custom_paginate';
+import { CustomPaginate as BrowserList } from './custom_paginate.web';
+import type { CustomPaginateProps } from './custom_paginate_types';
+import { visibleRange } from './visible_range';
 import { ScrollController } from './scroll_controller';
 import { CustomPaginateController } from './custom_paginate_controller';
 import { PaginateStatus } from './paginate_status';
 
 const names = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
 
-async function show(paging: CustomPaginateController<string>, builds: string[] = []) {
-  await render(
-    <CustomPaginate
-      pagingController={paging}
-      itemBuilder={(item, index) => {
-        builds.push(item);
-        return <Text testID={`row-${index}`}>{`${index}:${item}`}</Text>;
-      }}
-      emptyContent={<Text>nothing here</Text>}
-    />,
-  );
+type ListView = (props: CustomPaginateProps<string>) => ReactNode;
+
+/** The phones' list and the browser's, each as rows in the owner's scroll view and as the scroll view itself. */
+const lists: [string, ListView, boolean][] = [
+  ['on phones, in the owner scroll view', PhoneList, false],
+  ['on phones, as the scroll view', PhoneList, true],
+  ['in the browser, in the owner scroll view', BrowserList, false],
+  ['in the browser, as the scroll view', BrowserList, true],
+];
+
+function rowsOf(builds: string[] = [], mark = '') {
+  return (item: string, index: number) => {
+    builds.push(item);
+    return <Text testID={`row-${index}`}>{`${index}:${item}${mark}`}</Text>;
+  };
+}
+
+async function show(List: ListView, scrolls: boolean, paging: CustomPaginateController<string>, builds: string[] = []) {
+  const itemBuilder = rowsOf(builds);
+  const scroll = scrolls ? { controller: new ScrollController(), header: <Text>the cards</Text>, testID: 'scroll' } : undefined;
+  const view = await render(<List pagingController={paging} itemBuilder={itemBuilder} emptyContent={<Text>nothing here</Text>} scroll={scroll} />);
+  // A scroll view that has its size builds the rows that fit in it (a phone's list builds none beyond its first ten before).
+  if (scroll) {
+    await fireEvent(screen.getByTestId('scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    await fireEvent(screen.getByTestId('scroll'), 'contentSizeChange', 400, 1000);
+  }
+  return { ...view, itemBuilder, scroll };
 }
 
 /**
@@ -36,24 +56,26 @@ function loaderAsking(asked: number[]) {
   return new CustomPaginateController<string>((p) => void asked.push(p));
 }
 
-describe('CustomPaginate', () => {
+describe.each(lists)('CustomPaginate %s', (_, List, scrolls) => {
   it.each([
-    ['loading', (p: CustomPaginateController<string>) => p, ['paginate-progress'], ['paginate-list']],
-    ['empty', (p: CustomPaginateController<string>) => p.appendData([]), ['paginate-empty'], ['paginate-list', 'paginate-progress']],
-    ['error', (p: CustomPaginateController<string>) => p.error(), ['paginate-retry'], ['paginate-list', 'paginate-progress']],
-    ['end', (p: CustomPaginateController<string>) => p.appendData(names(3)), ['paginate-list', 'row-2'], ['paginate-progress-more', 'paginate-retry-more']],
+    ['loading', (p: CustomPaginateController<string>) => p, ['paginate-progress'], ['row-0']],
+    ['empty', (p: CustomPaginateController<string>) => p.appendData([]), ['paginate-empty'], ['row-0', 'paginate-progress']],
+    ['error', (p: CustomPaginateController<string>) => p.error(), ['paginate-retry'], ['row-0', 'paginate-progress']],
+    ['end', (p: CustomPaginateController<string>) => p.appendData(names(3)), ['row-0', 'row-2'], ['paginate-progress-more', 'paginate-retry-more']],
   ])('in %s shows what the state calls for', async (_, put, shown, hidden) => {
     const paging = loaderAsking([]);
     put(paging);
-    await show(paging);
+    await show(List, scrolls, paging);
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+    // A screen's header stands above the rows and above each face alike.
+    if (scrolls) expect(screen.getByText('the cards')).toBeTruthy();
   });
 
   it('shows the empty-state content the owner gives', async () => {
     const paging = loaderAsking([]);
     paging.appendData([]);
-    await show(paging);
+    await show(List, scrolls, paging);
     expect(screen.getByText('nothing here')).toBeTruthy();
   });
 
@@ -61,16 +83,32 @@ describe('CustomPaginate', () => {
     const paging = loaderAsking([]);
     paging.appendData(names(10));
     const builds: string[] = [];
-    await show(paging, builds);
+    await show(List, scrolls, paging, builds);
     await act(async () => paging.scrollListener({ offset: 10, maxScrollExtent: 10 }));
     expect(screen.getByTestId('paginate-progress-more')).toBeTruthy();
     expect(screen.getByTestId('row-9')).toBeTruthy();
     builds.length = 0;
     await act(async () => paging.appendData(names(2, 10)));
-    expect(screen.getByText('11:item 11')).toBeTruthy();
+    expect(await screen.findByText('11:item 11')).toBeTruthy();
     expect(screen.queryByTestId('paginate-progress-more')).toBeNull();
     // Appending builds only the new rows.
     expect(builds).toEqual(['item 10', 'item 11']);
+  });
+
+  it('draws every row again when the builder changes, and only then', async () => {
+    const paging = loaderAsking([]);
+    paging.appendData(names(3));
+    const builds: string[] = [];
+    const { rerender, itemBuilder, scroll } = await show(List, scrolls, paging, builds);
+    const again = (build: (item: string, index: number) => ReactNode) =>
+      rerender(<List pagingController={paging} itemBuilder={build} emptyContent={null} scroll={scroll} />);
+    builds.length = 0;
+    await again(itemBuilder);
+    expect(builds).toEqual([]);
+    // A builder that captured something new (here a mark) redraws the rows that are there.
+    await again(rowsOf(builds, ' (read)'));
+    expect(builds).toEqual(names(3));
+    expect(screen.getByTestId('row-2')).toHaveTextContent('2:item 2 (read)');
   });
 
   it('a failed first page offers the retry control, which asks for page 1 again', async () => {
@@ -78,7 +116,7 @@ describe('CustomPaginate', () => {
     const paging = loaderAsking(asked);
     paging.onInit();
     paging.error();
-    await show(paging);
+    await show(List, scrolls, paging);
     await fireEvent.press(screen.getByTestId('paginate-retry'));
     expect(asked).toEqual([1, 1]);
     expect(paging.pageStatus).toBe(PaginateStatus.loading);
@@ -91,7 +129,7 @@ describe('CustomPaginate', () => {
     paging.appendData(names(10));
     paging.scrollListener({ offset: 10, maxScrollExtent: 10 });
     paging.error();
-    await show(paging);
+    await show(List, scrolls, paging);
     expect(screen.getByTestId('row-9')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('paginate-retry-more'));
     expect(asked).toEqual([2, 2]);
@@ -100,7 +138,7 @@ describe('CustomPaginate', () => {
   });
 });
 
-describe('CustomPaginate with the owner scroll position', () => {
+describe('visibleRange', () => {
   it.each([
     // 30 rows of 100 high, the list at the top of the content, an 800-high view: rows within 1600 stay built.
     ['at the top', 0, 0, 24],
@@ -123,13 +161,16 @@ describe('CustomPaginate with the owner scroll position', () => {
     expect(visibleRange([undefined, undefined, undefined], 0, 0, 800)).toEqual({ first: 0, last: 2 });
   });
 
+});
+
+describe('the browser list as the scroll view', () => {
   it('on a screen not shown yet builds one page of rows, and the rest once rows have heights', async () => {
     const paging = new CustomPaginateController<string>(() => undefined);
     paging.appendData(names(100));
     const covered = { isFocused: () => false } as unknown as NavigationProp<ParamListBase>;
     await render(
       <NavigationContext.Provider value={covered}>
-        <CustomPaginate pagingController={paging} viewport={new ScrollController()} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />
+        <BrowserList pagingController={paging} scroll={{ controller: new ScrollController() }} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />
       </NavigationContext.Provider>,
     );
     expect(screen.getByTestId('row-9')).toBeTruthy();
@@ -146,7 +187,7 @@ describe('CustomPaginate with the owner scroll position', () => {
     paging.appendData(names(30));
     const scroll = new ScrollController();
     await render(
-      <CustomPaginate pagingController={paging} viewport={scroll} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
+      <BrowserList pagingController={paging} scroll={{ controller: scroll }} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
     );
     await layOutRows(30, 100, { builtOnly: true });
     await act(async () => scroll.update(2200, 2200, 800));
@@ -160,7 +201,7 @@ describe('CustomPaginate with the owner scroll position', () => {
     const paging = new CustomPaginateController<string>(() => undefined);
     paging.appendData(names(30));
     await render(
-      <CustomPaginate pagingController={paging} viewport={new ScrollController()} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
+      <BrowserList pagingController={paging} scroll={{ controller: new ScrollController() }} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
     );
     // Rows are measured as they are built; far ones are not built at all, and take the rows' mean height.
     await layOutRows(30, 1000, { builtOnly: true });
@@ -174,7 +215,7 @@ describe('CustomPaginate with the owner scroll position', () => {
     paging.appendData(names(30));
     const scroll = new ScrollController();
     await render(
-      <CustomPaginate pagingController={paging} viewport={scroll} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
+      <BrowserList pagingController={paging} scroll={{ controller: scroll }} itemBuilder={(item, i) => <Text testID={`row-${i}`}>{item}</Text>} emptyContent={null} />,
     );
     await layOutRows(30, 100);
     await act(async () => scroll.update(1, 2200, 800));

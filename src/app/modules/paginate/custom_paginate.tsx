@@ -1,296 +1,63 @@
-import { memo, startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
-import { RetryConnectionWidget } from '../../widgets/retry_connection_widget';
-import type { CustomPaginateController } from './custom_paginate_controller';
-import { PaginateStatus } from './paginate_status';
-import { useLayoutReport } from './layout_report';
-import type { ScrollController } from './scroll_controller';
+import { AppFlatList } from '../../widgets/app_scroll_view';
+import type { CustomPaginateProps, ItemBuilder, PagedScroll } from './custom_paginate_types';
+import { LastRow, showsRows, StatusFace } from './paginate_faces';
 
-export type ItemBuilder<T> = (item: T, index: number) => ReactNode;
+export type { CustomPaginateProps, ItemBuilder, PagedScroll } from './custom_paginate_types';
 
-export interface CustomPaginateProps<T> {
-  /** The owner's loader. */
-  pagingController: CustomPaginateController<T>;
-  /** Builds the row of one item from the item and its zero-based position. */
-  itemBuilder: ItemBuilder<T>;
-  /** Shown when the first page came back empty. */
-  emptyContent: ReactNode;
-  /** A stable key for a row; the position by default (rows only ever get appended, or all replaced). */
-  keyOf?: (item: T, index: number) => string | number;
-  /**
-   * The owner's scroll controller, for long lists that sit directly in the owner's scroll view: rows
-   * far outside the visible part are kept as empty boxes of their measured height, so that a list
-   * of hundreds of rows keeps few views alive. The heights, and so the scrolling, stay the same.
-   */
-  viewport?: ScrollController;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+/** One row in place; built again when its item, its position or the builder changes. */
+const Row = memo(function Row<T>({ item, index, build }: { item: T; index: number; build: ItemBuilder<T> }) {
+  return <>{build(item, index)}</>;
+}) as <T>(props: { item: T; index: number; build: ItemBuilder<T> }) => ReactNode;
 
-/** How far beyond the visible part rows stay built, in viewport heights. */
-const keepBuilt = 2;
-
-type Range = { first: number; last: number };
-
-/** The height taken for a row not measured yet: the mean of the measured rows' heights, if any. */
-export function estimatedHeight(heights: readonly (number | undefined)[]): number | undefined {
-  let sum = 0;
-  let count = 0;
-  for (const height of heights) {
-    if (height === undefined) continue;
-    sum += height;
-    count++;
-  }
-  return count > 0 ? sum / count : undefined;
-}
-
-/** Rows built for a list whose screen has not been shown yet (one page): they give the others' height. */
-const firstBuilt = 10;
+type ListProps<T> = Omit<CustomPaginateProps<T>, 'scroll'> & { testID: string };
 
 /**
- * The rows to build for the owner's scroll position: those within reach of the visible part. A row
- * not measured yet counts at the measured rows' mean height, and is built when that puts it within
- * reach; while no row has been measured at all, every row is built so that rows get their heights.
+ * Phones: the list is a FlatList, which builds the rows near the visible part and lets go of the
+ * others; the owner's header scrolls above them, and the loading, error and empty faces stand under it.
  */
-export function visibleRange(heights: readonly (number | undefined)[], listTop: number, offset: number, viewport: number): Range {
-  const reach = Math.max(viewport, 400) * keepBuilt;
-  const from = offset - listTop - reach;
-  const to = offset - listTop + viewport + reach;
-  const estimate = estimatedHeight(heights);
-  if (estimate === undefined) return { first: 0, last: heights.length - 1 };
-  let y = 0;
-  let first = heights.length;
-  let last = -1;
-  for (let i = 0; i < heights.length; i++) {
-    const height = heights[i] ?? estimate;
-    if (y + height >= from && y <= to) {
-      first = Math.min(first, i);
-      last = i;
-    }
-    y += height;
-  }
-  return { first, last };
-}
-
-function useWindow<T>(items: readonly T[], viewport: ScrollController | undefined) {
-  // A list on a screen that is not shown (one under the screen opened by a web address, sharing its
-  // loader) cannot measure its rows: it builds one page of them until rows have heights.
-  const navigation = useContext(NavigationContext);
-  const [hiddenAtStart] = useState(() => !!navigation && !navigation.isFocused());
-  const heights = useRef(new Map<T, number>()).current;
-  const listTop = useRef(0);
-  const [range, setRange] = useState<Range | null>(null);
-  const latest = useRef(items);
-  latest.current = items;
-  const update = useRef(() => {});
-  const pendingUpdate = useRef(false);
-  update.current = () => {
-    if (!viewport) return;
-    // Before its first scroll the scroll view's height is not known yet: the window's is a fair guess.
-    const extent = viewport.viewportExtent || Dimensions.get('window').height;
-    const next = visibleRange(latest.current.map((item) => heights.get(item)), listTop.current, viewport.offset, extent);
-    // Rows come within reach well before they are seen: building them may take a few frames, in
-    // slices between which the page keeps scrolling, rather than holding up the frame.
-    startTransition(() => setRange((prev) => (prev && prev.first === next.first && prev.last === next.last ? prev : next)));
-  };
-  // A new page's rows are placed in the window as soon as they arrive, not at the next scroll.
-  useEffect(() => update.current(), [items.length]);
-  useEffect(() => {
-    if (!viewport) return;
-    const listener = () => update.current();
-    viewport.addListener(listener);
-    return () => viewport.removeListener(listener);
-  }, [viewport]);
-  /**
-   * A row has its height: the window is worked out again, so that rows far from the visible part are
-   * let go even while the owner's scroll view stands still (a list under another screen that shares
-   * its loader grows without ever scrolling).
-   */
-  const measured = (item: T, height: number) => {
-    // A covered screen may report rows of no height: they are not measured.
-    if (height <= 0) return;
-    heights.set(item, height);
-    // Rows laid out together (a new page, the rows of a window) are taken in one go.
-    if (pendingUpdate.current) return;
-    pendingUpdate.current = true;
-    queueMicrotask(() => {
-      pendingUpdate.current = false;
-      update.current();
-    });
-  };
-  // The box of a far row that was never measured (rows added while the list's screen is covered).
-  const estimate = viewport ? estimatedHeight(items.map((item) => heights.get(item))) : undefined;
-  const unshown = viewport && hiddenAtStart && estimate === undefined ? { first: 0, last: firstBuilt - 1 } : null;
-  return { heights, listTop, range: viewport ? (unshown ?? range) : null, measured, estimate, hidden: unshown !== null };
-}
-
-interface RowProps<T> {
-  item: T;
-  index: number;
-  build: { current: ItemBuilder<T> };
-  /** Told the row's height whenever it is laid out (windowed lists only). */
-  onHeight?: { current: (item: T, height: number) => void };
-}
-
-/** A row of a windowed list, in a view that reports its height. */
-function MeasuredRow<T>({ item, onHeight, children }: { item: T; onHeight: { current: (item: T, height: number) => void }; children: ReactNode }) {
-  const report = useLayoutReport(({ height }) => onHeight.current(item, height));
-  return <View {...report}>{children}</View>;
-}
-
-/** One row; rebuilt only when its item or position changes, so that a new page builds only its own rows. */
-const Row = memo(
-  function Row<T>({ item, index, build, onHeight }: RowProps<T>) {
-    const content = build.current(item, index);
-    if (!onHeight) return <>{content}</>;
-    return (
-      <MeasuredRow item={item} onHeight={onHeight}>
-        {content}
-      </MeasuredRow>
-    );
-  },
-  (a, b) => a.item === b.item && a.index === b.index,
-) as <T>(props: RowProps<T>) => ReactNode;
-
-/**
- * The box that stands for a row far from the visible part. Hundreds of them are passed over at
- * every change of the window: each is drawn again only when its height changes.
- */
-const KeptRow = memo(function KeptRow({ height, testID }: { height: number; testID: string }) {
-  return <View style={{ height }} testID={testID} />;
-});
-
-/** Rows are drawn in blocks of this many, so that a change of the window passes over whole blocks far from it. */
-const blockRows = 20;
-
-const blocksOf = (items: readonly unknown[]) =>
-  Array.from({ length: Math.ceil(items.length / blockRows) }, (_, b) => [b * blockRows, Math.min(items.length, (b + 1) * blockRows)] as const);
-
-interface BlockProps<T> {
-  start: number;
-  rows: readonly T[];
-  /** Per row, the height of its box when kept, undefined when built. */
-  boxes: readonly (number | undefined)[];
-  /** `boxes` in one string, to tell a change at a glance. */
-  shape: string;
-  keyOf?: (item: T, index: number) => string | number;
-  build: { current: ItemBuilder<T> };
-  onHeight: { current: (item: T, height: number) => void };
-  testID: string;
-}
-
-/**
- * A run of rows of a windowed list, side by side in the list (no view of its own). It is drawn again
- * only when one of its rows changes, is built or let go, or changes height.
- */
-const Block = memo(
-  function Block<T>({ start, rows, boxes, keyOf, build, onHeight, testID }: BlockProps<T>) {
-    return (
-      <>
-        {rows.map((item, i) => {
-          const index = start + i;
-          const key = keyOf ? keyOf(item, index) : index;
-          const box = boxes[i];
-          if (box !== undefined) return <KeptRow key={key} height={box} testID={`${testID}-kept-${index}`} />;
-          return <Row key={key} item={item} index={index} build={build} onHeight={onHeight} />;
-        })}
-      </>
-    );
-  },
-  (a, b) =>
-    a.start === b.start &&
-    a.shape === b.shape &&
-    a.rows.length === b.rows.length &&
-    a.rows.every((item, i) => item === b.rows[i]) &&
-    a.testID === b.testID,
-) as <T>(props: BlockProps<T>) => ReactNode;
-
-/**
- * Draws a loader's items by its state. The list does not scroll by itself and takes the height of
- * its rows: the owner's scroll view around it does the scrolling, and its position drives the paging.
- */
-function CustomPaginateView<T>({ pagingController, itemBuilder, emptyContent, keyOf, viewport, style, testID = 'paginate' }: CustomPaginateProps<T>) {
-  const build = useRef(itemBuilder);
-  build.current = itemBuilder;
+const PagedFlatList = observer(function PagedFlatList<T>({ pagingController, itemBuilder, emptyContent, keyOf, style, testID, scroll }: ListProps<T> & { scroll: PagedScroll }) {
   const status = pagingController.pageStatus;
-  const items = pagingController.items;
-  const { heights, listTop, range, measured, estimate, hidden } = useWindow(items, viewport);
-  const onHeight = useRef(measured);
-  onHeight.current = measured;
-  const placeReport = useLayoutReport(({ y }) => (listTop.current = y));
-
-  switch (status) {
-    case PaginateStatus.loading:
-      return (
-        <View style={[styles.center, style]} testID={`${testID}-loading`}>
-          <ProgressBarWidget size={34} testID={`${testID}-progress`} />
-        </View>
-      );
-    case PaginateStatus.error:
-      return (
-        <View style={[styles.center, style]} testID={`${testID}-error`}>
-          <RetryConnectionWidget testID={`${testID}-retry`} onRetry={() => void pagingController.reset()} />
-        </View>
-      );
-    case PaginateStatus.empty:
-      return (
-        <View style={[styles.center, style]} testID={`${testID}-empty`}>
-          {emptyContent}
-        </View>
-      );
-    default:
-      break;
-  }
-
+  // A new array for each page, so that the list sees the rows that came.
+  const items = showsRows(status) ? pagingController.items.slice() : [];
+  // The list may draw a cell again on its own (a page came): the row itself is built only when its item, position or builder changes.
+  const renderItem = useCallback<ListRenderItem<T>>(({ item, index }) => <Row item={item} index={index} build={itemBuilder} />, [itemBuilder]);
+  const keyExtractor = useCallback((item: T, index: number) => String(keyOf ? keyOf(item, index) : index), [keyOf]);
   return (
-    <View style={style} testID={`${testID}-list`} {...(viewport ? placeReport : null)}>
-      {viewport
-        ? blocksOf(items).map(([start, end]) => {
-            const rows = items.slice(start, end);
-            // Per row: the height of its box when it is kept, or nothing when it is built. A row
-            // outside the window whose height is not known even by estimate is built, to get one
-            // (except on a screen not shown yet).
-            const boxes = rows.map((item, i) => {
-              const height = heights.get(item) ?? estimate ?? (hidden ? 0 : undefined);
-              const index = start + i;
-              return range && height !== undefined && (index < range.first || index > range.last) ? height : undefined;
-            });
-            return (
-              <Block
-                key={start}
-                start={start}
-                rows={rows}
-                boxes={boxes}
-                shape={boxes.join(',')}
-                keyOf={keyOf}
-                build={build}
-                onHeight={onHeight}
-                testID={testID}
-              />
-            );
-          })
-        : items.map((item, index) => <Row key={keyOf ? keyOf(item, index) : index} item={item} index={index} build={build} />)}
-      {status === PaginateStatus.loadMore ? (
-        <View style={styles.lastRow}>
-          <ProgressBarWidget size={34} testID={`${testID}-progress-more`} />
-        </View>
-      ) : null}
-      {status === PaginateStatus.errorLoadMore ? (
-        <View style={styles.lastRow}>
-          <RetryConnectionWidget testID={`${testID}-retry-more`} onRetry={() => pagingController.retryLoadMore()} />
-        </View>
-      ) : null}
+    <AppFlatList<T>
+      testID={scroll.testID}
+      style={scroll.style}
+      contentContainerStyle={scroll.contentContainerStyle}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={scroll.header}
+      ListEmptyComponent={<StatusFace pagingController={pagingController} emptyContent={emptyContent} style={style} testID={testID} />}
+      ListFooterComponent={<LastRow pagingController={pagingController} testID={testID} />}
+      onScroll={scroll.controller.onScroll}
+      scrollEventThrottle={16}
+      refreshControl={scroll.refreshControl}
+    />
+  );
+}) as <T>(props: ListProps<T> & { scroll: PagedScroll }) => ReactNode;
+
+/** The rows, all built, in a scroll view of the owner's (a short list under a header of its own). */
+const PagedRows = observer(function PagedRows<T>({ pagingController, itemBuilder, emptyContent, keyOf, style, testID }: ListProps<T>) {
+  const status = pagingController.pageStatus;
+  if (!showsRows(status)) return <StatusFace pagingController={pagingController} emptyContent={emptyContent} style={style} testID={testID} />;
+  return (
+    <View style={style} testID={`${testID}-list`}>
+      {pagingController.items.map((item, index) => (
+        <Row key={keyOf ? keyOf(item, index) : index} item={item} index={index} build={itemBuilder} />
+      ))}
+      <LastRow pagingController={pagingController} testID={testID} />
     </View>
   );
-}
+}) as <T>(props: ListProps<T>) => ReactNode;
 
 /** The list view of a paged list (see `CustomPaginateController`). */
-export const CustomPaginate = observer(CustomPaginateView) as <T>(props: CustomPaginateProps<T>) => ReactNode;
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  lastRow: { paddingTop: 10, alignItems: 'center' },
-});
+export function CustomPaginate<T>({ scroll, testID = 'paginate', ...rest }: CustomPaginateProps<T>): ReactNode {
+  return scroll ? <PagedFlatList {...rest} scroll={scroll} testID={testID} /> : <PagedRows {...rest} testID={testID} />;
+}

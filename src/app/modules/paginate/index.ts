@@ -1,5 +1,6 @@
 export { PaginateStatus } from './paginate_status';
 export { CustomPaginateController, drivePaging, loadMoreThreshold, type FetchPage } from './custom_paginate_controller';
-export { CustomPaginate, visibleRange, type CustomPaginateProps, type ItemBuilder } from './custom_paginate';
+export { CustomPaginate } from './custom_paginate';
+export type { CustomPaginateProps, ItemBuilder, PagedScroll } from './custom_paginate_types';
 export { ScrollController, type ScrollListener } from './scroll_controller';
 export { newsTag, openNewsPager, type NewsPager } from './news_pager';

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { Overlays } from '../../../core/overlays';
 import { Translation } from '../../../core/translation';
@@ -7,7 +7,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { alertKinds } from '../../../widgets/alert_dialog';
 import { AppText } from '../../../widgets/app_text';
 import { MessageText } from '../../../widgets/message_text';
-import { nativeDriver } from '../../../widgets/native_driver';
+import { MotionView, useMotion } from '../../../widgets/motion';
 import { useLayoutSize } from '../../../core/responsive';
 
 export const unconfirmedAccountText =
@@ -18,17 +18,15 @@ const warningColor = alertKinds.warning.color;
 /** A warning (the look of the app's warning alerts) that slides in from the side: the account is still under review, so no sale can be recorded. */
 function UnconfirmedAccountDialog({ close }: { close: () => void }) {
   const { width } = useLayoutSize();
-  const offset = useRef(new Animated.Value(1)).current;
+  const offset = useMotion(1, 'transform');
   useEffect(() => {
-    const animation = Animated.timing(offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver('transform') });
-    animation.start();
-    return () => animation.stop();
+    void offset.to(0, { durationMs: 250, easing: Easing.out(Easing.cubic) });
+    return () => offset.set(0);
   }, [offset]);
   // It comes in from the side the text starts on.
   const from = Translation.isRtl ? width : -width;
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, from] });
   return (
-    <Animated.View style={[styles.dialog, { transform: [{ translateX }] }]} role="alertdialog">
+    <MotionView style={styles.dialog} motion={{ translateX: offset.map([0, 1], [0, from]) }} role="alertdialog">
       <View style={styles.icon}>
         <MaterialIcons name="warning-amber" size={56} color={warningColor} />
       </View>
@@ -38,7 +36,7 @@ function UnconfirmedAccountDialog({ close }: { close: () => void }) {
       <Pressable testID="unconfirmed-account-ok" role="button" onPress={close} style={styles.button}>
         <AppText style={styles.buttonLabel}>{okLabel}</AppText>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Animated } from 'react-native';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { Pay } from '../../../data/models/pay_model';
@@ -7,8 +6,6 @@ import { ListLoadController } from './list_load_controller';
 /** The payments made to the seller (`/payList`); the rest of the earnings screen waits for them. */
 export class BillController extends ListLoadController<Pay> {
   list?: Pay[] = undefined;
-  /** The body's scroll offset; drives the collapsing header. */
-  readonly scrollController = new Animated.Value(0);
 
   constructor(readonly api: ApiProvider) {
     super();
@@ -17,12 +14,6 @@ export class BillController extends ListLoadController<Pay> {
 
   override onInit(): void {
     void this.fetchPayList();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.scrollController.stopAnimation();
-    this.scrollController.removeAllListeners();
   }
 
   fetchPayList(): Promise<void> {

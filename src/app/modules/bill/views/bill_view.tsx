@@ -21,7 +21,7 @@ import { BillWalletWidget } from '../widgets/bill_wallet_widget';
 export default observer(function BillView() {
   const c = useController(BillController);
   return (
-    <CollapsingHeaderScroll title={tr('list_of_bills')} scrollY={c.scrollController} testID="bill" contentStyle={styles.content}>
+    <CollapsingHeaderScroll title={tr('list_of_bills')} testID="bill" contentStyle={styles.content}>
       <View style={styles.body}>
         {c.state.kind === 'loading' ? (
           <View style={styles.center}>

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Easing, Pressable, StyleSheet } from 'react-native';
 import { LtrView } from '../../../widgets/ltr_view';
 import { AppColors } from '../../../theme/app_colors';
-import { nativeDriver } from '../../../widgets/native_driver';
+import { MotionView, useMotion } from '../../../widgets/motion';
 
 const pillWidth = 50;
 const knobSize = 12;
@@ -18,21 +18,15 @@ export interface BillModeSwitchProps {
 
 /** The chart's mode switch: a pill whose knob sits right while amounts show and left for counts. */
 export function BillModeSwitch({ showAmount, onToggle }: BillModeSwitchProps) {
-  const offset = useRef(new Animated.Value(showAmount ? knobRight : knobLeft)).current;
+  const offset = useMotion(showAmount ? knobRight : knobLeft, 'layout');
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    const move = Animated.timing(offset, {
-      toValue: showAmount ? knobRight : knobLeft,
-      duration: 300,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: nativeDriver('layout'),
-    });
-    move.start();
-    return () => move.stop();
+    // A move under way stops where it is and the knob heads for the other end from there.
+    void offset.to(showAmount ? knobRight : knobLeft, { durationMs: 300, easing: Easing.out(Easing.quad) });
   }, [showAmount, offset]);
   return (
     <LtrView>
@@ -45,7 +39,7 @@ export function BillModeSwitch({ showAmount, onToggle }: BillModeSwitchProps) {
         hitSlop={10}
         style={styles.pill}
       >
-        <Animated.View testID="bill-chart-switch-knob" style={[styles.knob, { left: offset }]} />
+        <MotionView testID="bill-chart-switch-knob" style={styles.knob} motion={{ left: offset }} />
       </Pressable>
     </LtrView>
   );

@@ -1,11 +1,4 @@
-import { Animated } from 'react-native';
 import { Controller } from '../../../core/controller';
 
-/** The approved-products sample screen holds only its scroll position. */
-export class CampaignProductController extends Controller {
-  readonly scrollY = new Animated.Value(0);
-
-  override onClose(): void {
-    this.scrollY.removeAllListeners();
-  }
-}
+/** The approved-products sample screen holds nothing: its header follows its own scrolling. */
+export class CampaignProductController extends Controller {}

@@ -9,10 +9,10 @@ const cards = Array.from({ length: 10 }, (_, i) => i);
 
 /** Approved products: ten sample cards under a collapsing header. */
 export default function CampaignProductView() {
-  const controller = useController(CampaignProductController);
+  useController(CampaignProductController);
   return (
     <View style={styles.screen} testID="screen-/campaign-product">
-      <CollapsingHeaderScroll title="محصولات تایید شده" scrollY={controller.scrollY} titleShadow>
+      <CollapsingHeaderScroll title="محصولات تایید شده" titleShadow>
         <View style={styles.list}>
           {cards.map((i) => (
             <CampaignProductItemWidget key={i} testID={`campaign-product-${i}`} />

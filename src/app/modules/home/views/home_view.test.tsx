@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useLocalService } from '../../../../../jest/local_service';
+import { scrollPaged } from '../../../../../jest/news_fixtures';
 import { Nav } from '../../../core/navigation';
 import { OverlayHost } from '../../../core/overlay_host';
 import { Overlays } from '../../../core/overlays';
@@ -136,9 +137,7 @@ describe('HomeView', () => {
     serve({ type: '1' }, (page) => (page === '1' ? newsPage(10) : newsPage(3, 11)));
     await showHome();
     await screen.findByTestId('news-item-10');
-    await fireEvent.scroll(screen.getByTestId('home-scroll'), {
-      nativeEvent: { contentOffset: { x: 0, y: 1500 }, contentSize: { width: 400, height: 2300 }, layoutMeasurement: { width: 400, height: 800 } },
-    });
+    await scrollPaged('home-scroll', 1500, 2300);
     expect(await screen.findByTestId('news-item-13')).toBeTruthy();
     expect(server.calls('/api/allBlog').map((r) => r.query.get('page'))).toEqual(['1', '2']);
   });

@@ -69,37 +69,46 @@ function Heading({ text }: { text: string }) {
 function Dashboard({ controller }: { controller: HomeController }) {
   const insets = useSafeAreaInsets();
   const openTutorial = useCallback((news: News) => controller.openTutorial(news), [controller]);
+  const newsRow = useCallback((news: News) => <HomeNewsItemWidget news={news} onOpen={openTutorial} />, [openTutorial]);
   const paging = controller.pagingController;
-  return (
-    <AppScrollView
-      testID="home-scroll"
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 }]}
-      onScroll={controller.scrollController.onScroll}
-      scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => controller.fetchHome()} colors={[accentColor]} tintColor={accentColor} progressViewOffset={insets.top} />
-      }
-    >
+  const cards = (
+    <>
       <CardsBlock controller={controller} />
       <View style={styles.gap} />
       <Heading text={toolsHeading} />
       <HomeToolsRowWidget />
       <View style={styles.gap} />
       <Heading text={newsHeading} />
-      {paging ? (
-        <CustomPaginate
-          testID="home-news"
-          pagingController={paging}
-          viewport={controller.scrollController}
-          keyOf={(news, index) => news.id ?? `i${index}`}
-          itemBuilder={(news) => <HomeNewsItemWidget news={news} onOpen={openTutorial} />}
-          emptyContent={<AppText style={styles.empty}>{tr('no_news_found')}</AppText>}
-        />
-      ) : null}
+    </>
+  );
+  const scroll = {
+    controller: controller.scrollController,
+    testID: 'home-scroll',
+    header: cards,
+    style: styles.fill,
+    contentContainerStyle: [styles.content, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 }],
+    refreshControl: (
+      <RefreshControl refreshing={false} onRefresh={() => controller.fetchHome()} colors={[accentColor]} tintColor={accentColor} progressViewOffset={insets.top} />
+    ),
+  };
+  // The news list is the dashboard's scroll view, with the cards above the news.
+  return paging ? (
+    <CustomPaginate
+      testID="home-news"
+      pagingController={paging}
+      scroll={scroll}
+      keyOf={newsKey}
+      itemBuilder={newsRow}
+      emptyContent={<AppText style={styles.empty}>{tr('no_news_found')}</AppText>}
+    />
+  ) : (
+    <AppScrollView testID={scroll.testID} style={scroll.style} contentContainerStyle={scroll.contentContainerStyle} refreshControl={scroll.refreshControl}>
+      {cards}
     </AppScrollView>
   );
 }
+
+const newsKey = (news: News, index: number) => news.id ?? `i${index}`;
 
 /**
  * The loading placeholder, built as work that gives way: answers that arrive while it is being built

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Easing, PanResponder, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScreenFocused } from '../../../core/screen_focus';
 import { Translation } from '../../../core/translation';
@@ -8,8 +8,7 @@ import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
 import { AppColors } from '../../../theme/app_colors';
-import { cssEasing, domNodeOf } from '../../../widgets/web_animation';
-import { nativeDriver } from '../../../widgets/native_driver';
+import { MotionView, useMotion, type Motion } from '../../../widgets/motion';
 
 export const carouselHeight = 75;
 export const autoAdvanceMs = 10_000;
@@ -17,7 +16,6 @@ export const slideMs = 800;
 const dotIdle = AppColors.carouselDotIdle;
 // Fast out, slow in.
 const slideCurve = Easing.bezier(0.4, 0, 0.2, 1);
-const slideCurveCss = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const carouselName = 'اطلاعیه‌ها';
 
 export interface NotificationIndexHolder {
@@ -58,8 +56,7 @@ function CarouselSizer() {
   );
 }
 
-const onWeb = Platform.OS === 'web';
-/** Animated's default curve, which the dots' change of colour takes. */
+/** The dots' change of colour takes the common ease-in-out curve. */
 const dotCurve = Easing.inOut(Easing.ease);
 const dotMs = 200;
 
@@ -73,33 +70,30 @@ const dotProps = ({ active, index }: DotProps) => ({
   'aria-selected': active,
 });
 
-function NativeDot(props: DotProps) {
+/** A dot of the idle colour, with the accent colour faded in over it while it is the current one. */
+function Dot(props: DotProps) {
   const { active } = props;
-  const value = useRef(new Animated.Value(active ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(value, { toValue: active ? 1 : 0, duration: dotMs, easing: dotCurve, useNativeDriver: nativeDriver('colour') }).start();
-  }, [active, value]);
-  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [dotIdle, accentColor] });
-  return <Animated.View {...dotProps(props)} style={[styles.dot, { backgroundColor }]} />;
-}
-
-/** The browser runs the change of colour: nothing is rendered per frame. */
-function WebDot(props: DotProps) {
-  const { active } = props;
-  const ref = useRef<View>(null);
+  const lit = useMotion(active ? 1 : 0, 'opacity');
   const first = useRef(true);
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    const colours = [active ? dotIdle : accentColor, active ? accentColor : dotIdle];
-    domNodeOf(ref)?.animate?.(colours.map((backgroundColor) => ({ backgroundColor })), { duration: dotMs, easing: cssEasing(dotCurve) });
-  }, [active]);
-  return <View ref={ref} {...dotProps(props)} style={[styles.dot, { backgroundColor: active ? accentColor : dotIdle }]} />;
+    void lit.to(active ? 1 : 0, { durationMs: dotMs, easing: dotCurve });
+  }, [active, lit]);
+  return (
+    <View {...dotProps(props)} style={styles.dot}>
+      <MotionView style={styles.dotLit} motion={{ opacity: lit }} />
+    </View>
+  );
 }
 
-const Dot = onWeb ? WebDot : NativeDot;
+/** The carousel's shift moved by one page's place (`offset`), for a page's view. */
+const placed = (shift: Motion, offset: number, width: number) => {
+  const reach = 10 * Math.max(width, 1);
+  return shift.map([-reach, reach], [offset - reach, offset + reach]);
+};
 
 /**
  * The notices carousel: one notice per page, endless, advancing by itself every 10 seconds with an
@@ -116,18 +110,12 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
   const [width, setWidth] = useState(0);
   // The page shown, counted without end; the notice is this position modulo the count.
   const [position, setPosition] = useState(() => holder.notificationIndex);
-  const shift = useRef(new Animated.Value(0)).current;
+  const shift = useMotion(0, 'transform');
   const moving = useRef(false);
   const state = useRef({ position, width, count });
   state.current = { position, width, count };
   // In right-to-left the next page lies to the left.
   const side = Translation.isRtl ? -1 : 1;
-
-  // Where a swipe has dragged the pages, and the pages' views by slot (for the web's slide).
-  const dragged = useRef(0);
-  const slotViews = useRef(new Map<number, View>());
-  const webSlides = useRef<Animation[]>([]);
-  const [settled, setSettled] = useState(0);
 
   const slide = useCallback(
     (step: -1 | 0 | 1) => {
@@ -137,45 +125,20 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
       const toValue = -step * w * side;
       const done = () => {
         moving.current = false;
-        dragged.current = 0;
         if (step === 0) return;
         const next = state.current.position + step;
         // The shift goes back to 0 together with the new position (see the layout effect).
         setPosition(next);
         holder.setNotificationIndex(wrap(next, n));
       };
-      if (onWeb) {
-        // The browser slides the pages: nothing is rendered per frame. The pages hold their last
-        // place until the render that puts them there for good (see the layout effects).
-        const from = dragged.current;
-        webSlides.current = [...slotViews.current].flatMap(([slot, view]) => {
-          const node = domNodeOf({ current: view });
-          if (!node?.animate) return [];
-          const at = (x: number) => ({ transform: `translateX(${x + slot * w * side}px)` });
-          return [node.animate([at(from), at(toValue)], { duration: slideMs, easing: slideCurveCss, fill: 'forwards' })];
-        });
-        const finish = () => {
-          shift.setValue(toValue);
-          setSettled((s) => s + 1);
-          done();
-        };
-        if (webSlides.current.length === 0) finish();
-        else webSlides.current[0]!.onfinish = finish;
-        return;
-      }
-      Animated.timing(shift, { toValue, duration: slideMs, easing: slideCurve, useNativeDriver: nativeDriver('transform') }).start(done);
+      void shift.to(toValue, { durationMs: slideMs, easing: slideCurve }).then(done);
     },
     [holder, shift, side],
   );
 
   useLayoutEffect(() => {
-    shift.setValue(0);
+    shift.set(0);
   }, [position, shift]);
-  // The render after a web slide has put the pages in place: the browser's animations let go.
-  useLayoutEffect(() => {
-    for (const animation of webSlides.current) animation.cancel();
-    webSlides.current = [];
-  }, [settled]);
 
   const [timerEpoch, setTimerEpoch] = useState(0);
   // It stands still while another screen covers the dashboard.
@@ -193,8 +156,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => {
           if (moving.current) return;
-          dragged.current = g.dx;
-          shift.setValue(g.dx);
+          shift.set(g.dx);
         },
         onPanResponderRelease: (_, g) => {
           const toward = g.dx * side;
@@ -229,20 +191,14 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
         <CarouselSizer />
         {width > 0
           ? slots.map((slot) => (
-              <Animated.View
+              <MotionView
                 key={position + slot}
-                ref={(view: View | null) => {
-                  if (!view) return;
-                  slotViews.current.set(slot, view);
-                  return () => {
-                    if (slotViews.current.get(slot) === view) slotViews.current.delete(slot);
-                  };
-                }}
                 testID={slot === 0 ? 'home-notification-current' : undefined}
-                style={[styles.slot, { width, transform: [{ translateX: Animated.add(shift, slot * width * side) }] }]}
+                style={[styles.slot, { width }]}
+                motion={{ translateX: placed(shift, slot * width * side, width) }}
               >
                 <Notice notice={notices[wrap(position + slot, count)]} />
-              </Animated.View>
+              </MotionView>
             ))
           : (
             // Until the carousel has its width the notice shown stands alone, drawn with the dashboard's first frame.
@@ -269,5 +225,6 @@ const styles = StyleSheet.create({
   title: { color: accentColor, fontWeight: '600', flexShrink: 0 },
   description: { marginTop: 5, color: AppColors.grey800, lineHeight: 18 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: dotIdle, overflow: 'hidden' },
+  dotLit: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: accentColor },
 });

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { useWebLoop } from '../../../widgets/web_animation';
+import { useEffect } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
-import { nativeDriver } from '../../../widgets/native_driver';
+import { MotionView, useMotion } from '../../../widgets/motion';
 
 export interface ScanFrameWidgetProps {
   width: number;
@@ -17,34 +16,14 @@ const corner = 24;
 
 const sweepMs = 1500;
 
-/** The browser moves the line itself: nothing is rendered per frame. */
-function WebScanLine({ travel, color }: { travel: number; color: string }) {
-  const ref = useRef<View>(null);
-  useWebLoop(ref, [{ transform: 'translateY(0px)' }, { transform: `translateY(${travel}px)` }], {
-    durationMs: sweepMs,
-    easing: 'ease-in-out',
-    alternate: true,
-    running: true,
-  });
-  return <View ref={ref} testID="scan-line" style={[styles.line, { backgroundColor: color }]} />;
-}
-
-function NativeScanLine({ travel, color }: { travel: number; color: string }) {
-  const position = useRef(new Animated.Value(0)).current;
+/** The scan line moving up and down inside the frame (phones on the native side, the browser on its own clock). */
+function ScanLine({ travel, color }: { travel: number; color: string }) {
+  const position = useMotion(0, 'transform');
   useEffect(() => {
-    const move = (toValue: number) =>
-      Animated.timing(position, { toValue, duration: sweepMs, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver('transform') });
-    const loop = Animated.loop(Animated.sequence([move(1), move(0)]));
-    loop.start();
-    return () => loop.stop();
+    position.loop(1, { durationMs: sweepMs, easing: Easing.inOut(Easing.quad), alternate: true });
+    return () => position.set(0);
   }, [position]);
-  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
-  return <Animated.View testID="scan-line" style={[styles.line, { backgroundColor: color, transform: [{ translateY }] }]} />;
-}
-
-/** The scan line moving up and down inside the frame. */
-function ScanLine(props: { travel: number; color: string }) {
-  return Platform.OS === 'web' ? <WebScanLine {...props} /> : <NativeScanLine {...props} />;
+  return <MotionView testID="scan-line" style={[styles.line, { backgroundColor: color }]} motion={{ translateY: position.map([0, 1], [0, travel]) }} />;
 }
 
 /** The scan frame over the camera picture: shaded outside, white corners, a scan line moving up and down. */

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Themes } from '../../../theme/app_theme';
 import { AnimationButton } from '../../../widgets/animation_button';
 import { AppText } from '../../../widgets/app_text';
+import { animateNextLayout } from '../../../widgets/motion';
 import { toPersianDigits } from '../../../utils/persian';
 import { CODE_LENGTH, type LoginController } from '../controllers/login_controller';
 import { OneTimeCodeField } from './code_field';
@@ -41,8 +42,8 @@ const ResendArea = observer(function ResendArea({ controller }: { controller: Lo
   const shown = useRef(canResend);
   if (shown.current !== canResend) {
     shown.current = canResend;
-    // The area's change of size is animated (the platforms that animate layout changes).
-    if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
+    // The area's change of size is animated (on the platforms that animate layout changes).
+    animateNextLayout(200);
   }
   if (!canResend) return <ResendCountdown controller={controller} />;
   return (

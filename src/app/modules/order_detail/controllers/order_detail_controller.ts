@@ -1,4 +1,3 @@
-import { Animated } from 'react-native';
 import { Controller } from '../../../core/controller';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { Order } from '../../../data/models/order_model';
@@ -14,8 +13,6 @@ export class OrderDetailController extends Controller {
   readonly order: Order | undefined;
   /** The screen's scroll position: near its end the next page is asked for. */
   readonly scrollController = new ScrollController();
-  /** The same position as an animated value, for the collapsing header. */
-  readonly scrollY = new Animated.Value(0);
   pagingController!: CustomPaginateController<Product>;
   private stopPaging?: () => void;
 
@@ -34,7 +31,6 @@ export class OrderDetailController extends Controller {
   override onClose(): void {
     this.stopPaging?.();
     this.scrollController.dispose();
-    this.scrollY.removeAllListeners();
   }
 
   private _initPaging(): void {

@@ -21,7 +21,6 @@ export default function OrderDetailView() {
         title={tr('order_details')}
         titleSize={Dimensions.radius18}
         expandedHeight={Dimensions.iconHeight260}
-        scrollY={controller.scrollY}
         onScroll={({ contentOffset, contentSize, layoutMeasurement }) =>
           controller.scrollController.update(contentOffset.y, contentSize.height - layoutMeasurement.height)
         }

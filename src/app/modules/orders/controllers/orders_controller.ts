@@ -1,4 +1,3 @@
-import { Animated } from 'react-native';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../core/controller';
 import type { ApiProvider } from '../../../data/providers/api_provider';
@@ -10,8 +9,6 @@ export class OrdersController extends Controller {
   loadState: LoadState = { kind: 'loading' };
   /** Set by the first successful download only; the list is not refreshed while the screen is open. */
   list: Order[] = [];
-  /** Vertical scroll offset of the screen: drives the collapsing header. */
-  readonly scrollY = new Animated.Value(0);
   private listSet = false;
   private closed = false;
 
@@ -31,7 +28,6 @@ export class OrdersController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    this.scrollY.removeAllListeners();
   }
 
   async fetchCampaign(): Promise<void> {

@@ -56,7 +56,7 @@ export default observer(function OrdersView() {
   const { height } = useLayoutSize();
   return (
     <View style={styles.screen} testID="screen-/orders">
-      <CollapsingHeaderScroll title="لیست کمپین ها" scrollY={controller.scrollY} titleShadow testID="orders">
+      <CollapsingHeaderScroll title="لیست کمپین ها" titleShadow testID="orders">
         <View style={[styles.body, { minHeight: height / 2 }]}>
           <Body controller={controller} />
         </View>

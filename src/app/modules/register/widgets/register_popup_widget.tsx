@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, I18nManager, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type RefObject } from 'react';
+import { Easing, I18nManager, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { measureInWindow, type WindowBox } from '../../../utils/extensions';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
-import { nativeDriver } from '../../../widgets/native_driver';
+import { MotionView, useMotion } from '../../../widgets/motion';
 import { useResponsive, windowToLayout } from '../../../core/responsive';
 
 export interface RegisterPopupWidgetProps {
@@ -31,7 +31,7 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
   const [box, setBox] = useState<WindowBox | null>(null);
   /** Whether the list stands in place (else it waits above the screen). */
   const [isPopupVisible, setPopupVisible] = useState(false);
-  const top = useRef(new Animated.Value(HIDDEN_TOP)).current;
+  const top = useMotion(HIDDEN_TOP, 'layout');
 
   useEffect(() => {
     const timer = setTimeout(() => setPopupVisible(true), POPUP_DELAY_MS);
@@ -49,12 +49,7 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
 
   const boxTop = box?.y ?? 0;
   useEffect(() => {
-    Animated.timing(top, {
-      toValue: isPopupVisible ? boxTop + BELOW_BOX : HIDDEN_TOP,
-      duration: 200,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: nativeDriver('layout'),
-    }).start();
+    void top.to(isPopupVisible ? boxTop + BELOW_BOX : HIDDEN_TOP, { durationMs: 200, easing: Easing.out(Easing.ease) });
   }, [isPopupVisible, top, boxTop]);
 
   // It ends above the screen's bottom edge, wherever its box is; a longer list scrolls inside it.
@@ -69,7 +64,7 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
   return (
     <>
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
-      <Animated.View style={[styles.list, { top, left, width, maxHeight }]} testID="register-popup-list">
+      <MotionView style={[styles.list, { left, width, maxHeight }]} motion={{ top }} testID="register-popup-list">
         <ScrollView bounces style={[styles.scroll, { maxHeight }]}>
           {names.map((name, index) => (
             <Pressable
@@ -91,7 +86,7 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
             </Pressable>
           ))}
         </ScrollView>
-      </Animated.View>
+      </MotionView>
     </>
   );
 });

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/controller_scope';
 import { Themes } from '../../../theme/app_theme';
 import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
@@ -13,10 +12,9 @@ export const subsetCardCount = 4;
 /** A sample page of the sub-sellers' sales: a collapsing header over four copies of one sample card. */
 export default function SubsetView() {
   useController(SubsetController);
-  const scrollY = useRef(new Animated.Value(0)).current;
   return (
     <View style={styles.screen} testID="screen-/subset">
-      <CollapsingHeaderScroll title={subsetTitle} titleSize={18} expandedHeight={260} scrollY={scrollY} titleShadow testID="subset">
+      <CollapsingHeaderScroll title={subsetTitle} titleSize={18} expandedHeight={260} titleShadow testID="subset">
         <View style={styles.list}>
           {Array.from({ length: subsetCardCount }, (_, index) => (
             <SubsetItemWidget key={index} testID={`subset-item-${index}`} />

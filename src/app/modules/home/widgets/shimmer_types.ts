@@ -1,0 +1,28 @@
+import type { JSXElementConstructor, ReactNode } from 'react';
+import type { TwinOf } from '../../../core/platform_twin';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { AppColors } from '../../../theme/app_colors';
+
+/** A block of the skeleton with the lighter band sweeping over it. */
+export interface ShimmerProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Holds the skeleton's blocks, whose bands sweep in step (and stand still while the screen is covered). */
+export interface ShimmerSweepProps {
+  children: ReactNode;
+}
+
+export const shimmerBase = AppColors.grey400;
+export const sweepMs = 1500;
+export const bandColours = ['rgba(238,238,238,0)', AppColors.grey200 + 'B3', 'rgba(238,238,238,0)'] as const;
+
+export interface ShimmerContract {
+  /** The placeholder's moving sweep over its children. */
+  ShimmerSweep: JSXElementConstructor<ShimmerSweepProps>;
+  /** One grey block of the placeholder, swept. */
+  Shimmer: JSXElementConstructor<ShimmerProps>;
+}
+
+export type ShimmerTwin = TwinOf<ShimmerContract, typeof import('./shimmer')>;
