@@ -22,6 +22,8 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     dataDir,
     dev: true,
     sms: { send: (mobile, text) => void codes.set(mobile, /\d{5}/.exec(text)?.[0] ?? '') },
+    // The browser and the test share this machine with the service: no load shedding for a lagging loop.
+    maxEventLoopDelayMs: 0,
     ...options,
   });
   return {

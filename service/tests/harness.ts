@@ -70,6 +70,9 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     sms,
     now: () => clock.now,
     codesPerNumber: 0,
+    // No load shedding unless a test asks for it: tests run side by side, and a busy machine lags
+    // every event loop past any delay limit.
+    maxEventLoopDelayMs: 0,
     maxHeapUsedMb: 0,
     maxRssMb: 0,
     ...serviceOptions,
