@@ -137,3 +137,18 @@ export const registration = (overrides: Record<string, unknown> = {}) => ({
   nationalCode: '0011223344',
   ...overrides,
 });
+
+/** A `/storeOrder` body for one phone in a campaign, with the customer the service tests use. */
+export function saleBody(campaignId: number, imei: string, overrides: Record<string, unknown> = {}) {
+  return {
+    firstNameCustomer: 'سارا',
+    lastNameCustomer: 'محمدی',
+    imei,
+    phoneNumberCustomer: '09351234567',
+    campaign_id: campaignId,
+    model_product: '',
+    rahkarancode: '',
+    warrantyStartDate: '',
+    ...overrides,
+  };
+}

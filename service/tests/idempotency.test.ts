@@ -1,6 +1,6 @@
 import { IDEMPOTENCY_TTL_MS } from '../domain/idempotency';
 import { DEMO_SELLER, OTHER_SELLER, freeImeis } from '../demo';
-import { startTestService, type TestService } from './harness';
+import { saleBody, startTestService, type TestService } from './harness';
 
 let t: TestService;
 let token: string;
@@ -16,16 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const order = (imei: string) => ({
-  firstNameCustomer: 'سارا',
-  lastNameCustomer: 'محمدی',
-  imei,
-  phoneNumberCustomer: '09351234567',
-  campaign_id: campaignId,
-  model_product: '',
-  rahkarancode: '',
-  warrantyStartDate: '',
-});
+const order = (imei: string) => saleBody(campaignId, imei);
 const store = (imei: string, key: string | undefined, as = token) =>
   t.call('/storeOrder', { token: as, body: order(imei), headers: key === undefined ? {} : { 'Idempotency-Key': key } });
 const salesOf = (imei: string) => t.service.db.prepare('SELECT seller_id FROM sales WHERE imei = ?').all(imei);

@@ -1,5 +1,5 @@
 import { BAD_CHECK_DIGIT_IMEI, DEMO_SELLER, SOLD_IMEI, UNCONFIRMED_SELLER, UNKNOWN_IMEI, freeImeis } from '../demo';
-import { startTestService, type TestService } from './harness';
+import { saleBody, startTestService, type TestService } from './harness';
 
 let t: TestService;
 let token: string;
@@ -14,19 +14,7 @@ afterAll(() => t.close());
 
 const checkImei = (imei: string) => t.call('/checkImei', { token, body: { imei } });
 
-function order(imei: string, overrides: Record<string, unknown> = {}) {
-  return {
-    firstNameCustomer: 'سارا',
-    lastNameCustomer: 'محمدی',
-    imei,
-    phoneNumberCustomer: '09351234567',
-    campaign_id: campaignId,
-    model_product: '',
-    rahkarancode: '',
-    warrantyStartDate: '',
-    ...overrides,
-  };
-}
+const order = (imei: string, overrides: Record<string, unknown> = {}) => saleBody(campaignId, imei, overrides);
 
 const salesOf = (imei: string) => t.service.db.prepare('SELECT * FROM sales WHERE imei = ?').all(imei);
 
