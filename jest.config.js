@@ -28,9 +28,10 @@ const app = {
 
 // The tests that run a second time with the app's browser twins (`name.web.tsx`) in place of the
 // phones' files: the navigation and the start, which go through the browser's stack, page splash
-// and icon sets, the about screen's picture (fetched on first use in the browser). The splash and the
-// scanner stay with the phones here: the browser's update and its scan line on motion need a page,
-// which jest's renderer does not give; the browser tests cover them.
+// and icon sets, the about screen's picture (fetched on first use in the browser), the scanner (its
+// scan line on the browser's motion, which leaves a view alone where jest's renderer gives no page
+// element). The splash stays with the phones here: the browser's update needs a page, which jest's
+// renderer does not give; the browser tests cover it.
 // Tests that read what only phones draw (Animated values, test ids of native views, onLayout) stay
 // with the phones; src/app/list_cards.test.tsx compares the browser's list cards with the phones',
 // and the browser tests check the drawing itself.
@@ -43,6 +44,7 @@ const browserTwinTests = [
   'src/app/routes/back_key.test.tsx',
   'src/app/routes/session_end.test.ts',
   'src/app/modules/about/about.test.tsx',
+  'src/app/modules/imei_scanner/views/imei_scanner_view.test.tsx',
 ];
 
 module.exports = {

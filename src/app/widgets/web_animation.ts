@@ -7,8 +7,14 @@ import type { View } from 'react-native';
  * every frame, and an endless one keeps the page too busy to show what has just arrived.
  */
 
-/** The element behind a react-native-web view. */
-export const domNodeOf = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+/**
+ * The element behind a react-native-web view, or null where the renderer draws no page (a test
+ * renderer's view has no style to move).
+ */
+export function domNodeOf(ref: RefObject<View | null>): HTMLElement | null {
+  const node = ref.current as unknown as Partial<HTMLElement> | null;
+  return node && typeof node.style === 'object' && node.style !== null ? (node as HTMLElement) : null;
+}
 
 export interface WebLoopOptions {
   durationMs: number;
