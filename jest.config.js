@@ -30,8 +30,8 @@ const app = {
 // phones' files: the navigation and the start, which go through the browser's stack, page splash
 // and icon sets, the about screen's picture (fetched on first use in the browser), the scanner (its
 // scan line on the browser's motion, which leaves a view alone where jest's renderer gives no page
-// element). The splash stays with the phones here: the browser's update needs a page, which jest's
-// renderer does not give; the browser tests cover it.
+// element), and the splash (the browser's update loads the page again, and its forced update offers
+// no exit).
 // Tests that read what only phones draw (Animated values, test ids of native views, onLayout) stay
 // with the phones; src/app/list_cards.test.tsx compares the browser's list cards with the phones',
 // and the browser tests check the drawing itself.
@@ -45,6 +45,7 @@ const browserTwinTests = [
   'src/app/routes/session_end.test.ts',
   'src/app/modules/about/about.test.tsx',
   'src/app/modules/imei_scanner/views/imei_scanner_view.test.tsx',
+  'src/app/modules/splash/splash.test.tsx',
 ];
 
 module.exports = {

@@ -29,6 +29,16 @@ jest.mock('../../widgets/lottie/load_player', () => ({
 jest.mock('./widgets/load_update_dialog', () => ({ loadUpdateDialog: async () => require('./widgets/update_dialog_widget') }));
 
 const B = 7;
+// A browser has no store and cannot close its tab: "update" loads the page again and the forced
+// update offers no "exit".
+const onWeb = (globalThis as { platformUnderTest?: 'phone' | 'web' }).platformUnderTest === 'web';
+
+/** Stands in for the page's reload, which jest's renderer has no page for. */
+function watchPageReload() {
+  const reload = jest.fn();
+  Object.defineProperty(window, 'location', { configurable: true, value: { reload } });
+  return reload;
+}
 const service = useLocalService();
 const { server } = service;
 
@@ -71,7 +81,10 @@ describe('AppData', () => {
 
 describe('splash version gate', () => {
   beforeEach(() => jest.clearAllMocks());
-  afterEach(() => act(() => Overlays.closeAll()));
+  afterEach(() => {
+    if (onWeb) delete (window as { location?: Location }).location;
+    return act(() => Overlays.closeAll());
+  });
 
   it.each([
     ['neither build number', {}],
@@ -106,14 +119,15 @@ describe('splash version gate', () => {
     expect(await screen.findByTestId('screen-/login')).toBeTruthy();
   });
 
-  it('requires a forced update: outside taps and the back key do nothing, exit closes the app, the splash stays', async () => {
+  it(`requires a forced update: outside taps and the back key do nothing, ${onWeb ? 'no exit is offered' : 'exit closes the app'}, the splash stays`, async () => {
     await start({ last_version: B + 1, support_version: B + 1 });
     expect(await screen.findByText(forcedUpdateText)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     await act(async () => void Overlays.handleBackKey());
-    await fireEvent.press(screen.getByText('خروج'));
+    if (onWeb) expect(screen.queryByText('خروج')).toBeNull();
+    else await fireEvent.press(screen.getByText('خروج'));
     await settle();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(onWeb ? 0 : 1);
     expect(screen.getByText(forcedUpdateText)).toBeTruthy();
     expect(stackNames()).toEqual(['/splash']);
   });
@@ -121,23 +135,29 @@ describe('splash version gate', () => {
   it.each([
     ['the Play store page of the package when there is no update_url', {}, playStoreLink(getPackageName())],
     ['the service link unchanged', { update_url: 'https://dl.example.ir/zarnik.apk?v=8' }, 'https://dl.example.ir/zarnik.apk?v=8'],
-  ])('"update" opens %s and leaves the dialog open', async (_, extra, link) => {
+  ])(onWeb ? '"update" loads the page again instead of opening %s, and leaves the dialog open' : '"update" opens %s and leaves the dialog open', async (_, extra, link) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const reload = onWeb ? watchPageReload() : undefined;
     await start({ last_version: B + 1, support_version: B + 1, ...extra });
     await fireEvent.press(await screen.findByText('بروزرسانی'));
-    expect(open).toHaveBeenCalledWith(link);
+    if (reload) {
+      await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      expect(open).not.toHaveBeenCalled();
+    } else expect(open).toHaveBeenCalledWith(link);
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 
   it.each([
     ['a script address', 'javascript:alert(1)', false],
     ['a Cafe Bazaar link', 'bazaar://details?id=ir.zarnik.seller', true],
-  ])('opens %s only when it passes the store-link check', async (_, link, opens) => {
+  ])(onWeb ? 'opens no link, not even %s, and loads the page again' : 'opens %s only when it passes the store-link check', async (_, link, opens) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const reload = onWeb ? watchPageReload() : undefined;
     await start({ last_version: B + 1, support_version: B + 1, update_url: link });
     await fireEvent.press(await screen.findByText('بروزرسانی'));
-    expect(open.mock.calls).toEqual(opens ? [[link]] : []);
-    expect(snackBarState.last?.message).toBe(opens ? undefined : refusedLinkText);
+    if (reload) await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls).toEqual(opens && !onWeb ? [[link]] : []);
+    expect(snackBarState.last?.message).toBe(opens || onWeb ? undefined : refusedLinkText);
   });
 
   it.each([
