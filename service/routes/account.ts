@@ -22,7 +22,7 @@ const shebaField: Field = {
   patternMessage: MESSAGES.sheba,
 };
 
-const REGISTER_FIELDS = {
+export const REGISTER_FIELDS = {
   fullName: textField('نام و نام خانوادگی', 100),
   store: textField('نام فروشگاه', 100),
   province_id: idField('استان'),
@@ -34,7 +34,7 @@ const REGISTER_FIELDS = {
   nationalCode: nationalCodeField,
 };
 
-const UPDATE_FIELDS = {
+export const UPDATE_FIELDS = {
   username: nationalCodeField,
   fullName: textField('نام و نام خانوادگی', 100),
   store: textField('نام فروشگاه', 100),

@@ -7,7 +7,7 @@ import { IDEMPOTENCY_KEY, answerOnce, requestHash, type Answer } from '../domain
 import { ValidationError, idField, imeiField, mobileField, parseBody, textField, type Parsed } from '../validation';
 import { refusal, sellerOf, type Routes } from './context';
 
-const STORE_ORDER_FIELDS = {
+export const STORE_ORDER_FIELDS = {
   firstNameCustomer: textField('نام مشتری', 100),
   lastNameCustomer: textField('نام خانوادگی مشتری', 100),
   imei: imeiField,

@@ -1,9 +1,13 @@
 import { registerLocalClient } from '../../../../jest/local_service';
 import { startTestService, type TestService } from '../../../../service/tests/harness';
 import { DEMO_SELLER, freeImeis } from '../../../../service/demo';
+import { REGISTER_FIELDS, UPDATE_FIELDS } from '../../../../service/routes/account';
+import { STORE_ORDER_FIELDS } from '../../../../service/routes/sales';
 import { Registry } from '../../core/registry';
 import type { DataStatus } from '../models/data_status_model';
 import { ApiProvider } from './api_provider';
+import type { FetchFunction } from './http_client';
+import { nodeFetch } from '../../../../jest/node_fetch';
 import { Session } from './session';
 import { Store } from './session_store';
 import { MemoryTokenVault } from './token_vault_types';
@@ -85,5 +89,52 @@ describe('the app client reads every reply of the stand-in service', () => {
       expect(list.length).toBeGreaterThan(0);
       for (const record of list) expect(missing(record, [...fields])).toEqual([]);
     }
+  });
+
+  // The body of each write as the client's types give it, typed so that a field added to or dropped
+  // from the client's body no longer compiles here; the stand-in must read exactly those fields.
+  type Body<K extends 'storeOrder' | 'updateUser' | 'register'> = Parameters<ApiProvider[K]>[0];
+  const sale = async (): Promise<Body<'storeOrder'>> => {
+    const imei = freeImeis(2)[1];
+    const [campaign] = await api.getCampaign();
+    const checked = await api.checkImei({ imei });
+    return {
+      firstNameCustomer: 'سارا', lastNameCustomer: 'احمدی', imei, phoneNumberCustomer: '09121234567', campaign_id: Number(campaign.id),
+      model_product: String(checked.modelProduct), rahkarancode: String(checked.rahkarancode), warrantyStartDate: String(checked.warrantyStartDate),
+    };
+  };
+  const registration = (): Body<'register'> => ({
+    fullName: 'رضا کریمی', store: 'موبایل کریمی', province_id: 0, city_id: 0, address: 'تهران',
+    phoneNumber: '09351112233', username: '', password: '', nationalCode: '',
+  });
+  const accountOf = async (): Promise<Body<'updateUser'>> => {
+    const user = await api.getUser();
+    return {
+      username: '', fullName: String(user.fullName), store: String(user.store), sheba: String(user.sheba ?? ''), nationalCode: String(user.nationalCode ?? ''),
+      address: String(user.address), phoneNumber: String(user.phoneNumber), password: '', bankName: String(user.bankName ?? ''),
+    };
+  };
+
+  /** The app's client whose requests are also written down, body fields and all. */
+  const recordingClient = () => {
+    const sent: { path: string; fields: string[] }[] = [];
+    const fetch: FetchFunction = (url, init) => {
+      sent.push({ path: new URL(url).pathname, fields: Object.keys(JSON.parse(String(init.body ?? '{}')) as object).sort() });
+      return nodeFetch(url, init);
+    };
+    const client = new ApiProvider({ baseUrl: service.service.apiUrl, fetch });
+    client.onInit();
+    return { client, sent };
+  };
+
+  it.each([
+    ['storeOrder', async (client: ApiProvider) => client.storeOrder(await sale()), STORE_ORDER_FIELDS], // sale form
+    ['updateUser', async (client: ApiProvider) => client.updateUser(await accountOf()), UPDATE_FIELDS], // profile edit
+    ['storeUser', (client: ApiProvider) => client.register(registration()), REGISTER_FIELDS], // registration
+  ] as const)('%s: the stand-in reads the fields the client sends, and takes them', async (path, call, read) => {
+    const { client, sent } = recordingClient();
+    const answer: { status?: boolean; message?: string } = await call(client);
+    expect(answer).toMatchObject({ status: true });
+    expect(sent.filter((request) => request.path.endsWith(`/${path}`)).map((request) => request.fields)).toEqual([Object.keys(read).sort()]);
   });
 });
