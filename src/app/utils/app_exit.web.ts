@@ -1,0 +1,10 @@
+/**
+ * Closes the tab where the browser allows a page to (a tab the page opened itself); otherwise the
+ * page stays.
+ */
+export function exitApp(): void {
+  if (typeof window !== 'undefined') window.close();
+}
+
+/** The browser's own back button leaves the page: the app has nothing to do. */
+export function leaveFromLastRoute(): void {}
