@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Registry, type ScopeId } from './registry';
 import { Overlays } from './overlays';
-import { leaveFromLastRoute } from '../utils/app_exit';
+import { leaveFromLastRoute } from './last_route';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

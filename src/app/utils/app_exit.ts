@@ -8,7 +8,3 @@ export function exitApp(): void {
   BackHandler.exitApp();
 }
 
-/** Android's back key on the last route sends the app to the background, as other apps do. */
-export function leaveFromLastRoute(): void {
-  BackHandler.exitApp();
-}

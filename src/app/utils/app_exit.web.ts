@@ -6,5 +6,3 @@ export function exitApp(): void {
   if (typeof window !== 'undefined') window.close();
 }
 
-/** The browser's own back button leaves the page: the app has nothing to do. */
-export function leaveFromLastRoute(): void {}
