@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { loadAsync } from 'expo-font';
@@ -14,6 +14,7 @@ import { limitPageSplash, removePageSplash } from './app/core/page_splash';
 import { flattenRoutes } from './app/core/route_types';
 import { keepBaseBeneath } from './app/core/web_history';
 import { applyTextDirection } from './app/core/text_direction';
+import { fontsAtStart, rootDirectionStyle, scheduleFontLoad, startsOnLoad } from './app/core/start_platform';
 import { localeFromStored, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
 import { askAppDataEarly } from './app/data/providers/early_app_data';
@@ -75,8 +76,8 @@ export async function startApp(): Promise<StartedApp> {
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }
 
-/** Icons fetch their own font when first drawn; on the web that keeps five icon fonts off the start. */
-const fonts = Platform.OS === 'web' ? appFonts : { ...appFonts, ...iconFonts };
+/** The browser leaves the icon fonts to the icons themselves (start_platform.web.ts). */
+const fonts = fontsAtStart(appFonts, iconFonts);
 
 /**
  * Runs `work` once the first screen has handed over to the next one (or after a while, when it stays:
@@ -108,8 +109,7 @@ function afterSplash(work: () => void, latestMs = 3000): void {
  */
 function afterFirstScreen(): void {
   const loadFonts = () => void loadAsync(fonts).catch((error) => debugLog(`fonts ${String(error)}`));
-  if (Platform.OS === 'web') afterSplash(loadFonts);
-  else requestAnimationFrame(loadFonts);
+  scheduleFontLoad(loadFonts, afterSplash);
   afterSplash(() => setTimeout(() => void prefetchScreens(flattenRoutes(AppPages.routes)), 1500));
   keepAppForLaterStarts();
 }
@@ -123,7 +123,7 @@ function AppShell({ started }: { started: StartedApp }) {
   return (
     <SafeAreaProvider>
       <ResponsiveWrapper>
-        <View style={[styles.fill, Platform.OS === 'web' ? null : { direction }]} {...webDirection(direction)}>
+        <View style={[styles.fill, rootDirectionStyle(direction)]} {...webDirection(direction)}>
           <StatusBar style="dark" />
           <AppNavigator
             routes={AppPages.routes}
@@ -142,9 +142,9 @@ function AppShell({ started }: { started: StartedApp }) {
   );
 }
 
-/** Start-up begins as soon as this module runs, not after the first render. */
+/** In a page, start-up begins as soon as this module runs, not after the first render. */
 let starting: Promise<StartedApp> | undefined;
-if (Platform.OS === 'web' && typeof window !== 'undefined') starting = startApp();
+if (startsOnLoad) starting = startApp();
 
 /** The root component: nothing is drawn until the store has opened and the language is known. */
 export default function Main() {

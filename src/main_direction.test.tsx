@@ -2,9 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager, Platform } from 'react-native';
 import { startApp } from './main';
 
+const platformUnderTest = (globalThis as { platformUnderTest?: 'phone' | 'web' }).platformUnderTest;
+const onPhones = platformUnderTest === 'web' ? describe.skip : describe;
+const inTheBrowser = platformUnderTest === 'web' ? describe : describe.skip;
+
 // On phones the layout direction is native state that lasts across starts: each start sets it from
 // the stored language, and nothing native forces one of its own.
-describe('the start-up direction on phones', () => {
+onPhones('the start-up direction on phones', () => {
   const os = Platform.OS;
   const nativeIsRtl = I18nManager.isRTL;
   afterEach(async () => {
@@ -36,5 +40,35 @@ describe('the start-up direction on phones', () => {
     expect(started.title).toBe(rtl ? 'زارنیک' : 'Zarnik');
     expect(allowRTL).toHaveBeenCalledWith(true);
     expect(forceRTL.mock.calls).toEqual(forced.map((value) => [value]));
+  });
+});
+
+// react-native-web always reports left-to-right: the start tells I18nManager the stored language's
+// direction, and asks nothing native.
+inTheBrowser('the start-up direction in the browser', () => {
+  const getConstants = I18nManager.getConstants;
+  const isRtl = I18nManager.isRTL;
+  afterEach(async () => {
+    I18nManager.getConstants = getConstants;
+    Object.defineProperty(I18nManager, 'isRTL', { value: isRtl, configurable: true, writable: true });
+    jest.restoreAllMocks();
+    await AsyncStorage.clear();
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['"en"', false],
+    ['"fa"', true],
+    [undefined, true],
+  ])('stored locale %s: rtl %p', async (stored, rtl) => {
+    Object.defineProperty(I18nManager, 'isRTL', { value: !rtl, configurable: true, writable: true });
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+    if (stored !== undefined) await AsyncStorage.setItem('zarnik:locale', stored);
+
+    const started = await startApp();
+
+    expect(started.rtl).toBe(rtl);
+    expect(I18nManager.isRTL).toBe(rtl);
+    expect(I18nManager.getConstants()).toMatchObject({ isRTL: rtl, doLeftAndRightSwapInRTL: true });
+    expect(forceRTL).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
-import { BackHandler, Platform } from 'react-native';
 import { Registry, type ScopeId } from './registry';
 import { Overlays } from './overlays';
+import { leaveFromLastRoute } from './last_route';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -171,7 +171,7 @@ export class AppNavigation<M extends RouteMap<M>> {
     const stack = this.stack();
     if (stack.length <= 1) {
       // Nothing below: leaving the last route leaves the app where the platform allows it.
-      if (Platform.OS === 'android') BackHandler.exitApp();
+      leaveFromLastRoute();
       return;
     }
     const scope = scopeIdOf(stack[stack.length - 1]);

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Registry, type ScopeId } from './registry';
 import { ControllerScope } from './controller_scope';
 import { Nav, scopeIdOf, type RouteParams } from './navigation';
@@ -9,6 +9,7 @@ import { RouteErrorBoundary } from './route_error_boundary';
 import { markStartup } from '../utils/startup_marks';
 import { afterDrawn } from '../utils/after_drawn';
 import { removePageSplash } from './page_splash';
+import { useCircularReveal } from './circular_reveal';
 import { AppColors } from '../theme/app_colors';
 
 interface LoadedRoute {
@@ -81,26 +82,6 @@ let firstRouteScope: ScopeId | undefined;
 function isFirstRoute(scope: ScopeId): boolean {
   firstRouteScope ??= scope;
   return firstRouteScope === scope;
-}
-
-/** A 200 ms circular reveal on web, where CSS can draw one; native stacks use their 200 ms fade. */
-function useCircularReveal(first: boolean): React.RefObject<View | null> {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    // The first screen shows at once: nothing to reveal it from.
-    if (Platform.OS !== 'web' || first) return;
-    const node = ref.current as unknown as HTMLElement | null;
-    const reveal = node?.animate?.(
-      [{ clipPath: 'circle(0% at 50% 50%)' }, { clipPath: 'circle(75% at 50% 50%)' }],
-      { duration: 200, easing: 'ease-out' },
-    );
-    // A new animation waits for the next frame to start, and a slow phone's first frames of a new
-    // screen come late: the screen would stay clipped to nothing (and take no taps) all that time.
-    // Started on the clock instead, a late frame shows the reveal further on, or already done.
-    const now = document.timeline?.currentTime;
-    if (reveal && now !== null && now !== undefined) reveal.startTime = now;
-  }, [first]);
-  return ref;
 }
 
 /** Shown while a route's code downloads, or with a retry when the download failed (no connection). */

@@ -1,10 +1,15 @@
-import { Platform } from 'react-native';
 import { snackBarState, toastState } from './passing_messages';
 import Constants from 'expo-constants';
 import appConfig from '../../../app.json';
 import { Utils } from './utils';
+import { nativeBuildVersion } from './native_build';
+
+const buildFiles = { phone: jest.requireActual('./native_build'), web: jest.requireActual('./native_build.web') };
+const onPlatform = (platform: keyof typeof buildFiles) => jest.mocked(nativeBuildVersion).mockImplementation(buildFiles[platform].nativeBuildVersion);
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
+// Each case picks the platform's own file for the native build.
+jest.mock('./native_build', () => ({ nativeBuildVersion: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { android: { versionCode: 7 } } } }));
 
 describe('Utils.seraghamToPersian', () => {
@@ -36,23 +41,18 @@ describe('Utils.seraghamToPersian', () => {
 });
 
 describe('Utils.getAppVersionCode', () => {
-  const os = Platform.OS;
-  afterEach(() => {
-    Platform.OS = os;
-  });
-
   it('is the native build number on a phone', () => {
-    Platform.OS = 'android';
+    onPlatform('phone');
     expect(Utils.getAppVersionCode()).toBe(42);
   });
 
   it("is the configured Android version code on web, which has no native build", () => {
-    Platform.OS = 'web';
+    onPlatform('web');
     expect(Utils.getAppVersionCode()).toBe(7);
   });
 
   it.each([[null], [{ name: 'Zarnik' }]])("is the app configuration's version code in a web export whose manifest is %p", (manifest) => {
-    Platform.OS = 'web';
+    onPlatform('web');
     const config = Constants.expoConfig;
     (Constants as { expoConfig: unknown }).expoConfig = manifest;
     try {

@@ -1,11 +1,10 @@
-import { Platform } from 'react-native';
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import appConfig from '../../../app.json';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
 import { snackBarState, toastState } from './passing_messages';
 import { toPersianDigits } from './persian';
+import { nativeBuildVersion } from './native_build';
 
 function parseBuildNumber(value: string | number | null | undefined): number | null {
   if (value === null || value === undefined) return null;
@@ -52,10 +51,8 @@ export class Utils {
    * none, the Android version code of the app's configuration. 0 when neither is known.
    */
   static getAppVersionCode(): number {
-    if (Platform.OS !== 'web') {
-      const native = parseBuildNumber(Application.nativeBuildVersion);
-      if (native !== null) return native;
-    }
+    const native = parseBuildNumber(nativeBuildVersion());
+    if (native !== null) return native;
     const config = Constants.expoConfig;
     return (
       parseBuildNumber(config?.android?.versionCode) ??

@@ -1,9 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -15,6 +13,7 @@ import { MessageText } from '../message_text';
 import { snackBarState, type PassingMessage } from '../../utils/passing_messages';
 import { MotionView, useMotion } from '../motion';
 import { useLayoutSize } from '../../core/responsive';
+import { announceMessage } from './announce_message';
 
 const MARGIN = 10;
 const slideIn = { durationMs: 450, easing: Easing.out(Easing.circle) };
@@ -42,7 +41,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
     if (current) {
       setShown(current);
       swipe.set(0);
-      if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(current.message);
+      announceMessage(current.message);
       void slide.to(0, slideIn);
     } else if (shownRef.current) {
       // Only a bar on screen slides out: with none, nothing runs frame after frame from the start.

@@ -1,11 +1,12 @@
 import { useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/app_colors';
 import { MessageText } from '../message_text';
 import { toastState, type PassingMessage } from '../../utils/passing_messages';
 import { MotionView, useMotion } from '../motion';
+import { announceMessage } from './announce_message';
 
 const fadeMs = 150;
 
@@ -19,7 +20,7 @@ export const ToastHost = observer(function ToastHost() {
   useEffect(() => {
     if (current) {
       setShown(current);
-      if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(current.message);
+      announceMessage(current.message);
       void opacity.to(1, { durationMs: fadeMs });
     } else {
       void opacity.to(0, { durationMs: fadeMs }).then((faded) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Easing, PanResponder, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScreenFocused } from '../../../core/screen_focus';
 import { Translation } from '../../../core/translation';
@@ -7,6 +7,7 @@ import type { Info } from '../../../data/models/info_model';
 import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
+import { carouselAccessProps } from './carousel_access';
 import { AppColors } from '../../../theme/app_colors';
 import { MotionView, useMotion, type Motion } from '../../../widgets/motion';
 
@@ -179,14 +180,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
         {...responder.panHandlers}
         testID="home-notifications-carousel"
         accessibilityLabel={carouselName}
-        // Screen readers on phones move through the notices by the adjustable gestures (swipe up / down).
-        {...(Platform.OS === 'web'
-          ? { role: 'region' as const, 'aria-roledescription': 'carousel' }
-          : {
-              accessibilityRole: 'adjustable' as const,
-              accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
-              onAccessibilityAction: (e: AccessibilityActionEvent) => slide(e.nativeEvent.actionName === 'decrement' ? -1 : 1),
-            })}
+        {...carouselAccessProps(slide)}
       >
         <CarouselSizer />
         {width > 0

@@ -1,0 +1,19 @@
+import type { ViewStyle } from 'react-native';
+
+/** A phone starts from the root component's first render. */
+export const startsOnLoad = false;
+
+/** Phones load the icon fonts with the app's own: a native font costs no download. */
+export function fontsAtStart<Fonts extends object, Icons extends object>(appFonts: Fonts, iconFonts: Icons): Fonts & Icons {
+  return { ...appFonts, ...iconFonts };
+}
+
+/** On the frame after the first screen. */
+export function scheduleFontLoad(load: () => void, _afterSplash: (work: () => void) => void): void {
+  requestAnimationFrame(load);
+}
+
+/** Native views take the direction from the direction style. */
+export function rootDirectionStyle(direction: 'rtl' | 'ltr'): ViewStyle {
+  return { direction };
+}
