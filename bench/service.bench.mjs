@@ -49,7 +49,7 @@ function startHost(checkout) {
 
 function load(options) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['bench/service_load.mjs', JSON.stringify(options)], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', 'bench/service_load.mjs', JSON.stringify(options)], { stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';
     child.stdout.on('data', (d) => (out += d));
     child.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`load generator failed (${code})`))));
