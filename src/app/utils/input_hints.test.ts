@@ -89,7 +89,7 @@ describe('national codes', () => {
     ['a right code', '0012345679', true],
     ['remainder 1: the check digit is the remainder', '0012345611', true],
     ['remainder 0: the check digit is 0', '0012345660', true],
-    ['remainder 1 with 10 as a check digit would be: wrong', '0012345610', false],
+    ['remainder 1 but 0 as the check digit', '0012345610', false],
     ['another right code', '4061234560', true],
     ['in Persian digits', persian('1234567891'), true],
     ['in Arabic digits', arabic('0087654326'), true],

@@ -39,6 +39,7 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
             keyboardType={field.keyboardType}
             maxLength={field.maxLength}
             validator={field.validator}
+            advice={field.advice}
             {...chain[field.name]}
             suffixIcon={
               field.name === 'sheba' ? (

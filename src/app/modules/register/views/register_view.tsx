@@ -16,6 +16,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { useFieldChain } from '../../../widgets/field_chain';
 import { KeyboardAvoidingForm, keyboardScrollProps } from '../../../widgets/keyboard_avoiding_form';
 import { useLayoutSize } from '../../../core/responsive';
+import { nationalCodeHint } from '../../../utils/input_hints';
 
 const notEmpty = (message: string) => (value: string) => (value.length === 0 ? message : null);
 const elevenCharacters = (value: string) => (value.length < 11 ? 'شماره موبایل باید ۱۱ رقمی باشد' : null);
@@ -67,6 +68,7 @@ export default observer(function RegisterView() {
             width={fieldWidth}
             keyboardType="number-pad"
             maxLength={10}
+            advice={nationalCodeHint}
           />
           <RegisterCityWidget controller={c} width={fieldWidth} />
           <RegisterTextInputWidget
