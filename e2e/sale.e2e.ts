@@ -157,9 +157,17 @@ describe('recording a sale as the confirmed seller', () => {
     assert.equal(await value(page, 'add-page-imei'), TYPED_IMEI);
     await screenshot(page, 'sale-form-refused');
 
+    // The service's reason stays under the field after its snack bar has gone, and after "ثبت".
+    const reason = byTestId(page, 'add-page-imei-refusal');
+    assert.equal(await reason.innerText(), SALE_MESSAGES.sold);
+    await byTestId(page, 'snack-bar').waitFor({ state: 'detached', timeout: 8000 });
     await byTestId(page, 'add-page-submit-press').click();
     await byTestId(page, 'snack-bar-message').filter({ hasText: 'imei معتبر وارد کنید' }).waitFor();
+    assert.equal(await reason.innerText(), SALE_MESSAGES.sold);
     assert.equal(requests.count('/storeOrder'), 1, 'nothing more was sent');
+    // Until the IMEI changes.
+    await byTestId(page, 'add-page-imei').press('Backspace');
+    await reason.waitFor({ state: 'detached' });
   });
 
   it('warns under the field about a wrong check digit and still has the service check the number', async () => {

@@ -102,3 +102,16 @@ export function mobileHint(text: string, left: boolean): FieldHint | null {
   const wrongLength = digits.length > MOBILE_DIGITS || (left && digits.length < MOBILE_DIGITS);
   return wrongStart || wrongLength ? { kind: 'warning', text: HintTexts.mobileWrong } : null;
 }
+
+/**
+ * The service's reason for refusing an IMEI at its check, while the field still holds that IMEI and no
+ * later check has passed it; undefined otherwise (or when the service gave no reason).
+ */
+export function refusalReason(
+  refusal: { imei: string; message: string } | undefined,
+  fieldText: string,
+  checked: boolean,
+): string | undefined {
+  if (refusal === undefined || checked || refusal.imei !== fieldText || refusal.message.trim() === '') return undefined;
+  return refusal.message;
+}

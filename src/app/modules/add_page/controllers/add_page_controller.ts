@@ -15,6 +15,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../data/providers/custom_interceptor';
 import type { LoadState } from '../../../utils/load_state';
 import { imeiCheckDigitWrong } from '../../../utils/luhn';
+import { refusalReason } from '../../../utils/input_hints';
 import { debugLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
@@ -82,6 +83,8 @@ export class AddPageController extends Controller {
   loadState: LoadState = { kind: 'loading' };
   /** The campaigns could not be loaded for lack of a connection and the device keeps no running ones. */
   noCampaignsOffline = false;
+  /** The service's reason for refusing an IMEI at its check, with that IMEI: shown under the field until it changes. */
+  imeiRefusal: { imei: string; message: string } | undefined = undefined;
   /** The waiting sale this form was opened with, replaced by the sale the seller saves from it. */
   private editedKey: string | undefined;
 
@@ -99,7 +102,9 @@ export class AddPageController extends Controller {
       isCheckUnreachable: observable,
       loadState: observableRef,
       noCampaignsOffline: observable,
+      imeiRefusal: observableRef,
       imeiLooksMistyped: computed,
+      imeiRefusalReason: computed,
       selectCampaign: action,
       cleanForm: action,
     });
@@ -158,6 +163,11 @@ export class AddPageController extends Controller {
     return imeiCheckDigitWrong(this.imeiController.text);
   }
 
+  /** Why the service refused the IMEI now in the field, while that IMEI stands unchanged; besides the snack bar. */
+  get imeiRefusalReason(): string | undefined {
+    return refusalReason(this.imeiRefusal, this.imeiController.text, this.isImeiChecked);
+  }
+
   selectCampaign(id: number): void {
     this.campaignId = id;
   }
@@ -182,6 +192,7 @@ export class AddPageController extends Controller {
         runInAction(() => (this.isImeiChecked = true));
       } else {
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.redAccent });
+        runInAction(() => (this.imeiRefusal = { imei: this.imeiController.text, message: answer.message ?? '' }));
       }
     } catch (error) {
       // No connection: the form offers to keep the sale for later (its notice says so) instead of an error.
@@ -305,6 +316,7 @@ export class AddPageController extends Controller {
     this.isChecking = false;
     this.isImeiChecked = false;
     this.isCheckUnreachable = false;
+    this.imeiRefusal = undefined;
     this.formKey.reset();
   }
 

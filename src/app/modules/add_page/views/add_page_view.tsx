@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller_scope';
@@ -22,6 +22,8 @@ import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { AccessibleNames } from '../../../widgets/accessible_names';
 import { useFieldChain, type ChainedField } from '../../../widgets/field_chain';
 import { KeyboardAvoidingForm, keyboardScrollProps } from '../../../widgets/keyboard_avoiding_form';
+import { FieldHintText } from '../../../widgets/field_hint_text';
+import { mobileHint } from '../../../utils/input_hints';
 
 const submitColor = AppColors.primary;
 const imeiLabel = 'سریال گوشی (imei اول)';
@@ -41,6 +43,7 @@ interface EditorFieldProps extends Partial<ChainedField> {
   /** What screen readers call the field; its label when not given. */
   accessibilityLabel?: string;
   suffixIcon?: React.ReactNode;
+  onBlur?: () => void;
 }
 
 const EditorField = observer(function EditorField({ editor, label, onChanged, ...field }: EditorFieldProps) {
@@ -103,6 +106,38 @@ const ImeiField = observer(function ImeiField({ controller, width, chained }: { 
       }
     />
   );
+});
+
+/**
+ * The customer's mobile, with a hint under it as soon as the number cannot be one (not from 09, not
+ * digits), and when it is too short once the seller has moved on; the hint blocks nothing.
+ */
+const MobileField = observer(function MobileField({ controller, width, chained }: { controller: AddPageController; width: number; chained: ChainedField }) {
+  const [left, setLeft] = useState(false);
+  return (
+    <>
+      <EditorField
+        editor={controller.mobileController}
+        label={tr('mobile')}
+        hint={tr('edittext_mobile')}
+        validator={AddPageValidators.mobile}
+        width={width}
+        testID="add-page-mobile"
+        {...chained}
+        keyboardType="phone-pad"
+        kind="phone"
+        maxLength={MOBILE_LENGTH}
+        onBlur={() => setLeft(true)}
+      />
+      <FieldHintText testID="add-page-mobile-advice" hint={mobileHint(controller.mobileController.text, left)} width={width} />
+    </>
+  );
+});
+
+/** Under the IMEI field: why the service refused this IMEI at its check, until the IMEI changes. */
+const ImeiRefusalReason = observer(function ImeiRefusalReason({ controller, width }: { controller: AddPageController; width: number }) {
+  const reason = controller.isChecking ? undefined : controller.imeiRefusalReason;
+  return <FieldHintText testID="add-page-imei-refusal" hint={reason === undefined ? null : { kind: 'warning', text: reason }} width={width} />;
 });
 
 /** Under the IMEI field while its fifteen digits fail the check digit; it blocks nothing. */
@@ -171,24 +206,14 @@ export default observer(function AddPageView() {
                 testID="add-page-last-name"
                 {...chain.lastName}
               />
-              <EditorField
-                editor={c.mobileController}
-                label={tr('mobile')}
-                hint={tr('edittext_mobile')}
-                validator={AddPageValidators.mobile}
-                width={fieldWidth}
-                testID="add-page-mobile"
-                {...chain.mobile}
-                keyboardType="phone-pad"
-                kind="phone"
-                maxLength={MOBILE_LENGTH}
-              />
+              <MobileField controller={c} width={fieldWidth} chained={chain.mobile} />
               <View style={[styles.group, { width: fieldWidth }]}>
                 <AddPageDropDownWidget controller={c} />
               </View>
               <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>{imeiLabel}</AppText>
               <ImeiField controller={c} width={fieldWidth} chained={chain.imei} />
               <ImeiCheckDigitHint controller={c} width={fieldWidth} />
+              <ImeiRefusalReason controller={c} width={fieldWidth} />
               <KeepForLaterNotice controller={c} width={fieldWidth} />
               <View style={{ width: fieldWidth }}>
                 <AddPageProductsWidget controller={c} />
