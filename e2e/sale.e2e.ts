@@ -166,7 +166,7 @@ describe('recording a sale as the confirmed seller', () => {
     assert.equal(await reason.innerText(), SALE_MESSAGES.sold);
     assert.equal(requests.count('/storeOrder'), 1, 'nothing more was sent');
     // Until the IMEI changes.
-    await byTestId(page, 'add-page-imei').press('Backspace');
+    await byTestId(page, 'add-page-imei').fill(TYPED_IMEI.slice(0, 14));
     await reason.waitFor({ state: 'detached' });
   });
 
@@ -189,12 +189,21 @@ describe('recording a sale as the confirmed seller', () => {
     await hint.waitFor({ state: 'detached' });
   });
 
-  it('scans IMEI 1 off a box label with four codes through the camera into the field and checks it', async () => {
+  it('scans a box label with four codes, asks which of its two IMEIs is IMEI 1, and checks the one chosen', async () => {
     await byTestId(page, 'add-page-imei').fill('');
     const checksBefore = requests.count('/checkImei');
     await byTestId(page, 'add-page-scan').click();
     await byTestId(page, 'screen-/imei-scanner').waitFor();
-    // The first code the camera view reports closes the scanner: IMEI 1, not the EAN, serial or IMEI 2.
+    // Two unlabelled IMEIs on the box: the scanner asks which is IMEI 1, never the EAN or the serial.
+    const choice = byTestId(page, 'scanner-imei-choice');
+    await choice.waitFor({ timeout: 20000 });
+    const shown = (imei: string) => `${persian(imei.slice(0, 11))} ${persian(imei.slice(11))}`;
+    assert.equal(await byTestId(page, 'scanner-imei-choice-0').innerText(), shown(SCANNED_IMEI));
+    assert.equal(await byTestId(page, 'scanner-imei-choice-1').innerText(), shown(SECOND_IMEI));
+    await settled(page);
+    await screenshot(page, 'sale-scanner-two-imeis');
+    await expectAccessible(page, 'scanner-two-imeis');
+    await byTestId(page, 'scanner-imei-choice-0').click();
     await byTestId(page, 'add-page-products').waitFor({ timeout: 20000 });
     assert.equal(await value(page, 'add-page-imei'), SCANNED_IMEI);
     assert.equal(requests.count('/checkImei'), checksBefore + 1);
@@ -245,6 +254,11 @@ describe('the unconfirmed seller', () => {
     await byTestId(page, 'scan-frame').waitFor();
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
     await settled(page);
+    // Chromium's fake camera has no torch: no torch button.
+    assert.equal(await byTestId(page, 'scanner-torch').count(), 0);
+    // Nothing read for five seconds: the screen says what helps.
+    await byTestId(page, 'scanner-tip').waitFor({ timeout: 8000 });
+    assert.equal(await byTestId(page, 'scanner-tip').innerText(), 'نور بیشتر، یا بارکد را کمی دورتر و صاف نگه دارید');
     await screenshot(page, 'sale-scanner');
     await expectAccessible(page, 'scanner');
     await page.locator('[data-testid="back"]:visible').last().click();
