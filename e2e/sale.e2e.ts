@@ -119,7 +119,16 @@ describe('recording a sale as the confirmed seller', () => {
 
     await byTestId(page, 'add-page-first-name').fill('مینا');
     await byTestId(page, 'add-page-last-name').fill('کریمی');
+    // A number that cannot be a mobile gets its hint at once, and it goes when the number is right.
+    await byTestId(page, 'add-page-mobile').fill('9351234567');
+    const mobileAdvice = byTestId(page, 'add-page-mobile-advice');
+    assert.equal(await mobileAdvice.innerText(), 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد');
+    await screenshot(page, 'sale-form-mobile-hint');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'sale-form-mobile-hint-wide');
+    await page.setViewportSize({ width: 412, height: 860 });
     await byTestId(page, 'add-page-mobile').fill('09351234567');
+    await mobileAdvice.waitFor({ state: 'detached' });
     await byTestId(page, 'add-page-campaign').click();
     const item = page.locator('[data-testid^="add-page-campaign-item-"]').first();
     const campaignName = await item.innerText();
