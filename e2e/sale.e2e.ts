@@ -275,4 +275,36 @@ describe('the unconfirmed seller', () => {
     assert.equal(await value(page, 'add-page-imei'), '1234');
     assert.equal(requests.count('/checkImei'), 0);
   });
+
+  it('offers the torch where the camera track has one, and lights it through the track', async () => {
+    // A camera that has a torch, as most phones' back cameras do in Chrome: its track says so and
+    // records the constraints it is given.
+    await page.evaluate(() => {
+      const calls: unknown[] = [];
+      (window as unknown as { torchCalls: unknown[] }).torchCalls = calls;
+      const proto = MediaStreamTrack.prototype;
+      const capabilities = proto.getCapabilities;
+      proto.getCapabilities = function () {
+        return { ...capabilities.call(this), torch: true } as MediaTrackCapabilities;
+      };
+      const applyConstraints = proto.applyConstraints;
+      proto.applyConstraints = function (constraints?: MediaTrackConstraints) {
+        calls.push(...(constraints?.advanced ?? []));
+        return applyConstraints.call(this, constraints).catch(() => undefined);
+      };
+    });
+    await byTestId(page, 'add-page-scan').click();
+    const torch = byTestId(page, 'scanner-torch');
+    await torch.waitFor();
+    assert.equal(await torch.getAttribute('aria-checked'), 'false');
+    await torch.click();
+    await page.waitForFunction(() =>
+      (window as unknown as { torchCalls: { torch?: boolean }[] }).torchCalls.some((c) => c.torch === true),
+    );
+    assert.equal(await torch.getAttribute('aria-checked'), 'true');
+    await settled(page);
+    await screenshot(page, 'sale-scanner-torch');
+    await page.locator('[data-testid="back"]:visible').last().click();
+    await byTestId(page, 'add-page-imei').waitFor();
+  });
 });
