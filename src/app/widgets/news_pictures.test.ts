@@ -5,7 +5,8 @@ import { tutorialImageUrl } from './news_pictures';
 describe('the tutorial picture address', () => {
   it.each([
     ['4.jpg', '4.jpg'],
-    ['../../../api/getUser', '..%2F..%2F..%2Fapi%2FgetUser'],
+    ['blog/2026/4.jpg', 'blog/2026/4.jpg'],
+    ['../../../api/getUser', ''],
     ['..', ''],
     [undefined, ''],
   ])('puts the file name %p under the image base address as %p', (image, name) => {
