@@ -136,6 +136,22 @@ describe('pictures and tiles at the screen\'s size', () => {
   });
 });
 
+describe('a reload of a campaign', () => {
+  it("keeps the screens beneath it for the app's own back arrow too", async () => {
+    await load('/home');
+    await byTestId(page, 'tool-orders').click();
+    await byTestId(page, 'order-card-0').click();
+    await byTestId(page, 'sale-card-0').waitFor({ timeout: 15000 });
+    await page.reload();
+    await byTestId(page, 'sale-card-0').waitFor({ timeout: 15000 });
+    for (const route of ['/orders', '/home']) {
+      await page.locator('[data-testid="back"]:visible').last().click();
+      await byTestId(page, `screen-${route}`).waitFor({ state: 'visible' });
+      await page.waitForFunction((r) => location.pathname === r, route);
+    }
+  });
+});
+
 describe('the dashboard after the connection comes back', () => {
   it('loads again by itself, without a tap on "تلاش مجدد"', async () => {
     await load('/home');
