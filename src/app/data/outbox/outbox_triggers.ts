@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import { BuildSettings } from '../../utils/build_settings';
 import { debugLog } from '../../utils/log';
+import { Reachability } from '../providers/service_reachability';
 import { Session } from '../providers/session';
 import type { SaleOutbox } from './sale_outbox';
 
@@ -39,6 +40,7 @@ function watchReachability(outbox: SaleOutbox): void {
         const now = state.isInternetReachable;
         if (now === true && reachable !== true) void outbox.flush();
         reachable = now;
+        Reachability.report(now);
       });
     })
     .catch((error: unknown) => debugLog(`netinfo ${String(error)}`));

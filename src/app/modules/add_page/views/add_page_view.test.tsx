@@ -1,4 +1,4 @@
-import { Platform, Text } from 'react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useLocalService } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
@@ -101,6 +101,30 @@ describe('sale entry screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: /تلاش مجدد/ }));
     expect(await screen.findByTestId('add-page-campaign')).toBeTruthy();
     expect(screen.queryByTestId('add-page-no-campaigns')).toBeNull();
+  });
+
+  it('closes the campaign list on a tap beside it and on the back key, choosing nothing', async () => {
+    const backHandlers: Array<() => boolean | null | undefined> = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    try {
+      await showScreen();
+      const list = () => screen.queryByTestId('add-page-campaign-item-7');
+      await fireEvent.press(screen.getByTestId('add-page-campaign'));
+      expect(list()).not.toBeNull();
+      await fireEvent.press(screen.getByTestId('add-page-campaign-outside'));
+      expect(list()).toBeNull();
+      await fireEvent.press(screen.getByTestId('add-page-campaign'));
+      // The back key is the list's while it is open, and the form's again once it has closed.
+      expect(await act(async () => backHandlers.at(-1)?.())).toBe(true);
+      expect(list()).toBeNull();
+      expect(backHandlers).toHaveLength(0);
+      expect(screen.getByTestId('add-page-campaign')).toHaveTextContent(/انتخاب نشده/);
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   it('checks the IMEI with a spinner in its place, shows the card, and records the sale with the chosen campaign kept', async () => {

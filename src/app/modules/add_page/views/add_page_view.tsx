@@ -207,7 +207,7 @@ export default observer(function AddPageView() {
                 {...chain.lastName}
               />
               <MobileField controller={c} width={fieldWidth} chained={chain.mobile} />
-              <View style={[styles.group, { width: fieldWidth }]}>
+              <View style={[styles.group, styles.campaignGroup, { width: fieldWidth }]}>
                 <AddPageDropDownWidget controller={c} />
               </View>
               <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>{imeiLabel}</AppText>
@@ -242,6 +242,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   group: { marginTop: 10 },
+  // The layer around an open campaign list lies over the fields below it.
+  campaignGroup: { zIndex: 1 },
   label: { fontSize: 14, color: colorGrey, marginBottom: 6 },
   imeiLabel: { marginTop: 14, marginBottom: 0 },
   checkDigit: { marginTop: 4, paddingHorizontal: 8, fontSize: 12, color: fieldErrorColor },

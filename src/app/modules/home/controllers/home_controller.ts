@@ -14,6 +14,7 @@ import { News } from '../../../data/models/news_model';
 import type { Version } from '../../../data/models/version_model';
 import type { User } from '../../../data/models/user_model';
 import { failureWords } from '../../../data/providers/failure_words';
+import { Reachability } from '../../../data/providers/service_reachability';
 import type { LoadState } from '../../../utils/load_state';
 import { LoadResource } from '../../../utils/load_resource';
 import { debugLog } from '../../../utils/log';
@@ -110,6 +111,7 @@ export class HomeController extends Controller {
     },
   });
   private releasePaging?: () => void;
+  private stopWatchingReachability?: () => void;
 
   constructor(
     readonly api: ApiProvider,
@@ -151,9 +153,13 @@ export class HomeController extends Controller {
     this.checkUpdate();
     this._initPaging();
     this.fetchHome();
+    // Back from no connection: what failed loads again without a tap on "تلاش مجدد".
+    this.stopWatchingReachability = Reachability.cameBack.listen(() => this.retry());
   }
 
   override onClose(): void {
+    this.stopWatchingReachability?.();
+    this.stopWatchingReachability = undefined;
     for (const load of [this.homeLoad, this.userLoad, this.versionLoad, this.packageLoad]) load.dispose();
     this.releasePaging?.();
     this.releasePaging = undefined;

@@ -3,7 +3,7 @@ import { tr } from '../../../core/translation';
 import type { TranslationKey } from '../../../../generated/locales.g';
 import { AppColors } from '../../../theme/app_colors';
 import { toPersianDigits } from '../../../utils/persian';
-import { formatPersianDate } from '../../../utils/persian_date';
+import { formatTehranDateTime, phoneClockDiffersFromTehran } from '../../../utils/tehran_time';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import type { PendingSaleRow, RowState } from '../controllers/pending_sales_controller';
@@ -14,12 +14,13 @@ const stateLooks: Record<RowState, { label: TranslationKey; color: string }> = {
   refused: { label: 'pending_state_refused', color: AppColors.errorRed },
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** When the sale was saved: the Persian date and the time of day, in Persian digits. */
+/**
+ * When the sale was saved: the Persian date and the time of day on Tehran's clock, as the service's
+ * own times read, in Persian digits. It says "Tehran time" when the phone's clock shows another hour.
+ */
 export function savedAtText(savedAt: number): string {
-  const date = new Date(savedAt);
-  return `${formatPersianDate(date)} ${toPersianDigits(`${two(date.getHours())}:${two(date.getMinutes())}`)}`;
+  const time = formatTehranDateTime(savedAt);
+  return phoneClockDiffersFromTehran(savedAt) ? tr('pending_saved_tehran_time').replace('{time}', time) : time;
 }
 
 export interface PendingSaleRowProps {
