@@ -5,6 +5,7 @@ import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { isUnreachable, SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { UpdatesWatch } from '../../../data/updates/updates_watch';
 import { Routes } from '../../../routes/app_routes';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { errorText } from '../../../data/providers/api_provider';
@@ -66,6 +67,8 @@ export interface HomeControllerOptions {
   platform?: string;
   /** The sales kept on the device (the app's one outbox by default). */
   outbox?: SaleOutbox;
+  /** What changed since the seller last looked (the app's one watch by default). */
+  updates?: UpdatesWatch;
 }
 
 /** What a failed dashboard load keeps: the error's text for the log and the words the screen shows. */
@@ -145,7 +148,18 @@ export class HomeController extends Controller {
     void Nav.open(Routes.pendingSales);
   }
 
+  /** What changed in the seller's sales and payments since they last looked ("تازه‌ها"). */
+  get updates(): UpdatesWatch | undefined {
+    return this.options.updates ?? (Registry.isRegistered(UpdatesWatch) ? Registry.find(UpdatesWatch) : undefined);
+  }
+
+  openUpdates(): void {
+    void Nav.open(Routes.updates);
+  }
+
   override onInit(): void {
+    // Opening the dashboard asks whether anything changed (at most once a minute).
+    void this.updates?.check();
     this.getPackageInfo();
     this.getData();
     this.checkUpdate();

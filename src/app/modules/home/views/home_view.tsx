@@ -16,6 +16,7 @@ import { HomeHeaderWidget } from '../widgets/home_header_widget';
 import { HomeRefreshButton } from '../widgets/home_refresh_button';
 import { HomeNewsItemWidget } from '../widgets/home_news_item_widget';
 import { HomePendingSalesWidget } from '../widgets/home_pending_sales_widget';
+import { HomeUpdatesWidget } from '../widgets/home_updates_widget';
 import { HomeNotificationsWidget } from '../widgets/home_notifications_widget';
 import { HomeShebaWidget } from '../widgets/home_sheba_widget';
 import { accentColor, useHomeSize } from '../widgets/home_sizes';
@@ -74,6 +75,7 @@ function Dashboard({ controller }: { controller: HomeController }) {
   const cards = (
     <>
       <CardsBlock controller={controller} />
+      <HomeUpdatesWidget controller={controller} />
       <View style={styles.gap} />
       <Heading text={toolsHeading} />
       <HomeToolsRowWidget />
@@ -138,6 +140,10 @@ export default observer(function HomeView() {
               <HomePendingSalesWidget controller={controller} />
             </View>
           ) : null}
+          {/* What was last known of the seller's sales and payments, with when it was checked. */}
+          <View style={styles.offlineUpdates}>
+            <HomeUpdatesWidget controller={controller} />
+          </View>
           <FailureNotice
             testID="home-failure"
             retryTestID="retry"
@@ -165,6 +171,7 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   afterHeader: { marginTop: 15 },
   offlineCard: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 16 },
+  offlineUpdates: { paddingHorizontal: 20 },
   heading: { fontWeight: '500', color: AppColors.titleInk, marginBottom: 10 },
   empty: { fontSize: 13, color: AppColors.grey800, textAlign: 'center' },
 });
