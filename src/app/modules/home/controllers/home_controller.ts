@@ -6,6 +6,7 @@ import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { isUnreachable, SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { UpdatesWatch } from '../../../data/updates/updates_watch';
+import { mostUrgentEnding } from '../../../data/outbox/campaign_ending';
 import { Routes } from '../../../routes/app_routes';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { errorText } from '../../../data/providers/api_provider';
@@ -142,6 +143,12 @@ export class HomeController extends Controller {
   get pendingSalesCount(): number {
     const outbox = this.options.outbox ?? (Registry.isRegistered(SaleOutbox) ? Registry.find(SaleOutbox) : undefined);
     return outbox ? outbox.countFor(outbox.currentSeller()) : 0;
+  }
+
+  /** A waiting sale's campaign ends within a day, or has ended: the card says so. */
+  get pendingSalesWarning(): string | undefined {
+    const outbox = this.options.outbox ?? (Registry.isRegistered(SaleOutbox) ? Registry.find(SaleOutbox) : undefined);
+    return outbox ? mostUrgentEnding(outbox.mine, Date.now()) : undefined;
   }
 
   openPendingSales(): void {
