@@ -164,9 +164,12 @@ export class HomeController extends Controller {
     void Nav.open(Routes.updates);
   }
 
-  override onInit(): void {
-    // Opening the dashboard asks whether anything changed (at most once a minute).
+  /** The dashboard is shown (opened, or come back to from another screen): has anything changed? At most once a minute. */
+  dashboardShown(): void {
     void this.updates?.check();
+  }
+
+  override onInit(): void {
     this.getPackageInfo();
     this.getData();
     this.checkUpdate();

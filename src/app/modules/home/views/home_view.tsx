@@ -4,6 +4,7 @@ import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/controller_scope';
+import { useScreenFocused } from '../../../core/screen_focus';
 import { tr } from '../../../core/translation';
 import type { News } from '../../../data/models/news_model';
 import { Themes } from '../../../theme/app_theme';
@@ -125,6 +126,10 @@ function Placeholder() {
 /** The seller's dashboard: the loading placeholder, what failed with the retry control, or the dashboard, by the load state. */
 export default observer(function HomeView() {
   const controller = useController(HomeController);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (focused) controller.dashboardShown();
+  }, [focused, controller]);
   useNewsDetailOverlay(controller);
   useHomeUpdateDialog(controller);
   const state = controller.loadState.kind;
