@@ -34,6 +34,8 @@ export interface UpdatesWatchOptions {
   store: SnapshotStore;
   /** Whether the device knows it has no connection; a check then does not start. */
   isOffline?: () => boolean;
+  /** Whether the app is in the foreground: a check put off to the end of its minute is dropped in the background. */
+  isInForeground?: () => boolean;
   clock?: UpdatesClock;
 }
 
@@ -147,7 +149,8 @@ export class UpdatesWatch {
     if (this.later !== undefined) return;
     this.later = this.clock.setTimeout(() => {
       this.later = undefined;
-      void this.check();
+      // In the background nobody reads it; the return to the foreground checks anyway.
+      if (this.options.isInForeground?.() !== false) void this.check();
     }, ms);
   }
 
