@@ -83,6 +83,10 @@ describe('what changed since the seller last looked', () => {
     assert.deepEqual(await cardLines(), ['۱ فروش تایید شد', '۱ فروش رد شد', '۱ واریز تازه']);
     await settled(page);
     await screenshot(page, 'updates-card-390');
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await settled(page);
+    await screenshot(page, 'updates-card-1280');
+    await page.setViewportSize({ width: 412, height: 860 });
   });
 
   it('lists both sales and the payment on /updates, the rejection with its reason', async () => {
@@ -103,9 +107,15 @@ describe('what changed since the seller last looked', () => {
     assert.equal(await byTestId(page, `updates-sale-${approved.imei}-reenter`).count(), 0);
     await settled(page);
     await screenshot(page, 'updates-page-390');
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await settled(page);
+    await screenshot(page, 'updates-page-1280');
+    await page.setViewportSize({ width: 412, height: 860 });
   });
 
-  it('"ثبت دوباره" opens the sale form filled with the rejected sale, sending nothing', async () => {
+  it('"ثبت دوباره" opens the sale form filled with the rejected sale, sending nothing; its campaign says how long it runs', async () => {
+    // The rejected sale's campaign now ends in two days and five hours.
+    service.db.prepare('UPDATE campaigns SET ends_at = ? WHERE id = ?').run(Date.now() + (2 * 24 + 5) * 3_600_000, rejected.campaign_id);
     const stores: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/storeOrder')) stores.push(request.url());
@@ -121,6 +131,10 @@ describe('what changed since the seller last looked', () => {
     assert.equal(await value('add-page-imei'), rejected.imei);
     await settled(page);
     await screenshot(page, 'updates-reenter-390');
+    await byTestId(page, 'add-page-campaign').click();
+    assert.equal(await byTestId(page, `add-page-campaign-item-${rejected.campaign_id}-left`).innerText(), '۳ روز مانده');
+    await screenshot(page, 'updates-reenter-campaigns-390');
+    await byTestId(page, 'add-page-campaign').click();
     assert.deepEqual(stores, []);
     await back();
     await byTestId(page, 'screen-/updates').waitFor();

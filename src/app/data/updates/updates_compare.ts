@@ -30,6 +30,7 @@ export interface ChangedSale {
   campaignId: number;
   campaignName: string;
   customer: string;
+  /** The customer's mobile number, of a rejected sale only (for "ثبت دوباره"). */
   customerMobile: string;
   imei: string;
   model: string;
@@ -129,7 +130,8 @@ export function applyCheck(previous: UpdatesSnapshot | undefined, reads: CheckRe
           campaignId: row.campaign_id,
           campaignName: row.campaign_name ?? sale.campaign_name ?? '',
           customer: sale.Customer ?? '',
-          customerMobile: sale.phoneNumberCustomer ?? '',
+          // Kept for a rejected sale alone, which the seller may record again; the others need no customer number.
+          customerMobile: state === 'rejected' ? (sale.phoneNumberCustomer ?? '') : '',
           imei,
           model: sale.modelProduct ?? '',
           from: before ?? 'new',
