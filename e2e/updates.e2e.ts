@@ -132,7 +132,7 @@ describe('what changed since the seller last looked', () => {
     await settled(page);
     await screenshot(page, 'updates-reenter-390');
     await byTestId(page, 'add-page-campaign').click();
-    assert.equal(await byTestId(page, `add-page-campaign-item-${rejected.campaign_id}-left`).innerText(), '۳ روز مانده');
+    assert.equal(await byTestId(page, `add-page-campaign-left-${rejected.campaign_id}`).innerText(), '۳ روز مانده');
     await screenshot(page, 'updates-reenter-campaigns-390');
     await byTestId(page, 'add-page-campaign').click();
     assert.deepEqual(stores, []);

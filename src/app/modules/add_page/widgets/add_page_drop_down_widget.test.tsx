@@ -23,7 +23,7 @@ describe('the campaign list of the sale form', () => {
     new AddPageBinding().dependencies();
     await render(<AddPageView />);
     await fireEvent.press(await screen.findByTestId('add-page-campaign'));
-    const left = (id: number) => screen.queryByTestId(`add-page-campaign-item-${id}-left`)?.props.children;
+    const left = (id: number) => screen.queryByTestId(`add-page-campaign-left-${id}`)?.props.children;
     expect([left(1), left(2), left(3), left(4)]).toEqual(['۳ روز مانده', 'امروز تمام می‌شود', 'تمام شده', undefined]);
   });
 });

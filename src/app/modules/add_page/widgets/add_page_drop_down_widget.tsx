@@ -109,7 +109,7 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
                     {campaign.name ?? ''}
                   </AppText>
                   {left !== undefined ? (
-                    <AppText testID={`add-page-campaign-item-${id}-left`} style={styles.timeLeft}>
+                    <AppText testID={`add-page-campaign-left-${id}`} style={styles.timeLeft}>
                       {left}
                     </AppText>
                   ) : null}

@@ -75,7 +75,7 @@ export function CampaignDetailProductItemWidget({
           </AppText>
         </View>
         {reenter ? (
-          <InkWellWidget testID={testID ? `${testID}-reenter` : undefined} accessibilityLabel={reenterLabel} radius={8} style={styles.action} onPress={() => onReenter(sale)}>
+          <InkWellWidget testID={testID ? `reenter-${testID}` : undefined} accessibilityLabel={reenterLabel} radius={8} style={styles.action} onPress={() => onReenter(sale)}>
             <AppText style={styles.actionLabel}>{reenterLabel}</AppText>
           </InkWellWidget>
         ) : null}

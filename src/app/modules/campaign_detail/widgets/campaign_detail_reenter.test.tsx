@@ -19,9 +19,9 @@ describe('"ثبت دوباره" on a sale of the campaign detail', () => {
         <CampaignDetailProductItemWidget sale={sale(0)} testID="rejected" onReenter={(s) => controller.reenter(s)} />
       </>,
     );
-    expect(screen.queryByTestId('approved-reenter')).toBeNull();
-    expect(screen.queryByTestId('review-reenter')).toBeNull();
-    await fireEvent.press(screen.getByTestId('rejected-reenter'));
+    expect(screen.queryByTestId('reenter-approved')).toBeNull();
+    expect(screen.queryByTestId('reenter-review')).toBeNull();
+    await fireEvent.press(screen.getByTestId('reenter-rejected'));
     expect(open).toHaveBeenCalledWith('/add-page', {
       campaignId: 7,
       firstName: 'علی',
