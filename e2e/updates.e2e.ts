@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId, screenshot, settled } from './harness';
+import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
 import { runCli } from '../service/cli';
@@ -83,6 +84,7 @@ describe('what changed since the seller last looked', () => {
     assert.deepEqual(await cardLines(), ['۱ فروش تایید شد', '۱ فروش رد شد', '۱ واریز تازه']);
     await settled(page);
     await screenshot(page, 'updates-card-390');
+    await expectAccessible(page, 'dashboard-with-updates');
     await page.setViewportSize({ width: 1280, height: 860 });
     await settled(page);
     await screenshot(page, 'updates-card-1280');
@@ -107,6 +109,7 @@ describe('what changed since the seller last looked', () => {
     assert.equal(await byTestId(page, `updates-sale-${approved.imei}-reenter`).count(), 0);
     await settled(page);
     await screenshot(page, 'updates-page-390');
+    await expectAccessible(page, 'updates');
     await page.setViewportSize({ width: 1280, height: 860 });
     await settled(page);
     await screenshot(page, 'updates-page-1280');

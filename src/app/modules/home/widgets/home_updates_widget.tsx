@@ -20,7 +20,6 @@ export const HomeUpdatesWidget = observer(function HomeUpdatesWidget({ controlle
   return (
     <InkWellWidget
       testID="home-updates"
-      accessibilityLabel={[UpdatesWords.title, ...lines].join('، ')}
       radius={12}
       style={styles.box}
       onPress={() => controller.openUpdates()}

@@ -32,7 +32,7 @@ export function UpdatesSaleItemWidget({ sale, onOpen, onReenter }: UpdatesSaleIt
     <View style={styles.card} testID={id}>
       <View style={[styles.strip, { backgroundColor: look.color }]} />
       <View style={styles.body}>
-        <InkWellWidget testID={`${id}-open`} accessibilityLabel={`${look.text}، ${sale.customer}، ${sale.campaignName}`} radius={8} onPress={() => onOpen(sale)}>
+        <InkWellWidget testID={`${id}-open`} radius={8} onPress={() => onOpen(sale)}>
           <AppText style={[styles.state, { color: look.color }]} testID={`${id}-state`}>
             {look.text}
           </AppText>
