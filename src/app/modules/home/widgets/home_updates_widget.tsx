@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Translation } from '../../../core/translation';
 import { lastCheckedText, summaryLines, UpdatesWords } from '../../../data/updates/updates_words';
 import { AppColors } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
@@ -39,7 +40,8 @@ export const HomeUpdatesWidget = observer(function HomeUpdatesWidget({ controlle
             </AppText>
           ) : null}
         </View>
-        <MaterialIcons name="chevron-left" size={24} color={AppColors.headerPurple} />
+        {/* Points the way the list opens: to the left in a right-to-left layout. */}
+        <MaterialIcons name={Translation.isRtl ? 'chevron-left' : 'chevron-right'} size={24} color={AppColors.headerPurple} />
       </View>
     </InkWellWidget>
   );
