@@ -131,7 +131,8 @@ describe('recording a sale as the confirmed seller', () => {
     await mobileAdvice.waitFor({ state: 'detached' });
     await byTestId(page, 'add-page-campaign').click();
     const item = page.locator('[data-testid^="add-page-campaign-item-"]').first();
-    const campaignName = await item.innerText();
+    // The item's first line is the campaign's name; its time left stands beside it.
+    const campaignName = (await item.innerText()).split('\n')[0];
     const campaignId = Number((await item.getAttribute('data-testid'))!.split('-').pop());
     await item.click();
     assert.match(await byTestId(page, 'add-page-campaign').innerText(), new RegExp(campaignName));

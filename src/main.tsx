@@ -21,6 +21,9 @@ import { askAppDataEarly } from './app/data/providers/early_app_data';
 import { createOutbox } from './app/data/outbox/outbox';
 import { SaleOutbox } from './app/data/outbox/sale_outbox';
 import { startOutboxTriggers } from './app/data/outbox/outbox_triggers';
+import { createUpdatesWatch } from './app/data/updates/updates';
+import { UpdatesWatch } from './app/data/updates/updates_watch';
+import { startUpdatesTriggers } from './app/data/updates/updates_triggers';
 import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
 import { StoreKeys } from './app/data/providers/store_keys';
@@ -68,6 +71,7 @@ export async function startApp(): Promise<StartedApp> {
   // A sale the outbox records while the app is open is told in green, with the service's message.
   outbox.onRecorded((message) => Utils.showSnackBar(message, { color: AppColors.success }));
   startOutboxTriggers(outbox);
+  startUpdatesTriggers(Registry.put(UpdatesWatch, createUpdatesWatch(api), { permanent: true }), outbox);
   knowRoutes(flattenRoutes(AppPages.routes));
   Nav.setAddressIds(routeAddressIds);
   // Where the first screen will go is where the browser's back leads from a reloaded deep route.

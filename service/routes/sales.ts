@@ -38,7 +38,7 @@ export const salesRoutes: Routes = (app, { db, now }) => {
 
   app.post('/checkImei', async (request): Promise<Reply<'Imei'>> => {
     const { imei } = parseBody(request.body, { imei: imeiField });
-    const check = checkDevice(db, imei);
+    const check = checkDevice(db, imei, sellerOf(request).id);
     if (!check.ok) return { ...refusal(check.message), imei };
     return {
       status: true,

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
+import type { SaleDraft } from '../../../utils/sale_draft';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { tr } from '../../../core/translation';
@@ -87,6 +88,8 @@ export class AddPageController extends Controller {
   imeiRefusal: { imei: string; message: string } | undefined = undefined;
   /** The waiting sale this form was opened with, replaced by the sale the seller saves from it. */
   private editedKey: string | undefined;
+  /** A rejected sale to record again (the route's argument): filled in at the start, nothing sent. */
+  private draft: SaleDraft | undefined;
 
   constructor(
     readonly api: ApiProvider,
@@ -114,6 +117,23 @@ export class AddPageController extends Controller {
     void this.getCampaigns();
     const entry = this.outbox.takeSaleToEdit();
     if (entry) this.fillFrom(entry);
+    else if (this.draft) this.fillFromDraft(this.draft);
+  }
+
+  /** The form is opened to record a rejected sale again. */
+  withDraft(draft: SaleDraft | undefined): this {
+    this.draft = draft;
+    return this;
+  }
+
+  /** The rejected sale's campaign, customer and IMEI, for the seller to correct; its IMEI is checked as if typed. */
+  private fillFromDraft(draft: SaleDraft): void {
+    this.firstNameController.setText(draft.firstName);
+    this.lastNameController.setText(draft.lastName);
+    this.mobileController.setText(draft.customerMobile);
+    this.imeiController.setText(draft.imei);
+    this.selectCampaign(draft.campaignId);
+    this.onChangedFun(draft.imei);
   }
 
   /** Opens a waiting (refused) sale back in the form, with its values, and has its IMEI checked again. */

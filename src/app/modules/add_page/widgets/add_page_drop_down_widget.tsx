@@ -14,6 +14,7 @@ import { useFormField } from '../../../widgets/form';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { FailureNotice } from '../../../widgets/failure_notice';
 import { AddPageValidators, Messages, type AddPageController } from '../controllers/add_page_controller';
+import { campaignTimeLeft } from '../../../utils/campaign_time';
 
 const errorColor = AppColors.errorRed;
 // The list of options; React Native's role type does not list it, react-native-web passes it on.
@@ -118,6 +119,7 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
         <View style={styles.menu} role={listboxRole} accessibilityLabel={tr('select_campaign')}>
           {campaigns.map((campaign, index) => {
             const id = campaign.id ?? 0;
+            const left = campaignTimeLeft(campaign.endDate, Date.now());
             return (
               <Pressable
                 key={`${id}-${index}`}
@@ -132,9 +134,16 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
                 }}
                 style={({ pressed }) => [styles.item, pressed || id === controller.campaignId ? styles.itemActive : null]}
               >
-                <AppText numberOfLines={1} style={styles.itemText}>
-                  {campaign.name ?? ''}
-                </AppText>
+                <View style={styles.itemRow}>
+                  <AppText numberOfLines={1} style={[styles.itemText, styles.itemName]}>
+                    {campaign.name ?? ''}
+                  </AppText>
+                  {left !== undefined ? (
+                    <AppText testID={`add-page-campaign-left-${id}`} style={styles.timeLeft}>
+                      {left}
+                    </AppText>
+                  ) : null}
+                </View>
               </Pressable>
             );
           })}
@@ -176,6 +185,9 @@ const styles = StyleSheet.create({
   // The item's text keeps its own height, so that the item centres it.
   item: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
   itemText: { fontSize: 15, color: AppColors.black },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  itemName: { flex: 1 },
+  timeLeft: { fontSize: 12, color: AppColors.readableGrey },
   itemActive: { backgroundColor: AppColors.lightGrey },
   error: { marginTop: 4, marginHorizontal: 8, fontSize: 12, color: errorColor },
   // Drawn over the fields after it, so that the layer around it takes their taps while it is open.

@@ -5,6 +5,8 @@ import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { isUnreachable, SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { UpdatesWatch } from '../../../data/updates/updates_watch';
+import { mostUrgentEnding } from '../../../data/outbox/campaign_ending';
 import { Routes } from '../../../routes/app_routes';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { errorText } from '../../../data/providers/api_provider';
@@ -67,6 +69,8 @@ export interface HomeControllerOptions {
   platform?: string;
   /** The sales kept on the device (the app's one outbox by default). */
   outbox?: SaleOutbox;
+  /** What changed since the seller last looked (the app's one watch by default). */
+  updates?: UpdatesWatch;
 }
 
 /** What a failed dashboard load keeps: the error's text for the log and the words the screen shows. */
@@ -143,8 +147,28 @@ export class HomeController extends Controller {
     return outbox ? outbox.countFor(outbox.currentSeller()) : 0;
   }
 
+  /** A waiting sale's campaign ends within a day, or has ended: the card says so. */
+  get pendingSalesWarning(): string | undefined {
+    const outbox = this.options.outbox ?? (Registry.isRegistered(SaleOutbox) ? Registry.find(SaleOutbox) : undefined);
+    return outbox ? mostUrgentEnding(outbox.mine, Date.now()) : undefined;
+  }
+
   openPendingSales(): void {
     void Nav.open(Routes.pendingSales);
+  }
+
+  /** What changed in the seller's sales and payments since they last looked ("تازه‌ها"). */
+  get updates(): UpdatesWatch | undefined {
+    return this.options.updates ?? (Registry.isRegistered(UpdatesWatch) ? Registry.find(UpdatesWatch) : undefined);
+  }
+
+  openUpdates(): void {
+    void Nav.open(Routes.updates);
+  }
+
+  /** The dashboard is shown (opened, or come back to from another screen): has anything changed? At most once a minute. */
+  dashboardShown(): void {
+    void this.updates?.check();
   }
 
   override onInit(): void {

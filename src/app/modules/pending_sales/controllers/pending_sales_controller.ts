@@ -5,6 +5,7 @@ import { tr } from '../../../core/translation';
 import type { PendingSale, SetAsideEntry } from '../../../data/outbox/pending_sale';
 import type { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { Routes } from '../../../routes/app_routes';
+import { campaignEndingOf } from '../../../data/outbox/campaign_ending';
 import { debugLog } from '../../../utils/log';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
 
@@ -28,6 +29,11 @@ export class PendingSalesController extends Controller {
       sale,
       state: this.outbox.sendingKey === sale.key ? 'sending' : sale.state === 'refused' ? 'refused' : 'waiting',
     }));
+  }
+
+  /** The row's warning when its campaign ends within a day or has ended. */
+  endingWarning(sale: PendingSale): string | undefined {
+    return campaignEndingOf(sale, Date.now());
   }
 
   /** Entries that could not be read: shown so that the seller knows, and can be deleted. */

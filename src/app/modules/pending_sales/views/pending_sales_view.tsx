@@ -33,7 +33,7 @@ export default observer(function PendingSalesView() {
           <UnreadableSaleRowWidget key={entry.id} id={entry.id} onDelete={onDelete} />
         ))}
         {c.rows.map((row) => (
-          <PendingSaleRowWidget key={row.sale.key} row={row} onEdit={(key) => c.edit(key)} onDelete={onDelete} />
+          <PendingSaleRowWidget key={row.sale.key} row={row} warning={c.endingWarning(row.sale)} onEdit={(key) => c.edit(key)} onDelete={onDelete} />
         ))}
         {c.isEmpty ? (
           <AppText style={styles.empty} testID="pending-none">

@@ -25,12 +25,14 @@ export function savedAtText(savedAt: number): string {
 
 export interface PendingSaleRowProps {
   row: PendingSaleRow;
+  /** Its campaign ends within a day, or has ended. */
+  warning?: string;
   onEdit(key: string): void;
   onDelete(key: string): void;
 }
 
 /** One waiting sale: the customer, the IMEI, the campaign, when it was saved, and where it stands. */
-export function PendingSaleRowWidget({ row, onEdit, onDelete }: PendingSaleRowProps) {
+export function PendingSaleRowWidget({ row, warning, onEdit, onDelete }: PendingSaleRowProps) {
   const { sale, state } = row;
   const look = stateLooks[state];
   const id = `pending-sale-${sale.key}`;
@@ -49,6 +51,11 @@ export function PendingSaleRowWidget({ row, onEdit, onDelete }: PendingSaleRowPr
         <AppText style={[styles.state, { color: look.color }]} testID={`${id}-state`}>
           {tr(look.label)}
         </AppText>
+        {warning ? (
+          <AppText style={styles.warning} testID={`${id}-warning`}>
+            {warning}
+          </AppText>
+        ) : null}
         {state === 'refused' && sale.message ? (
           <AppText style={styles.message} testID={`${id}-message`}>
             {sale.message}
@@ -94,6 +101,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: AppColors.readableGrey },
   state: { fontSize: 13, fontWeight: '700', marginTop: 4 },
   message: { fontSize: 13, color: AppColors.grey800 },
+  warning: { fontSize: 13, fontWeight: '600', color: AppColors.errorRed },
   actions: { flexDirection: 'row', gap: 8, marginTop: 6 },
   action: { paddingHorizontal: 14, minHeight: 36, justifyContent: 'center', backgroundColor: AppColors.lightGrey },
   actionLabel: { fontSize: 14, fontWeight: '700' },
