@@ -1,22 +1,20 @@
 // The phone side, checked without an Android SDK or Xcode:
-// 1. generates the Android and iOS projects (expo prebuild) in a throwaway copy of the app and checks
+// 1. generates the Android and iOS projects (expo prebuild, from the template inside the installed expo
+//    package, as every build does) in a throwaway copy of the app and checks
 //    the package id, version code, icon, splash and permissions (the libraries' own and those their
 //    Maven dependencies merge at build time), the release build's size settings, the iOS usage texts,
 //    the text direction left to the app, and that the SMS library is autolinked;
 // 2. builds the Android and iOS JavaScript bundles as Hermes bytecode.
 // Usage: node scripts/native_check.mjs   (KEEP_NATIVE_CHECK=1 keeps the throwaway folder)
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { exportNative, isHermesBytecode } from './native_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
-const templateCache = join(root, '.expo/templates');
-const templateFile = join(templateCache, 'expo-template-bare-minimum-56.0.9.tgz');
 const requireFromApp = createRequire(join(root, 'package.json'));
 const PLAY_SERVICES_MODULE = 'ir.zarnik.playservices.PlayServicesModule';
 const SMS_LIBRARY = '@eabdullazyanov/react-native-sms-user-consent';
@@ -86,7 +84,8 @@ const failures = [];
 const check = (ok, message) => {
   if (!ok) failures.push(message);
 };
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+// No registry: whatever prebuild would fetch instead of the installed template fails at once.
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_OFFLINE: '1', npm_config_registry: 'http://127.0.0.1:9/' };
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
@@ -97,13 +96,16 @@ function run(command, args, cwd) {
   return result.stdout;
 }
 
-/** The project template, fetched once from the npm registry into an ignored folder. */
-function template() {
-  if (!existsSync(templateFile)) {
-    mkdirSync(templateCache, { recursive: true });
-    run('npm', ['pack', TEMPLATE, '--pack-destination', templateCache, '--silent'], root);
-  }
-  return templateFile;
+/**
+ * The project template a build generates from: `expo prebuild` without `--template` (as EAS Build and
+ * `expo run:*` call it) takes `expo/template.tgz` as the app resolves it. Without that file prebuild would
+ * quietly fetch another template from the registry, so its absence fails the check here.
+ */
+function buildTemplate(copy) {
+  const file = createRequire(join(copy, 'package.json')).resolve('expo/template.tgz');
+  if (!existsSync(file)) throw new Error(`${file} is missing: reinstall expo (npm ci)`);
+  const listing = run('tar', ['-xzOf', file, 'package/package.json'], copy);
+  return { file, version: JSON.parse(listing).version };
 }
 
 /** The permissions a manifest asks for, and those it removes from the libraries' manifests. */
@@ -276,11 +278,13 @@ try {
   // A throwaway copy: prebuild writes the native folder and may touch package.json.
   for (const entry of ['app.json', 'package.json', 'assets', 'modules']) cpSync(join(root, entry), join(copy, entry), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  const prebuildLog = run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install', '--template', template()], copy);
+  const template = buildTemplate(copy);
+  const prebuildLog = run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install'], copy);
   check(!/warn|»/i.test(prebuildLog), `prebuild warned:\n${prebuildLog}`);
   const permissions = checkAndroidProject(copy, app);
   checkIosProject(copy);
   checkSmsLibraryLinked(copy);
+  console.log(`template: expo-template-bare-minimum ${template.version} (${relative(root, template.file)})`);
   console.log(`android project: ${app.expo.android.package} versionCode ${app.expo.android.versionCode}; permissions ${permissions.join(', ')}`);
   const sizes = checkBundles(join(copy, 'export'));
   console.log(`bundles (Hermes): android ${(sizes.android / 1e6).toFixed(2)} MB, ios ${(sizes.ios / 1e6).toFixed(2)} MB`);
