@@ -4,7 +4,8 @@
 //    the package id, version code, icon, splash and permissions (the libraries' own and those their
 //    Maven dependencies merge at build time), the release build's size settings, the iOS usage texts,
 //    the text direction left to the app, and that the SMS library is autolinked;
-// 2. builds the Android and iOS JavaScript bundles as Hermes bytecode.
+// 2. checks that the store APK profile of eas.json is the production build signed with the same key;
+// 3. builds the Android and iOS JavaScript bundles as Hermes bytecode.
 // Usage: node scripts/native_check.mjs   (KEEP_NATIVE_CHECK=1 keeps the throwaway folder)
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -243,6 +244,42 @@ function checkIosProject(copy) {
   check(!Object.keys(plist).some((k) => /^ExpoLocalization_/.test(k)), 'the native side forces a text direction on iOS');
 }
 
+/** A build profile of eas.json as EAS reads it: `extends` first, then the profile's own keys; env and the platform sections merge. */
+function buildProfile(eas, name, platform) {
+  const profile = eas.build[name];
+  if (!profile) return undefined;
+  const base = profile.extends ? buildProfile(eas, profile.extends, platform) : {};
+  const { extends: _, android, ios, env, ...common } = profile;
+  const own = { android, ios }[platform] ?? {};
+  return { ...base, ...common, ...own, env: { ...base.env, ...env, ...own.env } };
+}
+
+/**
+ * The store APK (Cafe Bazaar and Myket take APKs) is the production build in another package: the same
+ * service, the same ARM ABIs and the same signing key. EAS keeps Android credentials per app (project and
+ * package name), so the key is the same while every store profile builds the one package of app.json
+ * and takes the credentials from EAS.
+ */
+function checkStoreProfiles() {
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  const bundle = buildProfile(eas, 'production', 'android');
+  const apk = buildProfile(eas, 'store-apk', 'android');
+  check(bundle?.buildType === 'app-bundle', 'the production profile does not build an app bundle');
+  check(apk?.buildType === 'apk', 'no store-apk profile that builds an APK');
+  if (!bundle || !apk) return;
+  check(apk.distribution === 'store', 'the store APK is not a store build');
+  check(JSON.stringify(apk.env) === JSON.stringify(bundle.env), 'the store APK is built with other settings than production');
+  for (const [name, profile] of [['production', bundle], ['store-apk', apk]]) {
+    check(profile.credentialsSource === 'remote', `${name} does not sign with the app's key kept by EAS`);
+    check(!profile.env.ORG_GRADLE_PROJECT_reactNativeArchitectures, `${name} overrides the release ABIs`);
+    check(!profile.gradleCommand && !profile.applicationArchivePath, `${name} changes what Gradle builds`);
+  }
+  // A dynamic config could give a profile another package name, and with it another key.
+  for (const file of ['app.config.js', 'app.config.ts', 'app.config.mjs', 'app.config.cjs']) {
+    check(!existsSync(join(root, file)), `${file} may change the package per profile: the store builds must share one`);
+  }
+}
+
 function checkSmsLibraryLinked(copy) {
   // The app's own check whether Google Play services can show the consent prompt.
   const expo = JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], copy));
@@ -284,6 +321,7 @@ try {
   const permissions = checkAndroidProject(copy, app);
   checkIosProject(copy);
   checkSmsLibraryLinked(copy);
+  checkStoreProfiles();
   console.log(`template: expo-template-bare-minimum ${template.version} (${relative(root, template.file)})`);
   console.log(`android project: ${app.expo.android.package} versionCode ${app.expo.android.versionCode}; permissions ${permissions.join(', ')}`);
   const sizes = checkBundles(join(copy, 'export'));
