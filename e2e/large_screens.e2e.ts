@@ -61,7 +61,7 @@ describe('a phone on its side and a tablet', () => {
     await stopWebServer();
   });
 
-  it('signs in with the header beside the panel on a short window, above it on a tall one, every control in reach, in Persian and English', async () => {
+  it('signs in and registers with the header beside the panel on a short window, above it on a tall one, every control in reach, in Persian and English', async () => {
     for (const locale of ['en', 'fa'] as const) {
       await page.evaluate((value) => localStorage.setItem('zarnik:locale', JSON.stringify(value)), locale);
       await page.reload();
@@ -82,7 +82,15 @@ describe('a phone on its side and a tablet', () => {
       }
     }
 
+    // Registration: its floating button would cover the form's last fields on a short window.
     await page.setViewportSize(PHONE_ON_ITS_SIDE);
+    await byTestId(page, 'login-register').click();
+    await byTestId(page, 'register-notice-ok').click();
+    await byTestId(page, 'register-notice-box').waitFor({ state: 'detached' });
+    assert.deepEqual(await settledFindings(page), [], 'registration');
+    await screenshot(page, 'large-screens-register');
+    await byTestId(page, 'register-back').click();
+
     await byTestId(page, 'login-mobile').fill(DEMO_SELLER);
     await byTestId(page, 'login-submit-press').click();
     const code = await service.waitForCode(DEMO_SELLER);
