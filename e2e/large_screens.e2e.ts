@@ -23,6 +23,7 @@ const SCREENS: { name: string; open: string[]; ready: string }[] = [
   { name: 'campaign detail', open: ['tool-orders', 'order-card-0'], ready: 'campaign-chart' },
   { name: 'earnings', open: ['tool-bill'], ready: 'bill-chart' },
   { name: 'profile', open: ['tool-profile'], ready: 'profile-name' },
+  { name: 'profile editing', open: ['tool-profile', 'profile-edit'], ready: 'profile-edit-store' },
 ];
 
 /** Controls beyond the window's sides, or above or below it with nothing to scroll them into sight, and texts over texts. */
@@ -102,21 +103,21 @@ describe('a phone on its side and a tablet', () => {
     await byTestId(page, 'screen-/home').waitFor({ timeout: 15000 });
   });
 
-  it('keeps every control of the dashboard, sale form, campaign list and detail, earnings and profile in reach, no text over another', async () => {
+  it('keeps every control of the dashboard, sale form, campaign list and detail, earnings, profile and its editor in reach, no text over another', async () => {
     for (const size of SIZES) {
       await page.setViewportSize(size);
       for (const screen of SCREENS) {
         for (const id of screen.open) await visible(id).click();
         await visible(screen.ready).waitFor();
         assert.deepEqual(await settledFindings(page), [], `${screen.name} at ${sizeName(size)}`);
-        await screenshot(page, `large-screens-${screen.name.replace(' ', '-')}-${sizeName(size)}`);
+        await screenshot(page, `large-screens-${screen.name.replaceAll(' ', '-')}-${sizeName(size)}`);
         for (let step = 0; step < screen.open.length; step++) await visible('back').click();
         await visible('tool-add-page').waitFor();
       }
     }
   });
 
-  it('on a short window leaves the form and the lists the height: "ثبت" follows the form, the list headers stay low', async () => {
+  it('on a short window leaves the forms and the lists the height: the submit buttons follow the form, the list headers stay low', async () => {
     const boxesOf = (selector: string) =>
       page.locator(selector).evaluateAll((els) =>
         els.filter((el) => el.getClientRects().length > 0).map((el) => {
@@ -124,22 +125,29 @@ describe('a phone on its side and a tablet', () => {
           return { top: r.top, bottom: r.bottom };
         }),
       );
+    const forms = [
+      { open: ['tool-add-page'], ready: 'add-page-campaign', screen: 'screen-/add-page', submit: 'add-page-submit-press' },
+      { open: ['tool-profile', 'profile-edit'], ready: 'profile-edit-store', screen: 'screen-/profile-edit', submit: 'profile-edit-submit-press' },
+    ];
     for (const size of SIZES) {
       await page.setViewportSize(size);
-      await visible('tool-add-page').click();
-      await visible('add-page-campaign').waitFor();
-      await settled(page);
-      const [submit] = await boxesOf('[data-testid="add-page-submit-press"]:visible');
-      const fields = await boxesOf('[data-testid="screen-/add-page"] input');
-      const covered = fields.filter((f) => f.top < submit.bottom && f.bottom > submit.top);
-      if (size === PHONE_ON_ITS_SIDE) {
-        // Below the last field, reached by scrolling.
-        assert.ok(submit.top > Math.max(...fields.map((f) => f.bottom)), `"ثبت" at ${JSON.stringify(submit)} after the fields`);
-      } else {
-        assert.ok(size.height - submit.bottom < 40, `"ثبت" floats at the bottom: ${JSON.stringify(submit)}`);
+      for (const form of forms) {
+        for (const id of form.open) await visible(id).click();
+        await visible(form.ready).waitFor();
+        await settled(page);
+        const [submit] = await boxesOf(`[data-testid="${form.submit}"]:visible`);
+        const fields = await boxesOf(`[data-testid="${form.screen}"] input`);
+        const where = `${form.submit} at ${JSON.stringify(submit)} in ${sizeName(size)}`;
+        if (size === PHONE_ON_ITS_SIDE) {
+          // Below the last field, reached by scrolling.
+          assert.ok(submit.top > Math.max(...fields.map((f) => f.bottom)), `${where}: not after the fields`);
+        } else {
+          assert.ok(size.height - submit.bottom < 40, `${where}: not floating at the bottom`);
+        }
+        assert.deepEqual(fields.filter((f) => f.top < submit.bottom && f.bottom > submit.top), [], `${where}: a field under it`);
+        for (let step = 0; step < form.open.length; step++) await visible('back').click();
+        await visible('tool-add-page').waitFor();
       }
-      assert.deepEqual(covered, [], 'no field under "ثبت"');
-      await visible('back').click();
 
       for (const [tool, id] of [
         ['tool-orders', 'order-card-0'],
