@@ -72,17 +72,18 @@ function PageSwitcher({ pageController, pages, scrolls }: { pageController: Page
 /**
  * Sign-in: the gradient, the header over its top half and the white panel with the two pages below.
  * A short window on its side (a phone turned, a tablet in split screen) has no room for either half
- * stacked: there the header stands beside the panel, and the panel's pages scroll when the keyboard
- * leaves too little of it.
+ * stacked: there the header stands beside the panel. On every short window the panel's pages scroll
+ * when the keyboard leaves too little of it.
  */
 export default observer(function LoginView() {
   const controller = useController(LoginController);
   const { width, height } = useLayoutSize();
-  const beside = useShortWindow() && width > height;
+  const short = useShortWindow();
+  const beside = short && width > height;
   const switcher = (
     <PageSwitcher
       pageController={controller.pageController}
-      scrolls={beside}
+      scrolls={short}
       pages={[<EnterMobileView key="mobile" controller={controller} />, <VerificationView key="code" controller={controller} />]}
     />
   );
