@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller_scope';
-import { useResponsive } from '../../../core/responsive';
+import { useResponsive, useShortWindow } from '../../../core/responsive';
 import { tr } from '../../../core/translation';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
@@ -178,6 +178,9 @@ const SubmitButton = observer(function SubmitButton({ controller, width }: { con
 export default observer(function AddPageView() {
   const c = useController(AddPageController);
   const { layoutWidth } = useResponsive();
+  // In a short window (a phone on its side) a floating button would cover a third of the form, and
+  // with the keyboard up nearly all of it: there the button follows the form.
+  const submitInFlow = useShortWindow();
   const fieldWidth = layoutWidth * 0.9;
   const chain = useFieldChain(['firstName', 'lastName', 'mobile', 'imei'], () => void c.storeOrder());
 
@@ -185,7 +188,7 @@ export default observer(function AddPageView() {
     <View testID="screen-/add-page" style={styles.screen}>
       <ScreenAppBar title={tr('order_sales_information')} />
       <KeyboardAvoidingForm style={styles.body}>
-        <AppScrollView contentContainerStyle={styles.list} {...keyboardScrollProps}>
+        <AppScrollView contentContainerStyle={[styles.list, submitInFlow && styles.listWithSubmit]} {...keyboardScrollProps}>
           <View style={styles.card}>
             <Form controller={c.formKey}>
               <EditorField
@@ -220,10 +223,17 @@ export default observer(function AddPageView() {
               </View>
             </Form>
           </View>
+          {submitInFlow ? (
+            <View style={styles.submitInFlow}>
+              <SubmitButton controller={c} width={layoutWidth - 100} />
+            </View>
+          ) : null}
         </AppScrollView>
-        <View style={styles.submit} pointerEvents="box-none">
-          <SubmitButton controller={c} width={layoutWidth - 100} />
-        </View>
+        {submitInFlow ? null : (
+          <View style={styles.submit} pointerEvents="box-none">
+            <SubmitButton controller={c} width={layoutWidth - 100} />
+          </View>
+        )}
       </KeyboardAvoidingForm>
     </View>
   );
@@ -251,4 +261,7 @@ const styles = StyleSheet.create({
   checking: { height: 52, alignItems: 'center', justifyContent: 'center' },
   scan: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   submit: { position: 'absolute', start: 0, end: 0, bottom: 16, alignItems: 'center' },
+  // The floating button's room below the form, not needed once the button follows it.
+  listWithSubmit: { paddingBottom: 16 },
+  submitInFlow: { marginTop: 16, alignItems: 'center' },
 });
