@@ -26,7 +26,7 @@ import { UpdatesWatch } from './app/data/updates/updates_watch';
 import { startUpdatesTriggers } from './app/data/updates/updates_triggers';
 import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
-import { StoreKeys } from './app/data/providers/store_keys';
+import { Stored } from './app/data/providers/stored_values';
 import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
 import { routeAddressIds, Routes } from './app/routes/app_routes';
@@ -61,7 +61,7 @@ export async function startApp(): Promise<StartedApp> {
   if (!__DEV__) assertSafeBuildSettings(BuildSettings);
   await Store.open(createTokenVault());
   markStartup('store-open');
-  const locale = localeFromStored(Store.read(StoreKeys.locale) as string | undefined);
+  const locale = localeFromStored(Stored.locale.read());
   Translation.configure(locale, locale);
   applyTextDirection(Translation.isRtl);
   const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Store } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Stored } from '../../../data/providers/stored_values';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
@@ -19,11 +18,11 @@ export const AddPageProductsWidget = observer(function AddPageProductsWidget({ c
     <View testID="add-page-products" style={styles.card}>
       <AppText style={styles.caption}>مدل گوشی</AppText>
       <AppText testID="add-page-product-model" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-        {Store.readText(StoreKeys.imeiProduct)}
+        {Stored.imeiProduct.read()}
       </AppText>
       <AppText style={[styles.caption, styles.second]}>تاریخ شروع گارانتی</AppText>
       <AppText testID="add-page-product-warranty" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-        {toPersianDigits(Store.readText(StoreKeys.imeiWarranty))}
+        {toPersianDigits(Stored.imeiWarranty.read())}
       </AppText>
     </View>
   );
