@@ -70,6 +70,7 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
               renderTooltip={(item: { value: number }) => (
                 <View style={styles.tooltip} testID="bill-chart-tooltip">
                   <AppText style={styles.tooltipTitle}>{seriesName}</AppText>
+                  {/* The column's figure, grouped by thousands in Persian digits. */}
                   <AppText style={styles.tooltipValue}>{Utils.seraghamToPersian(item.value)}</AppText>
                 </View>
               )}
