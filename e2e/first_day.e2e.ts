@@ -76,7 +76,8 @@ describe('the campaign list of the sale form', () => {
 
   it('still takes a choice', async () => {
     await openList();
-    const name = await items().first().innerText();
+    // The item's first line is the campaign's name; its time left stands beside it.
+    const name = (await items().first().innerText()).split('\n')[0];
     await items().first().click();
     await items().first().waitFor({ state: 'detached' });
     assert.ok((await byTestId(page, 'add-page-campaign').innerText()).includes(name.trim()));
