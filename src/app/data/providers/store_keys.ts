@@ -14,6 +14,9 @@ export const StoreKeys = {
   imeiRahkaran: 'imei.rahkaran',
   /** The last campaign list the service gave, so that a sale can be kept for later without a connection. */
   campaigns: 'campaign.list',
+  /** The build numbers of the last `/app-data` answer, for the version gate of a start without a connection. */
+  supportVersion: 'app.support_version',
+  lastVersion: 'app.last_version',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
