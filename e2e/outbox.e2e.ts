@@ -122,14 +122,15 @@ describe('the outbox of sales', () => {
     await shot(page, 'outbox-home-card-offline');
 
     await startService();
-    // The reachability check asks the service every few seconds while it is away.
+    // The outbox's own tries (5 s, 30 s, ...) find the service back.
     const deadline = Date.now() + 60_000;
     while (rowsOf(OFFLINE_IMEI) === 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 250));
     assert.equal(rowsOf(OFFLINE_IMEI), 1);
     await byTestId(page, 'home-pending-sales').waitFor({ state: 'detached' });
     assert.equal(rowsOf(OFFLINE_IMEI), 1);
-    // Whether the service is there again is asked of the service itself, never of a third party.
-    assert.ok(reachabilityChecks.length > 0 && reachabilityChecks.every((path) => path === '/api/app-data'), reachabilityChecks.join());
+    // Whether the service is there again is asked of the service itself (at most once a minute
+    // while sales wait), never of a third party.
+    assert.ok(reachabilityChecks.every((path) => path === '/api/app-data'), reachabilityChecks.join());
     assert.deepEqual(outside, []);
   });
 
