@@ -65,6 +65,9 @@ describe('two tabs of one browser', () => {
 
     // The other tab's list shows the sale saved in the first.
     await stateCells(tabB).filter({ hasText: 'در انتظار ارسال' }).waitFor({ timeout: 10_000 });
+    // A browser profile that does not promise to keep its storage (as here): the list says how to keep the sales.
+    assert.equal(await tabB.evaluate(() => navigator.storage.persisted()), false);
+    await byTestId(tabB, 'pending-browser-only').waitFor();
     await screenshot(tabB, 'outbox-tabs-other-tab-list');
 
     // One tab holds the sender's lock for as long as it lives; the other waits for it.

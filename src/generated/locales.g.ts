@@ -103,6 +103,7 @@ const en = {
   pending_paused: 'Sign in again to send these sales',
   pending_kept_at_sign_out: '{n} saved sales stay on this phone until you sign in again',
   pending_none: 'No sale is waiting to be sent',
+  pending_browser_only: 'These sales are kept only in this browser, which may delete them. To keep them, add the app to your home screen, or send them.',
 } as const satisfies Record<string, string>;
 
 const fa = {
@@ -214,6 +215,7 @@ const fa = {
   pending_paused: 'برای ارسال این فروش‌ها دوباره وارد حساب شوید',
   pending_kept_at_sign_out: '{n} فروش ذخیره‌شده تا ورود دوباره‌ی شما در این گوشی می‌ماند',
   pending_none: 'فروشی در انتظار ارسال نیست',
+  pending_browser_only: 'این فروش‌ها فقط در همین مرورگر نگه داشته شده‌اند و مرورگر ممکن است آن‌ها را پاک کند. برای نگه داشتن آن‌ها برنامه را به صفحه‌ی اصلی اضافه کنید، یا آن‌ها را ارسال کنید.',
 } as const satisfies Record<string, string>;
 
 /** Every key of either language. */

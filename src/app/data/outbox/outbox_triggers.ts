@@ -4,6 +4,7 @@ import { BuildSettings } from '../../utils/build_settings';
 import { debugLog } from '../../utils/log';
 import { Session } from '../providers/session';
 import { ReachabilityWatch } from './reachability_watch';
+import { AppStorageKeeping } from './storage_keeping';
 import type { SaleOutbox } from './sale_outbox';
 import type { SenderLock } from './sender_lock_types';
 
@@ -21,6 +22,14 @@ export function startOutboxTriggers(outbox: SaleOutbox, lock: SenderLock): void 
       // slow link with the start-up's own requests.
       setTimeout(() => watchReachability(outbox), REACHABILITY_AFTER_MS);
     }),
+  );
+  // Once sales are kept on the device, a browser is asked not to delete its storage.
+  reaction(
+    () => outbox.entries.length > 0,
+    (kept) => {
+      if (kept) void AppStorageKeeping.ask();
+    },
+    { fireImmediately: true },
   );
   Session.signedIn.listen(() => void outbox.resume());
   AppState.addEventListener('change', (state) => {

@@ -1,4 +1,4 @@
-import { CHECK_BACK_OFF_MS, ReachabilityWatch } from './reachability_watch';
+import { CHECK_BACK_OFF_MS, FIRST_CHECK_AFTER_MS, ReachabilityWatch } from './reachability_watch';
 import type { OutboxClock } from './sale_outbox';
 
 /** A clock whose timers run as the test moves time on; the checks answer from `answers` in turn. */
@@ -48,12 +48,12 @@ describe('the reachability check', () => {
     expect(checks).toEqual([]);
   });
 
-  it('while sales wait: first after a minute, once a minute, backing off after failures, and the return sends', async () => {
+  it('while sales wait: first after ten seconds, then once a minute, backing off after failures, and the return sends', async () => {
     const { watch, checks, backs, runUntil } = watchWith([false, false, false, false, false, true, true]);
     watch.setWaiting(true);
     await runUntil(60 * MIN);
     const waits = checks.map((at, i) => at - (checks[i - 1] ?? 0));
-    expect(waits.slice(0, 9)).toEqual([MIN, ...CHECK_BACK_OFF_MS, CHECK_BACK_OFF_MS[3], MIN, MIN, MIN]);
+    expect(waits.slice(0, 9)).toEqual([FIRST_CHECK_AFTER_MS, ...CHECK_BACK_OFF_MS, CHECK_BACK_OFF_MS[3], MIN, MIN, MIN]);
     expect(new Set(waits.slice(6))).toEqual(new Set([MIN]));
     // Sent once, at the first check that found the service, not at the later ones.
     expect(backs).toEqual([checks[5]]);
@@ -68,13 +68,13 @@ describe('the reachability check', () => {
     const { watch, checks, backs, runUntil } = watchWith([false, true, true]);
     watch.setWaiting(true);
     await runUntil(MIN);
-    expect(checks).toEqual([MIN]);
+    expect(checks).toEqual([FIRST_CHECK_AFTER_MS]);
     watch.setConnected(false);
     await runUntil(30 * MIN);
-    expect(checks).toEqual([MIN]);
+    expect(checks).toEqual([FIRST_CHECK_AFTER_MS]);
     watch.setConnected(true);
     await runUntil(30 * MIN);
-    expect(checks).toEqual([MIN, 30 * MIN]);
+    expect(checks).toEqual([FIRST_CHECK_AFTER_MS, 30 * MIN]);
     expect(backs).toEqual([30 * MIN]);
     // A connection that drops and comes back within the minute waits for the minute to pass.
     watch.setConnected(false);
@@ -82,7 +82,7 @@ describe('the reachability check', () => {
     await runUntil(30 * MIN + 59_000);
     expect(checks).toHaveLength(2);
     await runUntil(31 * MIN);
-    expect(checks).toEqual([MIN, 30 * MIN, 31 * MIN]);
+    expect(checks).toEqual([FIRST_CHECK_AFTER_MS, 30 * MIN, 31 * MIN]);
     expect(backs).toEqual([30 * MIN, 31 * MIN]);
   });
 });

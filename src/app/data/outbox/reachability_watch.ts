@@ -2,6 +2,8 @@ import { systemClock, type OutboxClock } from './sale_outbox';
 
 /** The shortest wait between two checks: the service hears at most one a minute from a client. */
 export const CHECK_EVERY_MS = 60_000;
+/** The first check waits this long after sales began to wait: a sale sent at once from the form needs none. */
+export const FIRST_CHECK_AFTER_MS = 10_000;
 /** The waits after the first, second, third and later failed checks in a row. */
 export const CHECK_BACK_OFF_MS = [60_000, 120_000, 300_000, 600_000] as const;
 
@@ -15,9 +17,9 @@ export interface ReachabilityWatchOptions {
 
 /**
  * Asks the service whether it can be reached, quietly: only while sales wait to be sent and the
- * platform reports a connection, first a minute after the sales began to wait (the outbox's own
- * tries come sooner), then once a minute, and after failed checks less and less often, up to every
- * ten minutes. A connection the platform reports again asks at once, unless a check went out less
+ * platform reports a connection, first ten seconds after the sales began to wait (so that a sale the
+ * form sends at once asks nothing), then once a minute, and after failed checks less and less often,
+ * up to every ten minutes. A connection the platform reports again asks at once, unless a check went out less
  * than a minute ago. With nothing waiting it asks nothing: the platform's own signals are enough.
  */
 export class ReachabilityWatch {
@@ -62,7 +64,7 @@ export class ReachabilityWatch {
     if (!this.waiting || !this.connected || this.checking) return;
     const wait = this.failuresInRow === 0 ? CHECK_EVERY_MS : CHECK_BACK_OFF_MS[Math.min(this.failuresInRow, CHECK_BACK_OFF_MS.length) - 1];
     const earliest = this.lastCheckAt + (connectionBack ? CHECK_EVERY_MS : wait);
-    const first = connectionBack ? earliest : Math.max(earliest, this.waitingSince + CHECK_EVERY_MS);
+    const first = connectionBack ? earliest : Math.max(earliest, this.waitingSince + FIRST_CHECK_AFTER_MS);
     this.timer = this.clock.setTimeout(() => {
       this.timer = undefined;
       void this.run();
