@@ -21,10 +21,10 @@ describe('translation maps', () => {
   const faKeys = Object.keys(fa);
   const enKeys = Object.keys(en);
 
-  it('hold 106 Persian and 99 English keys, 98 of them in both', () => {
-    expect(faKeys).toHaveLength(106);
-    expect(enKeys).toHaveLength(99);
-    expect(faKeys.filter((k) => k in en)).toHaveLength(98);
+  it('hold 107 Persian and 100 English keys, 99 of them in both', () => {
+    expect(faKeys).toHaveLength(107);
+    expect(enKeys).toHaveLength(100);
+    expect(faKeys.filter((k) => k in en)).toHaveLength(99);
   });
 
   it('keep the Persian-only and English-only keys apart', () => {
