@@ -13,7 +13,7 @@ const SAVED = 'فروش در گوشی ذخیره شد و با برقراری ا�
 const [IMEI] = freeImeis(1);
 
 /** The stand-in over one database, stopped and started again as a service that went away and came back. */
-const dataDir = mkdtempSync(join(tmpdir(), 'zarnik-tabs-'));
+let dataDir = '';
 let service: TestService | undefined;
 const startService = async () => void (service = await startTestService({ dataDir }));
 const stopService = async () => {
@@ -25,15 +25,21 @@ const stopService = async () => {
 const rowsOf = (imei: string) => (service!.db.prepare('SELECT COUNT(*) AS n FROM sales WHERE imei = ?').get(imei) as { n: number }).n;
 const stateCells = (page: Page) => page.locator('[data-testid^="pending-sale-"][data-testid$="-state"]');
 
-describe('two tabs of one browser', () => {
+for (const withWebLocks of [true, false]) describe(`two tabs of one browser ${withWebLocks ? 'with Web Locks' : 'without Web Locks (leases in local storage)'}`, () => {
   let app: AppSession;
   let tabA: Page;
   let tabB: Page;
 
   before(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'zarnik-tabs-'));
     await startService();
     app = await openApp();
     tabA = app.page;
+    if (!withWebLocks) {
+      // As in Safari before 15.4, or a page that is not a secure context.
+      await app.context.addInitScript(() => Object.defineProperty(navigator, 'locks', { value: undefined }));
+      await tabA.reload();
+    }
     await signIn(tabA, service!, DEMO_SELLER);
     // The second tab shares the first one's storage, and its signed-in seller.
     tabB = await app.context.newPage();
@@ -68,22 +74,30 @@ describe('two tabs of one browser', () => {
     // A browser profile that does not promise to keep its storage (as here): the list says how to keep the sales.
     assert.equal(await tabB.evaluate(() => navigator.storage.persisted()), false);
     await byTestId(tabB, 'pending-browser-only').waitFor();
-    await screenshot(tabB, 'outbox-tabs-other-tab-list');
+    if (withWebLocks) await screenshot(tabB, 'outbox-tabs-other-tab-list');
 
-    // One tab holds the sender's lock for as long as it lives; the other waits for it.
-    const locks = await tabB.evaluate(async () => {
-      const state = await navigator.locks.query();
-      return { held: state.held?.map((l) => l.name), pending: state.pending?.map((l) => l.name) };
-    });
-    assert.deepEqual(locks.held, ['zarnik.outbox.sender']);
-    assert.deepEqual(locks.pending, ['zarnik.outbox.sender']);
+    // One tab holds the sender's lock (or lease) for as long as it lives; the other waits for it.
+    if (withWebLocks) {
+      const locks = await tabB.evaluate(async () => {
+        const state = await navigator.locks.query();
+        return { held: state.held?.map((l) => l.name), pending: state.pending?.map((l) => l.name) };
+      });
+      assert.deepEqual(locks.held, ['zarnik.outbox.sender']);
+      assert.deepEqual(locks.pending, ['zarnik.outbox.sender']);
+    } else {
+      assert.equal(await tabB.evaluate(() => navigator.locks), undefined);
+      assert.match((await tabB.evaluate(() => localStorage.getItem('zarnik.outbox.sender'))) ?? '', /"until":\d+/);
+    }
 
-    // Each tab's sale requests are slowed, so that two sends at once would overlap.
+    // A sale request is held until a second one comes (two tabs sending at once) or 3 s have passed.
     const sent: string[] = [];
+    let second = () => {};
+    const secondCame = new Promise<void>((resolve) => (second = resolve));
     for (const [name, tab] of [['A', tabA], ['B', tabB]] as const) {
       await tab.route('**/api/storeOrder', async (route) => {
         sent.push(name);
-        await new Promise((r) => setTimeout(r, 400));
+        if (sent.length > 1) second();
+        await Promise.race([secondCame, new Promise((r) => setTimeout(r, 3000))]);
         await route.continue();
       });
     }
@@ -98,6 +112,6 @@ describe('two tabs of one browser', () => {
     await byTestId(tabB, 'pending-none').waitFor({ timeout: 10_000 });
     assert.equal(rowsOf(IMEI), 1);
     assert.equal(sent.length, 1, `sent by ${sent.join(', ')}`);
-    await screenshot(tabB, 'outbox-tabs-sent');
+    if (withWebLocks) await screenshot(tabB, 'outbox-tabs-sent');
   });
 });
