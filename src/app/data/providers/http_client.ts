@@ -153,7 +153,8 @@ export class HttpClient {
   /** Whether a request that got no answer was refused by the browser for its optional headers alone. */
   private async refusedOptional(request: HttpRequest, error: unknown): Promise<boolean> {
     const probe = this.options.optionalHeadersProbe;
-    if (!probe || this.optionalRefused || !request.optionalHeaders || !(error instanceof HttpError) || error.code !== 'ERR_NETWORK') return false;
+    // Only a request that got nothing back: an answer that began (and was cut off) passed the preflight.
+    if (!probe || this.optionalRefused || !request.optionalHeaders || !(error instanceof HttpError) || error.code !== 'ERR_NETWORK' || error.response) return false;
     const answered = (headers: Record<string, string>) =>
       this.send({ method: 'GET', path: probe, headers, signal: request.signal }).then(
         () => true,
