@@ -102,10 +102,11 @@ export class TabSenderLock implements SenderLock {
       void settled.then(() => this.writing.delete(settled));
       return written;
     };
+    // Every argument handed on as given, whatever else a write carries.
     return {
       readAll: () => shelf.readAll(),
-      write: (id, text) => counted(() => shelf.write(id, text)),
-      remove: (id) => counted(() => shelf.remove(id)),
+      write: (...args: Parameters<SealedShelf['write']>) => counted(() => shelf.write(...args)),
+      remove: (...args: Parameters<SealedShelf['remove']>) => counted(() => shelf.remove(...args)),
     };
   }
 
