@@ -24,6 +24,7 @@ import { startOutboxTriggers } from './app/data/outbox/outbox_triggers';
 import { createUpdatesWatch } from './app/data/updates/updates';
 import { UpdatesWatch } from './app/data/updates/updates_watch';
 import { startUpdatesTriggers } from './app/data/updates/updates_triggers';
+import { createSenderLock } from './app/data/outbox/sender_lock';
 import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
 import { Stored } from './app/data/providers/stored_values';
@@ -31,6 +32,7 @@ import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
 import { routeAddressIds, Routes } from './app/routes/app_routes';
 import { answerSessionEnd } from './app/routes/session_end';
+import { answerUnsupportedBuild } from './app/routes/unsupported_build';
 import { Themes } from './app/theme/app_theme';
 import { appFonts } from './app/theme/app_fonts';
 import { iconFonts } from './app/widgets/icon_fonts';
@@ -67,11 +69,13 @@ export async function startApp(): Promise<StartedApp> {
   const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
   answerSessionEnd();
   askAppDataEarly(api);
-  const outbox = Registry.put(SaleOutbox, createOutbox(api), { permanent: true });
+  const senderLock = createSenderLock();
+  const outbox = Registry.put(SaleOutbox, createOutbox(api, senderLock), { permanent: true });
   // A sale the outbox records while the app is open is told in green, with the service's message.
   outbox.onRecorded((message) => Utils.showSnackBar(message, { color: AppColors.success }));
-  startOutboxTriggers(outbox);
+  startOutboxTriggers(outbox, senderLock);
   startUpdatesTriggers(Registry.put(UpdatesWatch, createUpdatesWatch(api), { permanent: true }), outbox);
+  answerUnsupportedBuild();
   knowRoutes(flattenRoutes(AppPages.routes));
   Nav.setAddressIds(routeAddressIds);
   // Where the first screen will go is where the browser's back leads from a reloaded deep route.

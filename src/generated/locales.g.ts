@@ -104,6 +104,7 @@ const en = {
   pending_kept_at_sign_out: '{n} saved sales stay on this phone until you sign in again',
   pending_none: 'No sale is waiting to be sent',
   pending_saved_tehran_time: '{time}, Tehran time',
+  pending_browser_only: 'These sales are kept only in this browser, which may delete them. To keep them, add the app to your home screen, or send them.',
 } as const satisfies Record<string, string>;
 
 const fa = {
@@ -216,6 +217,7 @@ const fa = {
   pending_kept_at_sign_out: '{n} فروش ذخیره‌شده تا ورود دوباره‌ی شما در این گوشی می‌ماند',
   pending_none: 'فروشی در انتظار ارسال نیست',
   pending_saved_tehran_time: '{time} به وقت تهران',
+  pending_browser_only: 'این فروش‌ها فقط در همین مرورگر نگه داشته شده‌اند و مرورگر ممکن است آن‌ها را پاک کند. برای نگه داشتن آن‌ها برنامه را به صفحه‌ی اصلی اضافه کنید، یا آن‌ها را ارسال کنید.',
 } as const satisfies Record<string, string>;
 
 /** Every key of either language. */

@@ -22,9 +22,9 @@ describe('translation maps', () => {
   const enKeys = Object.keys(en);
 
   it('hold 107 Persian and 100 English keys, 99 of them in both', () => {
-    expect(faKeys).toHaveLength(107);
-    expect(enKeys).toHaveLength(100);
-    expect(faKeys.filter((k) => k in en)).toHaveLength(99);
+    expect(faKeys).toHaveLength(108);
+    expect(enKeys).toHaveLength(101);
+    expect(faKeys.filter((k) => k in en)).toHaveLength(100);
   });
 
   it('keep the Persian-only and English-only keys apart', () => {

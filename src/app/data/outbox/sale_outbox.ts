@@ -7,6 +7,7 @@ import { isSessionEnded } from '../providers/custom_interceptor';
 import { toLatinDigits } from '../../utils/persian';
 import { newSaleKey, readPendingSale, writePendingSale, type PendingSale, type SetAsideEntry } from './pending_sale';
 import type { SealedShelf } from './sealed_shelf_types';
+import type { SenderLock } from './sender_lock_types';
 
 /** The three requests the outbox makes, as the service client offers them. */
 export interface OutboxClient {
@@ -58,6 +59,10 @@ export interface SaleOutboxOptions {
   /** The mobile number of the signed-in seller, or undefined while nobody is signed in. */
   seller: () => string | undefined;
   clock?: OutboxClock;
+  /** Where several copies share the storage (browser tabs): one send round at a time across them. */
+  lock?: SenderLock;
+  /** Whether sales may go out now (the version gate); no: the sale is kept for a later try. */
+  mayGoOut?: () => Promise<boolean>;
 }
 
 const sameImei = (a: string | undefined, b: string) => a !== undefined && toLatinDigits(a.trim()) === toLatinDigits(b.trim());
@@ -235,6 +240,7 @@ export class SaleOutbox {
 
   private async attempt(entry: PendingSale, fromForm: boolean): Promise<SendOutcome> {
     if (this.paused || entry.seller !== this.options.seller()) return { kind: 'paused' };
+    if (this.options.mayGoOut && !(await this.options.mayGoOut())) return { kind: 'kept' };
     const client = this.options.client();
     action(() => (this.sendingKey = entry.key))();
     try {
@@ -335,7 +341,8 @@ export class SaleOutbox {
 
   private inTurn<T>(work: () => Promise<T>): Promise<T> {
     this.turnsWaiting += 1;
-    const run = this.queue.then(work).finally(() => (this.turnsWaiting -= 1));
+    const { lock } = this.options;
+    const run = this.queue.then(() => (lock ? lock.exclusive(work) : work())).finally(() => (this.turnsWaiting -= 1));
     this.queue = run.catch(() => undefined);
     return run;
   }

@@ -2,6 +2,8 @@ import { IndexedDbKeyStore, LocalStorageSealedStore, WebCryptoTokenVault, type K
 import { MemoryShelf, type SealedShelf, type ShelfItem } from './sealed_shelf_types';
 
 const PREFIX = 'zarnik.sealed.outbox.';
+/** The names of the outbox's items in local storage begin with this: other tabs hear their changes. */
+export { PREFIX as outboxItemPrefix };
 
 /**
  * The browser: each entry sealed with AES-GCM under the same non-extractable key as the session

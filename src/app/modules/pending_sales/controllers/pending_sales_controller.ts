@@ -4,6 +4,7 @@ import { Nav } from '../../../core/navigation';
 import { tr } from '../../../core/translation';
 import type { PendingSale, SetAsideEntry } from '../../../data/outbox/pending_sale';
 import type { SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { AppStorageKeeping, type StorageKeeping } from '../../../data/outbox/storage_keeping';
 import { Routes } from '../../../routes/app_routes';
 import { campaignEndingOf } from '../../../data/outbox/campaign_ending';
 import { debugLog } from '../../../utils/log';
@@ -19,9 +20,17 @@ export interface PendingSaleRow {
 
 /** The signed-in seller's sales waiting on the device, and what the seller can do with them. */
 export class PendingSalesController extends Controller {
-  constructor(readonly outbox: SaleOutbox) {
+  constructor(
+    readonly outbox: SaleOutbox,
+    private readonly keeping: StorageKeeping = AppStorageKeeping,
+  ) {
     super();
     makeObservable(this, { rows: computed, setAside: computed, isEmpty: computed });
+  }
+
+  /** The browser would not promise to keep its storage and sales wait in it: the list says how to keep them. */
+  get keptOnlyHere(): boolean {
+    return this.keeping.mayBeLost && this.rows.length > 0;
   }
 
   get rows(): PendingSaleRow[] {
