@@ -42,6 +42,12 @@ const jsonText: ValueForm<unknown, unknown> = {
   encode: (value) => JSON.stringify(value),
 };
 
+/** A build number of the service's; stored as a JSON number, anything else read as none. */
+const buildNumber: ValueForm<number | undefined, number> = {
+  decode: (stored) => (typeof stored === 'number' ? stored : undefined),
+  encode: (value) => value,
+};
+
 /**
  * The service's account type as text. The service sends no type for an account it has not
  * confirmed yet, which the app keeps (and compares, here only) as the text "null".
@@ -81,7 +87,8 @@ export interface KeyFamily<Read, Write> {
  * in the phone's secure store; in the browser sealed under `zarnik.sealed.user.token` in local
  * storage, its key in IndexedDB "zarnik-keys"), the outbox's sealed entries (`zarnik.outbox.*`,
  * `zarnik.sealed.outbox.*`) and the browser's screen stack of one tab (`zarnik.history.stack` in
- * session storage).
+ * session storage), the browser's send leases of the outbox (`zarnik.outbox.round`,
+ * `zarnik.outbox.sender` in local storage).
  */
 export const StoreSchema = {
   /** The session token of the signed-in seller; any stored value, the empty text too, counts as signed in. */
@@ -106,6 +113,9 @@ export const StoreSchema = {
   imeiRahkaran: entry(StoreKeys.imeiRahkaran, text),
   /** The last campaign list the service gave, as its JSON array, so that a sale can be kept for later without a connection. */
   campaigns: entry(StoreKeys.campaigns, jsonText),
+  /** The build numbers of the last `/app-data` answer, for the version gate of a start without a connection. */
+  supportVersion: entry(StoreKeys.supportVersion, buildNumber),
+  lastVersion: entry(StoreKeys.lastVersion, buildNumber),
   /** Per seller: what the last updates check knew, and the changes not yet seen (the snapshot's JSON text). */
   updatesSnapshot: { prefix: StoreKeys.updatesSnapshot, form: optionalText } satisfies KeyFamily<string | undefined, string>,
 } satisfies { [name in keyof typeof StoreKeys]: KeyEntry<unknown, never> | KeyFamily<unknown, never> };

@@ -24,11 +24,12 @@ describe('the stored values', () => {
     await stored.type.write('2');
     await stored.campaigns.write([{ id: 1, name: 'بهار' }]);
     await stored.updatesSnapshot.of('09120000000').write('{"checkedAt":1}');
+    await stored.lastVersion.write(12);
     expect(
       await Promise.all(
-        ['user.name', 'user.store_name', 'user.permission', 'user.type', 'campaign.list', 'updates.snapshot.09120000000'].map((k) => onDevice(`zarnik:${k}`)),
+        ['user.name', 'user.store_name', 'user.permission', 'user.type', 'campaign.list', 'updates.snapshot.09120000000', 'app.last_version'].map((k) => onDevice(`zarnik:${k}`)),
       ),
-    ).toEqual(['"علی"', '7', '"null"', '"2"', JSON.stringify(JSON.stringify([{ id: 1, name: 'بهار' }])), JSON.stringify('{"checkedAt":1}')]);
+    ).toEqual(['"علی"', '7', '"null"', '"2"', JSON.stringify(JSON.stringify([{ id: 1, name: 'بهار' }])), JSON.stringify('{"checkedAt":1}'), '12']);
   });
 
   it('read what earlier installs wrote', async () => {
@@ -38,12 +39,15 @@ describe('the stored values', () => {
       'zarnik:user.type': '1',
       'zarnik:campaign.list': JSON.stringify(JSON.stringify([{ id: 3 }])),
       'zarnik:locale': '"en"',
+      'zarnik:app.support_version': '"9"',
     });
     expect(stored.mobile.read()).toBe('9120000000');
     expect(stored.permission.read()).toEqual({ confirmed: false });
     expect(stored.type.read()).toEqual({ confirmed: true, type: '1' });
     expect(stored.campaigns.read()).toEqual([{ id: 3 }]);
     expect(stored.locale.read()).toBe('en');
+    // A build number that is not a number tells nothing.
+    expect(stored.supportVersion.read()).toBeUndefined();
   });
 
   it.each([
