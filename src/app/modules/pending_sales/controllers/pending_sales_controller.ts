@@ -6,6 +6,7 @@ import type { PendingSale, SetAsideEntry } from '../../../data/outbox/pending_sa
 import type { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { Routes } from '../../../routes/app_routes';
 import { debugLog } from '../../../utils/log';
+import { Utils } from '../../../utils/utils';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
 
 /** What a row shows of where its sale stands. */
@@ -43,6 +44,11 @@ export class PendingSalesController extends Controller {
     return this.outbox.paused;
   }
 
+  /** Sending waits for an update of the app (the service refused this build), not for a sign-in. */
+  get isPausedForUpdate(): boolean {
+    return this.outbox.pausedFor === 'update';
+  }
+
   /** "ارسال اکنون": every waiting sale goes now, in order, without waiting for the next try. */
   sendNow(): void {
     void this.outbox.flush();
@@ -62,9 +68,18 @@ export class PendingSalesController extends Controller {
       text: tr('pending_delete_confirm'),
       testID: 'pending-delete-dialog',
       buttons: [
-        { label: tr('pending_delete'), onPress: () => void this.outbox.remove(key).catch((error: unknown) => debugLog(`outbox ${String(error)}`)) },
+        { label: tr('pending_delete'), onPress: () => void this.delete(key) },
         { label: tr('cancel') },
       ],
     });
+  }
+
+  /** A sale being sent is not deleted: the service may be recording it this very moment. The seller is told so. */
+  private async delete(key: string): Promise<void> {
+    try {
+      if ((await this.outbox.remove(key)) === 'sending') Utils.showSnackBar(tr('pending_delete_while_sending'));
+    } catch (error) {
+      debugLog(`outbox ${String(error)}`);
+    }
   }
 }
