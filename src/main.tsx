@@ -67,6 +67,9 @@ export async function startApp(): Promise<StartedApp> {
   const outbox = Registry.put(SaleOutbox, createOutbox(api), { permanent: true });
   // A sale the outbox records while the app is open is told in green, with the service's message.
   outbox.onRecorded((message) => Utils.showSnackBar(message, { color: AppColors.success }));
+  // The service refused this build (426) during a send: the splash's version gate offers the update,
+  // and the outbox sends again once the gate has passed.
+  outbox.onUpdateRequired(() => void Nav.whenReady().then(() => Nav.reset(Routes.splash)));
   startOutboxTriggers(outbox);
   knowRoutes(flattenRoutes(AppPages.routes));
   Nav.setAddressIds(routeAddressIds);

@@ -21,10 +21,10 @@ describe('translation maps', () => {
   const faKeys = Object.keys(fa);
   const enKeys = Object.keys(en);
 
-  it('hold 106 Persian and 99 English keys, 98 of them in both', () => {
-    expect(faKeys).toHaveLength(106);
-    expect(enKeys).toHaveLength(99);
-    expect(faKeys.filter((k) => k in en)).toHaveLength(98);
+  it('hold 109 Persian and 102 English keys, 101 of them in both', () => {
+    expect(faKeys).toHaveLength(109);
+    expect(enKeys).toHaveLength(102);
+    expect(faKeys.filter((k) => k in en)).toHaveLength(101);
   });
 
   it('keep the Persian-only and English-only keys apart', () => {

@@ -6,7 +6,7 @@ import { prefetchRoute } from '../../../core/route_host';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
 import { takeEarlyAppData } from '../../../data/providers/early_app_data';
-import { isUnreachable } from '../../../data/outbox/sale_outbox';
+import { isUnreachable, SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
@@ -111,6 +111,8 @@ export class SplashController extends Controller {
       return;
     }
     await this._checkAppVersion(data);
+    // The gate has passed: sales held back by a 426 may go.
+    if (Registry.isRegistered(SaleOutbox)) void Registry.find(SaleOutbox).gatePassed();
     // An answer asked for at start-up may be here before the navigator is.
     await Nav.whenReady();
     Nav.replaceRoute(this.routeScope, this.hadToken ? Routes.home : Routes.login);
