@@ -329,11 +329,14 @@ describe('the outbox', () => {
   });
 
   it('waits at least as long as the service asked (Retry-After) before the next try', async () => {
-    const { client } = fakeClient({ store: [status(429, { status: false }, '1800')] });
+    const { client, calls } = fakeClient({ store: [status(429, { status: false }, '1800')] });
     const { outbox, timers } = outboxWith(client);
     await outbox.save({ seller: SELLER, campaignName: 'بهار', order, checked: true });
     await outbox.flush();
     expect(timers.map((t) => t.at - 1_000)).toEqual([1_800_000]);
+    // The app coming back to the foreground, or the service reachable again, sends nothing before then.
+    await outbox.flush();
+    expect(calls).toEqual(['store']);
   });
 
   it('a 426 pauses sending and tells the app once; only the passed update gate sends again, not a sign-in', async () => {
@@ -351,6 +354,7 @@ describe('the outbox', () => {
     await outbox.gatePassed();
     expect(calls).toEqual(['store', 'lookup', 'store']);
     expect(outbox.entries).toEqual([]);
+    expect(updates).toHaveLength(1);
   });
 });
 

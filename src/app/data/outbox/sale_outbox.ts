@@ -110,6 +110,9 @@ export class SaleOutbox {
   private sendAbort: AbortController | undefined;
   private readonly recordedListeners = new Set<(message: string) => void>();
   private readonly updateListeners = new Set<() => void>();
+  private updateTold = false;
+  /** Until when the service asked to be left alone (`Retry-After`). */
+  private notBefore = 0;
 
   constructor(private readonly options: SaleOutboxOptions) {
     this.clock = options.clock ?? systemClock;
@@ -215,8 +218,12 @@ export class SaleOutbox {
     });
   }
 
-  /** Sends every waiting entry of the signed-in seller, oldest first, until one is kept or paused. */
-  flush(): Promise<void> {
+  /**
+   * Sends every waiting entry of the signed-in seller, oldest first, until one is kept or paused.
+   * While the service's `Retry-After` runs only the seller's own "send now" (`asked`) goes before it.
+   */
+  flush(asked = false): Promise<void> {
+    if (!asked && this.clock.now() < this.notBefore) return this.whenIdle();
     this.clearRetry();
     return this.inTurn(async () => {
       for (const entry of this.mine) {
@@ -357,12 +364,17 @@ export class SaleOutbox {
   private pause(reason: PauseReason | undefined): void {
     const before = this.pausedFor;
     this.pausedFor = reason;
-    if (reason === 'update' && before !== 'update') for (const listener of [...this.updateListeners]) listener();
+    // Told once a run: a service whose 426 and version gate disagree must not send the app round and round.
+    if (reason === 'update' && before !== 'update' && !this.updateTold) {
+      this.updateTold = true;
+      for (const listener of [...this.updateListeners]) listener();
+    }
   }
 
   private afterTry(outcome: SendOutcome): void {
     if (outcome.kind === 'kept' && outcome.why !== 'queued') {
       this.failuresInRow += 1;
+      this.notBefore = this.clock.now() + (outcome.retryAfterMs ?? 0);
       this.scheduleRetry(outcome.retryAfterMs ?? 0);
     } else if (outcome.kind !== 'paused' && outcome.kind !== 'kept') {
       this.failuresInRow = 0;
@@ -375,7 +387,7 @@ export class SaleOutbox {
     const delay = Math.max(RETRY_DELAYS_MS[Math.min(this.failuresInRow, RETRY_DELAYS_MS.length) - 1], atLeastMs);
     this.retryTimer = this.clock.setTimeout(() => {
       this.retryTimer = undefined;
-      void this.flush();
+      void this.flush(true);
     }, delay);
   }
 

@@ -51,7 +51,7 @@ export class PendingSalesController extends Controller {
 
   /** "ارسال اکنون": every waiting sale goes now, in order, without waiting for the next try. */
   sendNow(): void {
-    void this.outbox.flush();
+    void this.outbox.flush(true);
   }
 
   /** Opens a refused sale in the sale form with its values; the sale saved from there replaces it. */
