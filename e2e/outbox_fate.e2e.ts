@@ -59,6 +59,14 @@ async function keepForLater(imei: string, first?: string): Promise<void> {
   await snackBar(SAVED).waitFor();
 }
 
+/** A screenshot once the screen's reveal and the snack bar's slide have ended. */
+async function shot(name: string, width?: number): Promise<void> {
+  if (width) await page.setViewportSize({ width, height: 860 });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await screenshot(page, name);
+  if (width) await page.setViewportSize({ width: 412, height: 860 });
+}
+
 /** A request held until the test lets it go (or the page gives it up). */
 function hold(pattern: string) {
   let release: (how: 'continue' | 'abort') => void = () => {};
@@ -124,7 +132,7 @@ describe('every sale\'s fate told truly, under the seller who made it', () => {
     await snackBar('کمپین انتخاب‌شده بسته شده است').waitFor();
     assert.deepEqual(await fieldValues(), ['مینا', REFUSED_400]);
     assert.equal(await keptSales(), 0);
-    await screenshot(page, 'outbox-fate-400-kept-form');
+    await shot('outbox-fate-400-kept-form');
     await page.unroute('**/api/storeOrder');
 
     await openSaleForm();
@@ -135,7 +143,7 @@ describe('every sale\'s fate told truly, under the seller who made it', () => {
     await byTestId(page, 'add-page-submit-press').click();
     await snackBar(KEPT_BUSY).waitFor();
     assert.deepEqual(await fieldValues(), ['', '']);
-    await screenshot(page, 'outbox-fate-503-busy');
+    await shot('outbox-fate-503-busy');
     // The back-off alone would try again after 5 s: the service asked for an hour.
     await new Promise((r) => setTimeout(r, 7_000));
     busy.stop();
@@ -182,7 +190,7 @@ describe('every sale\'s fate told truly, under the seller who made it', () => {
     await page.locator('[data-testid^="pending-sale-"][data-testid$="-delete"]').click();
     await byTestId(page, 'pending-delete-dialog-button-0').click();
     await snackBar(DELETE_WHILE_SENDING).waitFor();
-    await screenshot(page, 'outbox-fate-delete-while-sending');
+    await shot('outbox-fate-delete-while-sending');
     assert.equal(await keptSales(), 1);
     held.release('abort');
     await row.filter({ hasText: 'در انتظار ارسال' }).waitFor();
@@ -196,6 +204,25 @@ describe('every sale\'s fate told truly, under the seller who made it', () => {
     await byTestId(page, 'pending-none').waitFor({ timeout: 20_000 });
     assert.equal(await keptSales(), 0);
     assert.equal(rowsOf(DELETED), 0);
+  });
+
+  it('an entry that can no longer be opened is listed by what is kept of it in the clear', async () => {
+    await page.goto(`${session.app.webUrl}/home`);
+    await page.evaluate(() => {
+      localStorage.setItem('zarnik.sealed.outbox.lost-1', 'not-sealed-by-this-browser');
+      localStorage.setItem('zarnik.outbox.label.lost-1', JSON.stringify({ savedAt: Date.parse('2026-03-21T09:05:00'), campaignName: 'جشنواره بهار', imeiTail: '3809' }));
+    });
+    await page.goto(`${session.app.webUrl}/pending-sales`);
+    const label = byTestId(page, 'pending-unreadable-lost-1-label');
+    await label.waitFor({ timeout: 20_000 });
+    assert.match(await label.innerText(), /جشنواره بهار/);
+    assert.match(await label.innerText(), /۳۸۰۹/);
+    await shot('outbox-fate-unreadable-label');
+    await shot('outbox-fate-unreadable-label-1280', 1280);
+    await page.getByTestId('pending-unreadable-lost-1-delete').click();
+    await byTestId(page, 'pending-delete-dialog-button-0').click();
+    await byTestId(page, 'pending-none').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('zarnik.outbox.label.lost-1')), null);
   });
 
   it('a 426 in the background refuses nothing: the app goes to the version gate, and the sale goes once the build is accepted', async () => {
