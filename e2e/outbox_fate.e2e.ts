@@ -290,3 +290,44 @@ describe('every sale\'s fate told truly, under the seller who made it', () => {
     assert.equal(await keptSales(), 1);
   });
 });
+
+describe('a confirmed change of the seller\'s mobile number', () => {
+  const NEW_MOBILE = '09127777777';
+  const [KEPT] = freeImeis(12).slice(11);
+  before(async () => {
+    session = await openSignedIn(DEMO_SELLER);
+    page = session.page;
+  });
+  after(async () => session?.close());
+
+  it('takes the waiting sales along: after signing in with the new number they are listed and sent', async () => {
+    // The service cannot check IMEIs for a while: the sale waits on the phone.
+    await page.route('**/api/checkImei', (route) => route.abort('internetdisconnected'));
+    await openSaleForm();
+    await fillSale(KEPT);
+    await byTestId(page, 'add-page-keep-for-later').waitFor();
+    await byTestId(page, 'add-page-submit-press').click();
+    await snackBar(SAVED).waitFor();
+    await byTestId(page, 'back').click();
+    await byTestId(page, 'tool-profile').click();
+    await byTestId(page, 'profile-edit').click();
+    await byTestId(page, 'profile-edit-phoneNumber').fill(NEW_MOBILE);
+    await byTestId(page, 'profile-edit-bankName').fill('بانک سپه');
+    await byTestId(page, 'profile-edit-sheba').fill('110170000000123456789012');
+    await byTestId(page, 'profile-edit-submit-press').click();
+    await byTestId(page, 'screen-/home').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('zarnik:user.mobile')), JSON.stringify(NEW_MOBILE));
+    await byTestId(page, 'home-pending-sales').waitFor();
+
+    await byTestId(page, 'tool-profile').click();
+    await byTestId(page, 'profile-sign-out').click();
+    await signIn(page, session.service, NEW_MOBILE);
+    assert.equal(await byTestId(page, 'home-pending-sales-text').innerText(), '۱ فروش در انتظار ارسال');
+    await page.unroute('**/api/checkImei');
+    await byTestId(page, 'home-pending-sales').click();
+    await byTestId(page, 'pending-send-now').click();
+    await until(() => rowsOf(KEPT) === 1);
+    const seller = session.service.db.prepare('SELECT s.mobile FROM sales JOIN sellers s ON s.id = sales.seller_id WHERE sales.imei = ?').get(KEPT) as { mobile: string };
+    assert.equal(seller.mobile, NEW_MOBILE);
+  });
+});

@@ -54,10 +54,10 @@ export class SellerSession {
     for (const listener of [...this.signedInListeners]) listener();
   }
 
-  /** The mobile number of the signed-in seller (Latin digits); undefined while nobody is signed in. */
+  /** The mobile number of the signed-in seller, as stored (sign-in keeps it in Latin digits); undefined while nobody is signed in. */
   get sellerMobile(): string | undefined {
     if (!this.isSignedIn) return undefined;
-    return toLatinDigits(this.store.readText(StoreKeys.mobile).trim()) || undefined;
+    return this.store.readText(StoreKeys.mobile) || undefined;
   }
 
   /** The signed-in seller and their token, as a sale's send keeps them; undefined without both. */
