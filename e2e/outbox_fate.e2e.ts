@@ -237,14 +237,20 @@ describe('every sale\'s fate told truly, under the seller who made it', () => {
       if (request.method() === 'GET' && request.url().endsWith('/api/app-data')) gateChecks.push(Date.now());
     });
     await keepForLater(UPDATE_426);
-    // The next start sends it: the 426 takes the app to the version gate (the splash), once.
+    // The next start sends it: the 426 takes the app to the version gate (the splash), and while
+    // the service says this build is no longer supported, nothing more is sent.
+    await page.route('**/api/app-data', (route) =>
+      route.request().method() !== 'GET'
+        ? route.continue()
+        : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: true, support_version: 999999, last_version: 999999 }) }),
+    );
     await page.goto(`${session.app.webUrl}/home`);
     await until(() => refusedAt.length > 0 && gateChecks.some((at) => at > refusedAt[0]));
-    await byTestId(page, 'screen-/home').waitFor({ timeout: 20_000 });
-    await new Promise((r) => setTimeout(r, 2_000));
-    assert.ok(refusedAt.length <= 2, `sent ${refusedAt.length} times`);
+    await new Promise((r) => setTimeout(r, 3_000));
+    assert.equal(refusedAt.length, 1, 'nothing more sent while the gate does not pass');
     assert.equal(await keptSales(), 1);
     await page.unroute('**/api/storeOrder');
+    await page.unroute('**/api/app-data');
     // The new build passes the gate: the sale, never refused, goes.
     await page.goto(`${session.app.webUrl}/`);
     await until(async () => (await keptSales()) === 0);

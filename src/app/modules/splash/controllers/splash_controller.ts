@@ -111,8 +111,8 @@ export class SplashController extends Controller {
       return;
     }
     await this._checkAppVersion(data);
-    // The gate has passed: sales held back by a 426 may go.
-    if (Registry.isRegistered(SaleOutbox)) void Registry.find(SaleOutbox).gatePassed();
+    // The gate has passed for a supported build: sales held back by a 426 may go.
+    if (data.isSupportedVersion(this.installedBuild()) && Registry.isRegistered(SaleOutbox)) void Registry.find(SaleOutbox).gatePassed();
     // An answer asked for at start-up may be here before the navigator is.
     await Nav.whenReady();
     Nav.replaceRoute(this.routeScope, this.hadToken ? Routes.home : Routes.login);
