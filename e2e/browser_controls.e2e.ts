@@ -203,18 +203,32 @@ describe('a signed-in seller reloads a detail route, or is offered an update', (
     await stopWebServer();
   });
 
-  it('shows the campaign again, and the browser\'s back then leads to the dashboard', async () => {
-    await load(page, '/orders');
+  it('shows the campaign again, and the browser\'s back then leads through the campaigns to the dashboard', async () => {
+    await load(page, '/home');
+    await tap(page, 'tool-orders', 'order-card-0');
     await byTestId(page, 'order-card-0').click();
     await byTestId(page, 'sale-card-0').waitFor({ timeout: 15000 });
     const title = await byTestId(page, 'screen-/campaign-detail').getByRole('heading').innerText();
     assert.match(new URL(page.url()).search, /^\?id=\d+$/);
+    const entries = () => page.evaluate(() => history.length);
+    const before = await entries();
     await page.reload();
     await byTestId(page, 'sale-card-0').waitFor({ timeout: 15000 });
     await page.getByRole('heading', { name: title }).waitFor();
     await look(page, 'browser-controls-campaign-reloaded');
+    assert.equal(await entries(), before, 'a reload adds no entry to the tab\'s history');
+    // A second reload too.
+    await page.reload();
+    await byTestId(page, 'sale-card-0').waitFor({ timeout: 15000 });
+    assert.equal(await entries(), before);
+    await page.goBack();
+    assert.equal(await addressMatchesScreen(page), '/orders');
+    await byTestId(page, 'order-card-0').waitFor();
     await page.goBack();
     assert.equal(await addressMatchesScreen(page), '/home');
+    // Forward again, as the browser keeps the entries.
+    await page.goForward();
+    assert.equal(await addressMatchesScreen(page), '/orders');
   });
 
   it('shows the order\'s phones again', async () => {

@@ -8,7 +8,12 @@ import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
 
+// Its check digits do not fit (the rearranged number leaves 7, not 1, divided by 97): the editor
+// says so, and saves it all the same.
 const SHEBA = '110170000000123456789012';
+// A right number of Bank Melli (code 017), worked out apart from the app.
+const MELLI_SHEBA = '050170000000123456789012';
+const SHEBA_WRONG = 'این شماره شبا درست نیست؛ آن را با کارت یا دفترچه‌ی بانک مقایسه کنید';
 
 interface SellerRow {
   store_name: string;
@@ -77,11 +82,29 @@ describe('profile and profile editing against the stand-in service', () => {
     assert.equal(seller().sheba, null);
     await screenshot(page, 'profile-edit-checks');
 
+    // Still typing: nothing to say yet.
+    assert.equal(await visible('profile-edit-sheba-advice').count(), 0);
+
+    // Pasted with IR in front, the last two digits do not fit the 24 places: the hint says what to type.
+    await visible('profile-edit-sheba').fill(`IR${MELLI_SHEBA}`);
+    assert.equal(await visible('profile-edit-sheba-advice').innerText(), 'فقط ۲۴ رقم بعد از IR را وارد کنید');
+    // A right Melli number, typed in Persian digits, names its bank.
+    await visible('profile-edit-sheba').fill(toPersianDigits(MELLI_SHEBA));
+    await page.waitForFunction(() => document.querySelector('[data-testid="profile-edit-sheba-advice"]')?.textContent === 'بانک ملی');
+    await screenshot(page, 'profile-edit-sheba-bank');
+
     await visible('profile-edit-sheba').fill(SHEBA);
     assert.equal(await visible('profile-edit-sheba-error').count(), 0);
+    assert.equal(await visible('profile-edit-sheba-advice').innerText(), SHEBA_WRONG);
+    assert.equal(await visible('profile-edit-sheba-advice').evaluate((el) => getComputedStyle(el).color), 'rgb(211, 47, 47)');
     await screenshot(page, 'profile-edit');
     await expectAccessible(page, 'profile-edit');
+    // The hint is advice: the number goes to the service as typed, in the nine members it always had.
+    const sent = page.waitForRequest((request) => request.url().endsWith('/updateUser'));
     await visible('profile-edit-submit-press').click();
+    const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, string>;
+    assert.deepEqual(Object.keys(body), ['username', 'fullName', 'store', 'sheba', 'nationalCode', 'address', 'phoneNumber', 'password', 'bankName']);
+    assert.equal(body.sheba, SHEBA);
     await visible('screen-/home').waitFor();
     await visible('home-header').waitFor();
     assert.equal(path(), '/home');

@@ -25,6 +25,8 @@ describe('web addresses', () => {
 
   it('a screen that needs what its opener hands it, entered by its address, says it has nothing to show', async () => {
     const { page } = session;
+    // The seller's first updates check (which reads every campaign's sales once) has ended: what is asked from here is the screens'.
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('zarnik:updates.snapshot.')), undefined, { timeout: 15000 });
     const asked: string[] = [];
     const listen = (request: { url(): string }) => void asked.push(new URL(request.url()).pathname);
     page.on('request', listen);

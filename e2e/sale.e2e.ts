@@ -119,10 +119,20 @@ describe('recording a sale as the confirmed seller', () => {
 
     await byTestId(page, 'add-page-first-name').fill('مینا');
     await byTestId(page, 'add-page-last-name').fill('کریمی');
+    // A number that cannot be a mobile gets its hint at once, and it goes when the number is right.
+    await byTestId(page, 'add-page-mobile').fill('9351234567');
+    const mobileAdvice = byTestId(page, 'add-page-mobile-advice');
+    assert.equal(await mobileAdvice.innerText(), 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد');
+    await screenshot(page, 'sale-form-mobile-hint');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'sale-form-mobile-hint-wide');
+    await page.setViewportSize({ width: 412, height: 860 });
     await byTestId(page, 'add-page-mobile').fill('09351234567');
+    await mobileAdvice.waitFor({ state: 'detached' });
     await byTestId(page, 'add-page-campaign').click();
     const item = page.locator('[data-testid^="add-page-campaign-item-"]').first();
-    const campaignName = await item.innerText();
+    // The item's first line is the campaign's name; its time left stands beside it.
+    const campaignName = (await item.innerText()).split('\n')[0];
     const campaignId = Number((await item.getAttribute('data-testid'))!.split('-').pop());
     await item.click();
     assert.match(await byTestId(page, 'add-page-campaign').innerText(), new RegExp(campaignName));
@@ -157,9 +167,17 @@ describe('recording a sale as the confirmed seller', () => {
     assert.equal(await value(page, 'add-page-imei'), TYPED_IMEI);
     await screenshot(page, 'sale-form-refused');
 
+    // The service's reason stays under the field after its snack bar has gone, and after "ثبت".
+    const reason = byTestId(page, 'add-page-imei-refusal');
+    assert.equal(await reason.innerText(), SALE_MESSAGES.sold);
+    await byTestId(page, 'snack-bar').waitFor({ state: 'detached', timeout: 8000 });
     await byTestId(page, 'add-page-submit-press').click();
     await byTestId(page, 'snack-bar-message').filter({ hasText: 'imei معتبر وارد کنید' }).waitFor();
+    assert.equal(await reason.innerText(), SALE_MESSAGES.sold);
     assert.equal(requests.count('/storeOrder'), 1, 'nothing more was sent');
+    // Until the IMEI changes.
+    await byTestId(page, 'add-page-imei').fill(TYPED_IMEI.slice(0, 14));
+    await reason.waitFor({ state: 'detached' });
   });
 
   it('warns under the field about a wrong check digit and still has the service check the number', async () => {
@@ -181,12 +199,21 @@ describe('recording a sale as the confirmed seller', () => {
     await hint.waitFor({ state: 'detached' });
   });
 
-  it('scans IMEI 1 off a box label with four codes through the camera into the field and checks it', async () => {
+  it('scans a box label with four codes, asks which of its two IMEIs is IMEI 1, and checks the one chosen', async () => {
     await byTestId(page, 'add-page-imei').fill('');
     const checksBefore = requests.count('/checkImei');
     await byTestId(page, 'add-page-scan').click();
     await byTestId(page, 'screen-/imei-scanner').waitFor();
-    // The first code the camera view reports closes the scanner: IMEI 1, not the EAN, serial or IMEI 2.
+    // Two unlabelled IMEIs on the box: the scanner asks which is IMEI 1, never the EAN or the serial.
+    const choice = byTestId(page, 'scanner-imei-choice');
+    await choice.waitFor({ timeout: 20000 });
+    const shown = (imei: string) => `${persian(imei.slice(0, 11))} ${persian(imei.slice(11))}`;
+    assert.equal(await byTestId(page, 'scanner-imei-choice-0').innerText(), shown(SCANNED_IMEI));
+    assert.equal(await byTestId(page, 'scanner-imei-choice-1').innerText(), shown(SECOND_IMEI));
+    await settled(page);
+    await screenshot(page, 'sale-scanner-two-imeis');
+    await expectAccessible(page, 'scanner-two-imeis');
+    await byTestId(page, 'scanner-imei-choice-0').click();
     await byTestId(page, 'add-page-products').waitFor({ timeout: 20000 });
     assert.equal(await value(page, 'add-page-imei'), SCANNED_IMEI);
     assert.equal(requests.count('/checkImei'), checksBefore + 1);
@@ -237,11 +264,48 @@ describe('the unconfirmed seller', () => {
     await byTestId(page, 'scan-frame').waitFor();
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
     await settled(page);
+    // Chromium's fake camera has no torch: no torch button.
+    assert.equal(await byTestId(page, 'scanner-torch').count(), 0);
+    // Nothing read for five seconds: the screen says what helps.
+    await byTestId(page, 'scanner-tip').waitFor({ timeout: 8000 });
+    assert.equal(await byTestId(page, 'scanner-tip').innerText(), 'نور بیشتر، یا بارکد را کمی دورتر و صاف نگه دارید');
     await screenshot(page, 'sale-scanner');
     await expectAccessible(page, 'scanner');
     await page.locator('[data-testid="back"]:visible').last().click();
     await byTestId(page, 'add-page-imei').waitFor();
     assert.equal(await value(page, 'add-page-imei'), '1234');
     assert.equal(requests.count('/checkImei'), 0);
+  });
+
+  it('offers the torch where the camera track has one, and lights it through the track', async () => {
+    // A camera that has a torch, as most phones' back cameras do in Chrome: its track says so and
+    // records the constraints it is given.
+    await page.evaluate(() => {
+      const calls: unknown[] = [];
+      (window as unknown as { torchCalls: unknown[] }).torchCalls = calls;
+      const proto = MediaStreamTrack.prototype;
+      const capabilities = proto.getCapabilities;
+      proto.getCapabilities = function () {
+        return { ...capabilities.call(this), torch: true } as MediaTrackCapabilities;
+      };
+      const applyConstraints = proto.applyConstraints;
+      proto.applyConstraints = function (constraints?: MediaTrackConstraints) {
+        calls.push(...(constraints?.advanced ?? []));
+        return applyConstraints.call(this, constraints).catch(() => undefined);
+      };
+    });
+    await byTestId(page, 'add-page-scan').click();
+    const torch = byTestId(page, 'scanner-torch');
+    await torch.waitFor();
+    assert.equal(await torch.getAttribute('aria-checked'), 'false');
+    await torch.click();
+    await page.waitForFunction(() =>
+      (window as unknown as { torchCalls: { torch?: boolean }[] }).torchCalls.some((c) => c.torch === true),
+    );
+    assert.equal(await torch.getAttribute('aria-checked'), 'true');
+    await settled(page);
+    await screenshot(page, 'sale-scanner-torch');
+    await page.locator('[data-testid="back"]:visible').last().click();
+    await byTestId(page, 'add-page-imei').waitFor();
   });
 });

@@ -19,6 +19,8 @@ after(() => session?.close());
 
 describe('a session the service has ended', () => {
   it('takes the seller from the next screen to the sign-in and forgets the token', async () => {
+    // The dashboard's own first reads (its updates check among them) have ended: the next screen's meet the end.
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('zarnik:updates.snapshot.')));
     // The service forgets every session, as when a token expires or the seller is signed out elsewhere.
     service.db.prepare('DELETE FROM sessions').run();
     await byTestId(page, 'tool-orders').click();

@@ -1,22 +1,22 @@
 // The phone side, checked without an Android SDK or Xcode:
-// 1. generates the Android and iOS projects (expo prebuild) in a throwaway copy of the app and checks
+// 1. generates the Android and iOS projects (expo prebuild, from the template inside the installed expo
+//    package, as every build does) in a throwaway copy of the app and checks
 //    the package id, version code, icon, splash and permissions (the libraries' own and those their
 //    Maven dependencies merge at build time), the release build's size settings, the iOS usage texts,
-//    the text direction left to the app, and that the SMS library is autolinked;
-// 2. builds the Android and iOS JavaScript bundles as Hermes bytecode.
+//    the text direction left to the app, that the SMS library is autolinked, and the iOS privacy manifest
+//    (a reason for each required-reason API the linked libraries use, the data the app collects);
+// 2. checks that the store APK profile of eas.json is the production build signed with the same key;
+// 3. builds the Android and iOS JavaScript bundles as Hermes bytecode.
 // Usage: node scripts/native_check.mjs   (KEEP_NATIVE_CHECK=1 keeps the throwaway folder)
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { exportNative, isHermesBytecode } from './native_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
-const templateCache = join(root, '.expo/templates');
-const templateFile = join(templateCache, 'expo-template-bare-minimum-56.0.9.tgz');
 const requireFromApp = createRequire(join(root, 'package.json'));
 const PLAY_SERVICES_MODULE = 'ir.zarnik.playservices.PlayServicesModule';
 const SMS_LIBRARY = '@eabdullazyanov/react-native-sms-user-consent';
@@ -86,7 +86,8 @@ const failures = [];
 const check = (ok, message) => {
   if (!ok) failures.push(message);
 };
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+// No registry: whatever prebuild would fetch instead of the installed template fails at once.
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_OFFLINE: '1', npm_config_registry: 'http://127.0.0.1:9/' };
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
@@ -97,13 +98,16 @@ function run(command, args, cwd) {
   return result.stdout;
 }
 
-/** The project template, fetched once from the npm registry into an ignored folder. */
-function template() {
-  if (!existsSync(templateFile)) {
-    mkdirSync(templateCache, { recursive: true });
-    run('npm', ['pack', TEMPLATE, '--pack-destination', templateCache, '--silent'], root);
-  }
-  return templateFile;
+/**
+ * The project template a build generates from: `expo prebuild` without `--template` (as EAS Build and
+ * `expo run:*` call it) takes `expo/template.tgz` as the app resolves it. Without that file prebuild would
+ * quietly fetch another template from the registry, so its absence fails the check here.
+ */
+function buildTemplate(copy) {
+  const file = createRequire(join(copy, 'package.json')).resolve('expo/template.tgz');
+  if (!existsSync(file)) throw new Error(`${file} is missing: reinstall expo (npm ci)`);
+  const listing = run('tar', ['-xzOf', file, 'package/package.json'], copy);
+  return { file, version: JSON.parse(listing).version };
 }
 
 /** The permissions a manifest asks for, and those it removes from the libraries' manifests. */
@@ -239,6 +243,148 @@ function checkIosProject(copy) {
     check(/Expo Dev Launcher/.test(plist.NSLocalNetworkUsageDescription ?? 'Expo Dev Launcher'), 'a local-network text the release strip keeps');
   }
   check(!Object.keys(plist).some((k) => /^ExpoLocalization_/.test(k)), 'the native side forces a text direction on iOS');
+  return checkPrivacyManifest(copy, name);
+}
+
+/** A build profile of eas.json as EAS reads it: `extends` first, then the profile's own keys; env and the platform sections merge. */
+function buildProfile(eas, name, platform) {
+  const profile = eas.build[name];
+  if (!profile) return undefined;
+  const base = profile.extends ? buildProfile(eas, profile.extends, platform) : {};
+  const { extends: _, android, ios, env, ...common } = profile;
+  const own = { android, ios }[platform] ?? {};
+  return { ...base, ...common, ...own, env: { ...base.env, ...env, ...own.env } };
+}
+
+/**
+ * The store APK (Cafe Bazaar and Myket take APKs) is the production build in another package: the same
+ * service, the same ARM ABIs and the same signing key. EAS keeps Android credentials per app (project and
+ * package name), so the key is the same while every store profile builds the one package of app.json
+ * and takes the credentials from EAS.
+ */
+function checkStoreProfiles() {
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  const bundle = buildProfile(eas, 'production', 'android');
+  const apk = buildProfile(eas, 'store-apk', 'android');
+  check(bundle?.buildType === 'app-bundle', 'the production profile does not build an app bundle');
+  check(apk?.buildType === 'apk', 'no store-apk profile that builds an APK');
+  if (!bundle || !apk) return;
+  check(apk.distribution === 'store', 'the store APK is not a store build');
+  check(JSON.stringify(apk.env) === JSON.stringify(bundle.env), 'the store APK is built with other settings than production');
+  for (const [name, profile] of [['production', bundle], ['store-apk', apk]]) {
+    check(profile.credentialsSource === 'remote', `${name} does not sign with the app's key kept by EAS`);
+    check(!profile.env.ORG_GRADLE_PROJECT_reactNativeArchitectures, `${name} overrides the release ABIs`);
+    check(!profile.gradleCommand && !profile.applicationArchivePath, `${name} changes what Gradle builds`);
+  }
+  // A dynamic config could give a profile another package name, and with it another key.
+  for (const file of ['app.config.js', 'app.config.ts', 'app.config.mjs', 'app.config.cjs']) {
+    check(!existsSync(join(root, file)), `${file} may change the package per profile: the store builds must share one`);
+  }
+}
+
+/**
+ * Apple's required-reason APIs, each with the calls that need a reason (as the native sources spell
+ * them) and the reason codes Apple accepts for it.
+ */
+const REQUIRED_REASON_APIS = {
+  NSPrivacyAccessedAPICategoryFileTimestamp: {
+    uses: /\b(NSFileCreationDate|NSFileModificationDate|NSURLContentModificationDateKey|NSURLCreationDateKey|contentModificationDateKey|creationDateKey|fileModificationDate)\b|\.(creationDate|modificationDate)\b|\b(getattrlist|getattrlistbulk|fgetattrlist|getattrlistat|stat|fstat|fstatat|lstat)\s*\(/,
+    reasons: ['DDA9.1', 'C617.1', '3B52.1', '0A2A.1'],
+  },
+  NSPrivacyAccessedAPICategorySystemBootTime: { uses: /\b(systemUptime|mach_absolute_time)\b/, reasons: ['35F9.1', '8FFB.1', '3D61.1'] },
+  NSPrivacyAccessedAPICategoryDiskSpace: {
+    uses: /\b(NSURLVolume\w*CapacityKey|volume\w*Capacity\w*|NSFileSystemFreeSize|NSFileSystemSize|systemFreeSize|systemSize|statfs|statvfs|fstatfs|fstatvfs)\b/,
+    reasons: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+  },
+  NSPrivacyAccessedAPICategoryActiveKeyboards: { uses: /\bactiveInputModes\b/, reasons: ['3EC4.1', '54BD.1'] },
+  NSPrivacyAccessedAPICategoryUserDefaults: { uses: /\b(NSUserDefaults|UserDefaults)\b/, reasons: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'] },
+};
+const NATIVE_SOURCE = /\.(m|mm|swift|c|cc|cpp|h|hpp)$/;
+const NOT_SHIPPED = /^(node_modules|android|ReactAndroid|tests?|__tests__|Tests|example|Example|e2e|docs?)$/;
+/** React Native's folders that CocoaPods builds into the app (its own pods and the third-party podspecs' manifests). */
+const REACT_NATIVE_IOS = ['React', 'ReactApple', 'ReactCommon', 'Libraries', 'third-party-podspecs'];
+
+/** The files under an iOS library's folder that a release build compiles or bundles. */
+function* iosFiles(dir) {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name.startsWith('.') || NOT_SHIPPED.test(entry.name)) continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* iosFiles(path);
+    else yield path;
+  }
+}
+
+/** The folders of every library linked into a release build on iOS (development-only modules left out). */
+function linkedIosDirs(copy) {
+  const expo = JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'ios', '--json'], copy));
+  const dirs = new Map();
+  for (const module of expo.modules.filter((m) => !m.debugOnly)) {
+    for (const pod of module.pods ?? []) dirs.set(pod.podspecDir, module.packageName);
+  }
+  const rn = JSON.parse(run('npx', ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'ios'], copy));
+  for (const [name, dependency] of Object.entries(rn.dependencies)) {
+    if (dependency.platforms?.ios?.podspecPath) dirs.set(dirname(dependency.platforms.ios.podspecPath), name);
+  }
+  const reactNative = dirname(createRequire(join(copy, 'package.json')).resolve('react-native/package.json'));
+  for (const folder of REACT_NATIVE_IOS) dirs.set(join(reactNative, folder), 'react-native');
+  return dirs;
+}
+
+/**
+ * The app's privacy manifest: present in the project as a bundled resource, no tracking, a reason for
+ * every required-reason API that the app's linked libraries call or declare in their own manifests
+ * (CocoaPods' own downloads such as SDWebImage and Lottie bring manifests of their own), and the
+ * seller's mobile number as collected data linked to the seller, for the app's function only.
+ */
+function checkPrivacyManifest(copy, name) {
+  const plistParser = requireFromApp('@expo/plist').default;
+  const file = join(copy, 'ios', name, 'PrivacyInfo.xcprivacy');
+  if (!existsSync(file)) {
+    check(false, 'no PrivacyInfo.xcprivacy in the iOS project: declare ios.privacyManifests in app.json');
+    return [];
+  }
+  const project = readFileSync(join(copy, 'ios', `${name}.xcodeproj/project.pbxproj`), 'utf8');
+  check(/PrivacyInfo\.xcprivacy in Resources/.test(project), 'PrivacyInfo.xcprivacy is not among the app\'s bundled resources');
+  const manifest = plistParser.parse(readFileSync(file, 'utf8'));
+  check(manifest.NSPrivacyTracking === false, 'the privacy manifest does not say "no tracking"');
+  check((manifest.NSPrivacyTrackingDomains ?? []).length === 0, 'the privacy manifest lists tracking domains');
+
+  const declared = new Map((manifest.NSPrivacyAccessedAPITypes ?? []).map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons ?? []]));
+  for (const [api, reasons] of declared) {
+    const known = REQUIRED_REASON_APIS[api];
+    check(known !== undefined, `the privacy manifest declares an unknown API type ${api}`);
+    check(reasons.length > 0, `${api} is declared without a reason`);
+    for (const reason of reasons) check(!known || known.reasons.includes(reason), `${api}: ${reason} is not one of its reasons`);
+  }
+  const users = {};
+  for (const [dir, library] of linkedIosDirs(copy)) {
+    for (const path of iosFiles(dir)) {
+      let apis = [];
+      if (path.endsWith('PrivacyInfo.xcprivacy')) {
+        apis = (plistParser.parse(readFileSync(path, 'utf8')).NSPrivacyAccessedAPITypes ?? []).map((t) => t.NSPrivacyAccessedAPIType);
+      } else if (NATIVE_SOURCE.test(path)) {
+        const source = readFileSync(path, 'utf8');
+        apis = Object.keys(REQUIRED_REASON_APIS).filter((api) => REQUIRED_REASON_APIS[api].uses.test(source));
+      }
+      for (const api of apis) (users[api] ??= new Set()).add(library);
+    }
+  }
+  for (const [api, libraries] of Object.entries(users)) {
+    check(declared.has(api), `${api} is used by ${[...libraries].join(', ')} but the privacy manifest gives no reason for it`);
+  }
+
+  const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+  const phone = collected.find((t) => t.NSPrivacyCollectedDataType === 'NSPrivacyCollectedDataTypePhoneNumber');
+  check(Boolean(phone), 'the privacy manifest does not declare the collected phone number');
+  for (const type of collected) {
+    const what = type.NSPrivacyCollectedDataType;
+    check(type.NSPrivacyCollectedDataTypeLinked === true, `${what} is collected with the seller's account but not declared as linked`);
+    check(type.NSPrivacyCollectedDataTypeTracking === false, `${what} is declared as used for tracking`);
+    const purposes = type.NSPrivacyCollectedDataTypePurposes ?? [];
+    check(purposes.length === 1 && purposes[0] === 'NSPrivacyCollectedDataTypePurposeAppFunctionality', `${what} has purposes other than the app's function`);
+  }
+  return Object.entries(users).map(([api, libraries]) => `${api.replace('NSPrivacyAccessedAPICategory', '')} (${[...libraries].sort().join(', ')})`);
 }
 
 function checkSmsLibraryLinked(copy) {
@@ -276,12 +422,16 @@ try {
   // A throwaway copy: prebuild writes the native folder and may touch package.json.
   for (const entry of ['app.json', 'package.json', 'assets', 'modules']) cpSync(join(root, entry), join(copy, entry), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  const prebuildLog = run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install', '--template', template()], copy);
+  const template = buildTemplate(copy);
+  const prebuildLog = run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install'], copy);
   check(!/warn|»/i.test(prebuildLog), `prebuild warned:\n${prebuildLog}`);
   const permissions = checkAndroidProject(copy, app);
-  checkIosProject(copy);
+  const requiredReasonApis = checkIosProject(copy);
   checkSmsLibraryLinked(copy);
+  checkStoreProfiles();
+  console.log(`template: expo-template-bare-minimum ${template.version} (${relative(root, template.file)})`);
   console.log(`android project: ${app.expo.android.package} versionCode ${app.expo.android.versionCode}; permissions ${permissions.join(', ')}`);
+  console.log(`ios required-reason APIs: ${requiredReasonApis.join('; ')}`);
   const sizes = checkBundles(join(copy, 'export'));
   console.log(`bundles (Hermes): android ${(sizes.android / 1e6).toFixed(2)} MB, ios ${(sizes.ios / 1e6).toFixed(2)} MB`);
 } finally {

@@ -13,7 +13,8 @@ import { wallet } from './domain/figures';
 const USAGE = `Operator commands (they act on the service's database; the service may keep running):
   reset                               wipe the database and seed the demo again
   approve-seller <mobile>             confirm a seller's account
-  review-sale <imei> approve|reject   decide a sale under review
+  review-sale <imei> approve|reject [reason]
+                                      decide a sale; a rejection's reason becomes the sale's typeTitle
   pay <mobile> <amount>               record a payout (tomans) to the seller's Sheba number
   sellers                             list the sellers
   sales <mobile>                      list a seller's sales
@@ -41,6 +42,9 @@ function sellerByMobile(db: Db, mobile: string | undefined, formerToo = false): 
 
 const STATE_NAMES = ['rejected', 'approved', 'under review'];
 
+/** The reason a rejection gives when the operator names none. */
+export const DEFAULT_REJECTION = 'نام خریدار با مدارک فروش نمی‌خواند';
+
 type Command = (db: Db, args: string[], out: (line: string) => void) => void;
 
 const COMMANDS: Record<string, Command> = {
@@ -55,15 +59,20 @@ const COMMANDS: Record<string, Command> = {
     out(`seller ${seller.mobile} (${seller.full_name}) is confirmed`);
   },
 
-  'review-sale'(db, [imei, decision], out) {
-    if (!imei || (decision !== 'approve' && decision !== 'reject')) throw new CliError('usage: review-sale <imei> approve|reject');
+  'review-sale'(db, [imei, decision, ...reasonWords], out) {
+    if (!imei || (decision !== 'approve' && decision !== 'reject')) throw new CliError('usage: review-sale <imei> approve|reject [reason]');
     const sale = db.prepare('SELECT id, state FROM sales WHERE imei = ?').get(toLatinDigits(imei)) as
       | { id: number; state: number }
       | undefined;
     if (!sale) throw new CliError(`no sale of IMEI ${imei}`);
     const state = decision === 'approve' ? 1 : 0;
-    db.prepare('UPDATE sales SET state = ?, reviewed_at = ? WHERE id = ?').run(state, Date.now(), sale.id);
-    out(`sale of ${imei}: ${STATE_NAMES[sale.state]} -> ${STATE_NAMES[state]}`);
+    const reason = reasonWords.join(' ').trim() || (state === 0 ? DEFAULT_REJECTION : '');
+    db.transaction(() => {
+      db.prepare('UPDATE sales SET state = ?, reviewed_at = ? WHERE id = ?').run(state, Date.now(), sale.id);
+      db.prepare('DELETE FROM sale_notes WHERE sale_id = ?').run(sale.id);
+      if (state === 0) db.prepare('INSERT INTO sale_notes (sale_id, note) VALUES (?, ?)').run(sale.id, reason);
+    }).immediate();
+    out(`sale of ${imei}: ${STATE_NAMES[sale.state]} -> ${STATE_NAMES[state]}${state === 0 ? ` (${reason})` : ''}`);
   },
 
   pay(db, [mobile, amountText], out) {

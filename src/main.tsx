@@ -21,6 +21,10 @@ import { askAppDataEarly } from './app/data/providers/early_app_data';
 import { createOutbox } from './app/data/outbox/outbox';
 import { SaleOutbox } from './app/data/outbox/sale_outbox';
 import { startOutboxTriggers } from './app/data/outbox/outbox_triggers';
+import { createUpdatesWatch } from './app/data/updates/updates';
+import { UpdatesWatch } from './app/data/updates/updates_watch';
+import { startUpdatesTriggers } from './app/data/updates/updates_triggers';
+import { createSenderLock } from './app/data/outbox/sender_lock';
 import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
 import { StoreKeys } from './app/data/providers/store_keys';
@@ -28,6 +32,8 @@ import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
 import { routeAddressIds, Routes } from './app/routes/app_routes';
 import { answerSessionEnd } from './app/routes/session_end';
+import { answerUnsupportedBuild } from './app/routes/unsupported_build';
+import { AppVersionGate } from './app/data/providers/version_gate';
 import { Themes } from './app/theme/app_theme';
 import { appFonts } from './app/theme/app_fonts';
 import { iconFonts } from './app/widgets/icon_fonts';
@@ -64,13 +70,19 @@ export async function startApp(): Promise<StartedApp> {
   const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
   answerSessionEnd();
   askAppDataEarly(api);
-  const outbox = Registry.put(SaleOutbox, createOutbox(api), { permanent: true });
+  const senderLock = createSenderLock();
+  const outbox = Registry.put(SaleOutbox, createOutbox(api, senderLock), { permanent: true });
   // A sale the outbox records while the app is open is told in green, with the service's message.
   outbox.onRecorded((message) => Utils.showSnackBar(message, { color: AppColors.success }));
   // The service refused this build (426) during a send: the splash's version gate offers the update,
   // and the outbox sends again once the gate has passed.
-  outbox.onUpdateRequired(() => void Nav.whenReady().then(() => Nav.reset(Routes.splash)));
-  startOutboxTriggers(outbox);
+  outbox.onUpdateRequired(() => {
+    AppVersionGate.askAgain();
+    void Nav.whenReady().then(() => Nav.reset(Routes.splash));
+  });
+  startOutboxTriggers(outbox, senderLock);
+  startUpdatesTriggers(Registry.put(UpdatesWatch, createUpdatesWatch(api), { permanent: true }), outbox);
+  answerUnsupportedBuild();
   knowRoutes(flattenRoutes(AppPages.routes));
   Nav.setAddressIds(routeAddressIds);
   // Where the first screen will go is where the browser's back leads from a reloaded deep route.

@@ -5,8 +5,9 @@
 export const LIST_QUERIES = {
   /** /ordersInCampaign: the seller's sales of one campaign, newest first, as raw rows in this column order. */
   salesOfCampaign: `
-    SELECT s.id, s.imei, s.first_name, s.last_name, s.customer_mobile, s.state, s.created_at, d.model, d.item_code
+    SELECT s.id, s.imei, s.first_name, s.last_name, s.customer_mobile, s.state, s.created_at, d.model, d.item_code, n.note
     FROM sales s INDEXED BY sales_seller_listing JOIN devices d INDEXED BY devices_listing ON d.imei = s.imei
+    LEFT JOIN sale_notes n ON n.sale_id = s.id
     WHERE s.seller_id = ? AND s.campaign_id = ?
     ORDER BY s.created_at DESC, s.id DESC`,
   /** /getOrderProduct: one page of the same list. */

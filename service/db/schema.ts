@@ -183,6 +183,15 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
       CREATE INDEX seller_changes_old ON seller_changes(field, old_value);
     `);
   },
+  (db) => {
+    db.exec(`
+      -- Why the operator rejected a sale; /ordersInCampaign gives it as the sale's typeTitle.
+      CREATE TABLE sale_notes (
+        sale_id INTEGER PRIMARY KEY REFERENCES sales(id) ON DELETE CASCADE,
+        note TEXT NOT NULL
+      );
+    `);
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -14,12 +14,16 @@ export const SALE_MESSAGES = {
 
 export type DeviceCheck = { ok: true; device: DeviceRow } | { ok: false; message: string };
 
-/** Whether a phone (a 15-digit IMEI) may be recorded as sold: registered and not sold before. */
-export function checkDevice(db: Db, imei: string): DeviceCheck {
+/**
+ * Whether a phone (a 15-digit IMEI) may be recorded as sold: registered and not sold before. A sale
+ * the importer rejected may be recorded again, corrected, by the seller who recorded it.
+ */
+export function checkDevice(db: Db, imei: string, sellerId?: number): DeviceCheck {
   if (!hasValidCheckDigit(imei)) return { ok: false, message: SALE_MESSAGES.badCheckDigit };
   const device = db.prepare('SELECT * FROM devices WHERE imei = ?').get(imei) as DeviceRow | undefined;
   if (!device) return { ok: false, message: SALE_MESSAGES.unknown };
-  if (db.prepare('SELECT 1 FROM sales WHERE imei = ?').get(imei)) return { ok: false, message: SALE_MESSAGES.sold };
+  const sale = db.prepare('SELECT seller_id, state FROM sales WHERE imei = ?').get(imei) as { seller_id: number; state: number } | undefined;
+  if (sale && !(sale.state === 0 && sale.seller_id === sellerId)) return { ok: false, message: SALE_MESSAGES.sold };
   return { ok: true, device };
 }
 
@@ -45,8 +49,18 @@ export function recordSale(db: Db, sale: NewSale, now: number): SaleResult {
       .prepare('SELECT 1 FROM campaigns WHERE id = ? AND starts_at <= ? AND ends_at > ?')
       .get(sale.campaignId, now, now);
     if (!campaign) return { ok: false, message: SALE_MESSAGES.campaignClosed };
-    const check = checkDevice(db, sale.imei);
+    const check = checkDevice(db, sale.imei, sale.sellerId);
     if (!check.ok) return check;
+    // The seller's own rejected sale of this phone is replaced by the corrected one, under review again.
+    const rejected = db.prepare('SELECT id FROM sales WHERE imei = ? AND state = 0').get(sale.imei) as { id: number } | undefined;
+    if (rejected) {
+      db.prepare('DELETE FROM sale_notes WHERE sale_id = ?').run(rejected.id);
+      db.prepare(
+        `UPDATE sales SET campaign_id = ?, first_name = ?, last_name = ?, customer_mobile = ?, state = 2, created_at = ?, reviewed_at = NULL
+         WHERE id = ?`,
+      ).run(sale.campaignId, sale.firstName, sale.lastName, sale.customerMobile, now, rejected.id);
+      return { ok: true, id: rejected.id };
+    }
     const r = db
       .prepare(
         `INSERT INTO sales (seller_id, campaign_id, imei, first_name, last_name, customer_mobile, state, created_at)

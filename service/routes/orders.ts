@@ -15,7 +15,7 @@ const campaignDays = (start: number, end: number) => Math.round((end - start) / 
 
 /** The columns of `LIST_QUERIES.salesOfCampaign`, in its order. */
 type SaleColumns = [id: number, imei: string, firstName: string, lastName: string, mobile: string, state: number,
-  createdAt: number, model: string, itemCode: string];
+  createdAt: number, model: string, itemCode: string, note: string | null];
 
 const CHUNK_ROWS = 500;
 const WHOLE_ROWS = 10_000;
@@ -35,11 +35,13 @@ function* campaignListJson(rows: SaleColumns[], campaign: CampaignRow | null, se
       `"startDate":"${solarDate(campaign.starts_at)}","endDate":"${solarDate(campaign.ends_at)}",`;
     const tail = `,"campaignTime":"${campaignDays(campaign.starts_at, campaign.ends_at)}"}`;
     for (let i = 0; i < rows.length; i++) {
-      const [id, imei, firstName, lastName, mobile, state, createdAt, model, itemCode] = rows[i];
+      const [id, imei, firstName, lastName, mobile, state, createdAt, model, itemCode, note] = rows[i];
+      // A rejection the operator gave a reason for is titled with it.
+      const title = state === 0 && note ? text(`رد شده: ${note}`) : TITLE_JSON[state];
       out +=
         `${i > 0 ? ',' : ''}{${head}"created_at":"${solarDateTime(createdAt)}","Customer":${text(`${firstName} ${lastName}`)},` +
         `"phoneNumberCustomer":${text(mobile)},"imei":"${imei}","modelProduct":${text(model)},"rahkaranCode":${text(itemCode)},` +
-        `"product_id":"${id}","type":${state},"typeTitle":${TITLE_JSON[state]}${tail}`;
+        `"product_id":"${id}","type":${state},"typeTitle":${title}${tail}`;
       if ((i + 1) % CHUNK_ROWS === 0) {
         yield out;
         out = '';

@@ -41,7 +41,7 @@ export const salesRoutes: Routes = (app, { db, now, settings }) => {
 
   app.post('/checkImei', async (request): Promise<Reply<'Imei'>> => {
     const { imei } = parseBody(request.body, { imei: imeiField });
-    const check = checkDevice(db, imei);
+    const check = checkDevice(db, imei, sellerOf(request).id);
     if (!check.ok) return { ...refusal(check.message), imei };
     return {
       status: true,

@@ -15,3 +15,10 @@ export function onHistoryMove(handler: () => void): () => void {
   void handler;
   return () => {};
 }
+
+/** Calls `handler` when a press starts outside `element`; phones have no page to hear it on. */
+export function onPressOutside(element: unknown, handler: () => void): () => void {
+  void element;
+  void handler;
+  return () => {};
+}

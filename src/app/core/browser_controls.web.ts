@@ -32,3 +32,16 @@ export function onHistoryMove(handler: () => void): () => void {
   window.addEventListener('popstate', handler);
   return () => window.removeEventListener('popstate', handler);
 }
+
+/**
+ * Calls `handler` when a press (mouse, touch or pen) starts anywhere on the page outside `element`,
+ * before the page's own handlers run: a list that closes on it closes whatever was pressed.
+ */
+export function onPressOutside(element: unknown, handler: () => void): () => void {
+  if (noPage() || !(element instanceof Node)) return stopNothing;
+  const listener = (event: PointerEvent) => {
+    if (event.target instanceof Node && !element.contains(event.target)) handler();
+  };
+  document.addEventListener('pointerdown', listener, true);
+  return () => document.removeEventListener('pointerdown', listener, true);
+}

@@ -86,6 +86,18 @@ export function useLayoutSize(): { width: number; height: number } {
 }
 
 /**
+ * Below this laid-out height a window is short: a phone on its side in the browser, a tablet's window
+ * in split screen, a large screen turned sideways (Android 16 turns apps with the screen from 600 dp
+ * up, whatever orientation they ask for). Short screens keep their controls in the scrolling flow.
+ */
+export const SHORT_WINDOW_HEIGHT = 500;
+
+/** Whether the laid-out window is short (see SHORT_WINDOW_HEIGHT). */
+export function useShortWindow(): boolean {
+  return useContext(ResponsiveContext).layoutHeight < SHORT_WINDOW_HEIGHT;
+}
+
+/**
  * A box measured in window coordinates (measureInWindow), in the coordinates of the laid-out view:
  * that view is scaled from the window's top edge and fills its width, so its origin is the window's.
  */

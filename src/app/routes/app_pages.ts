@@ -56,5 +56,6 @@ export const AppPages = {
     onDemand(Routes.newsDetail, () => import('../modules/news_detail/news_detail_route'), (m) => new m.NewsDetailBinding()),
     onDemand(Routes.profile, () => import('../modules/profile/profile_route'), (m) => new m.ProfileBinding()),
     onDemand(Routes.pendingSales, () => import('../modules/pending_sales/pending_sales_route'), (m) => new m.PendingSalesBinding()),
+    onDemand(Routes.updates, () => import('../modules/updates/updates_route'), (m) => new m.UpdatesBinding()),
   ] as RouteEntry[],
 };

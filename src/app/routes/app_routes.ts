@@ -1,6 +1,7 @@
 import type { AddressIds, RouteArgs } from '../core/navigation';
 import type { News } from '../data/models/news_model';
 import type { Order } from '../data/models/order_model';
+import type { SaleDraft } from '../utils/sale_draft';
 
 /** Every route name of the app. */
 export const Routes = {
@@ -24,6 +25,7 @@ export const Routes = {
   newsDetail: '/news-detail',
   profile: '/profile',
   pendingSales: '/pending-sales',
+  updates: '/updates',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -44,7 +46,8 @@ declare module '../core/navigation' {
     [Routes.home]: Plain;
     /** After a registration: the number just registered, for the sign-in field. */
     [Routes.login]: { argument: { mobile: string } | undefined; result: undefined };
-    [Routes.addPage]: Plain;
+    /** A rejected sale to record again: the form opens filled with it (nothing is sent on its own). */
+    [Routes.addPage]: { argument: SaleDraft | undefined; result: undefined };
     [Routes.addPageChild]: Plain;
     /** Hands back the scanned text as it is. */
     [Routes.imeiScanner]: { argument: undefined; result: string };
@@ -64,6 +67,7 @@ declare module '../core/navigation' {
     [Routes.newsDetail]: Plain;
     [Routes.profile]: Plain;
     [Routes.pendingSales]: Plain;
+    [Routes.updates]: Plain;
   }
 }
 

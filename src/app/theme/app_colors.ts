@@ -37,6 +37,10 @@ export const AppColors = {
   teal: '#009688',
   /** The platform's green, used to mark success. */
   success: '#4CAF50',
+  /** Green 800: the bank named under a right Sheba number (reads on white, 5:1). */
+  hintGreen: '#2E7D32',
+  /** Behind the scanner's words and buttons over the camera picture: black at 60 %. */
+  scannerVeil: '#00000099',
   /** The platform's red accent, used for a refused check. */
   redAccent: '#FF5252',
   /** Red 500: the sign-out action. */

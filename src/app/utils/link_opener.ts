@@ -2,20 +2,26 @@ import { Linking, Platform } from 'react-native';
 import { debugLog } from './log';
 import { Utils } from './utils';
 
-/** Web pages and the store apps sellers update from (Cafe Bazaar, Myket, Google Play). */
-const STORE_SCHEMES = new Set(['https', 'http', 'bazaar', 'myket', 'market']);
+/**
+ * Schemes that run code or read what lies on the phone rather than open a page or a store: a
+ * service's link never opens one of these. Every other scheme may be a store app's (Cafe Bazaar's
+ * bazaar:, Myket's myket:, Google Play's market:, the App Store's itms-apps:) or a web page.
+ */
+const DANGEROUS_SCHEMES = new Set([
+  'javascript', 'vbscript', 'data', 'file', 'blob', 'filesystem', 'content', 'about', 'view-source', 'chrome', 'chrome-extension', 'intent',
+]);
 
 export const refusedLinkText = 'لینک بروزرسانی معتبر نیست';
 /** Shown when no app on the phone takes a link: a store app that is not installed, no mail app. */
 export const noAppForLinkText = 'برنامه‌ای برای باز کردن این لینک پیدا نشد';
 
 /**
- * The one check of every update and store link: a web or store address with something after its
- * scheme. Scripts, data, local files, blobs and empty links are refused.
+ * The one check of every update and store link: an address with a scheme and something after it.
+ * Scripts, data, local files, blobs, links without a scheme and empty links are refused.
  */
 export function isOpenableStoreLink(link: string | undefined): boolean {
   const match = /^([a-z][a-z0-9+.-]*):(.+)$/is.exec((link ?? '').trim());
-  return match !== null && STORE_SCHEMES.has(match[1].toLowerCase());
+  return match !== null && !DANGEROUS_SCHEMES.has(match[1].toLowerCase());
 }
 
 /**

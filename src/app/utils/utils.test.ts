@@ -24,20 +24,27 @@ describe('Utils.seraghamToPersian', () => {
     ['1234.5678', '۱,۲۳۴.۵۶۷۸'],
     ['-1000', '-۱,۰۰۰'],
     ['-100', '-۱۰۰'],
+    // Amounts the service wrote in Persian or Arabic digits, with their own separators.
+    ['۱۲۰۰۰۰۰', '۱,۲۰۰,۰۰۰'],
+    ['۱,۲۰۰,۰۰۰', '۱,۲۰۰,۰۰۰'],
+    ['١٢٠٠٠٠٠', '۱,۲۰۰,۰۰۰'],
+    ['١٬٢٠٠٬٠٠٠٫٥', '۱,۲۰۰,۰۰۰.۵'],
+    ['۱۲۰۰0۰۰', '۱,۲۰۰,۰۰۰'],
+    // Digits among other text are still grouped, run by run.
+    ['1200000 ریال', '۱,۲۰۰,۰۰۰ ریال'],
+    ['abc1234', 'abc۱,۲۳۴'],
   ])('%p → %p', (input, expected) => {
     expect(Utils.seraghamToPersian(input)).toBe(expected);
   });
 
   it('takes numbers too', () => {
     expect(Utils.seraghamToPersian(1000.5)).toBe('۱,۰۰۰.۵');
+    expect(Utils.seraghamToPersian(-2500)).toBe('-۲,۵۰۰');
   });
 
-  it.each<[string | number]>([['abc'], ['1e21'], [1e21], ['12a'], [''], ['  '], ['1.2.3'], ['1000.'], ['.5'], ['--1'], [NaN], [Infinity], ['Infinity']])(
-    'shows "-" for %p, which is not a plain number',
-    (input) => {
-      expect(Utils.seraghamToPersian(input)).toBe('-');
-    },
-  );
+  it.each<[string | number]>([['abc'], [''], ['  '], ['-'], ['ریال'], [NaN], [Infinity]])('shows "-" for %p, which has no digit to group', (input) => {
+    expect(Utils.seraghamToPersian(input)).toBe('-');
+  });
 });
 
 describe('Utils.getAppVersionCode', () => {

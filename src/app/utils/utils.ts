@@ -3,7 +3,7 @@ import appConfig from '../../../app.json';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
 import { snackBarState, toastState } from './passing_messages';
-import { toPersianDigits } from './persian';
+import { toLatinDigits, toPersianDigits } from './persian';
 import { nativeBuildVersion } from './native_build';
 
 function parseBuildNumber(value: string | number | null | undefined): number | null {
@@ -31,19 +31,20 @@ export class Utils {
   }
 
   /**
-   * Groups the integer part of a number by thousands with "," and turns its digits Persian:
-   * "1000.5" gives "۱,۰۰۰.۵" and "1,000" is regrouped to "۱,۰۰۰". The part after the first "."
-   * is kept as it is. A text that is not a plain decimal number ("abc", "1e21", "", a number too
-   * large to be written out) gives "-", so no raw service text stands where an amount belongs.
+   * Groups the integer part of an amount by thousands with "," and turns its digits Persian:
+   * "1000.5" gives "۱,۰۰۰.۵", "1,000" is regrouped to "۱,۰۰۰", and an amount the service wrote in
+   * Persian or Arabic digits ("۱۲۰۰۰۰۰", "١٬٢٠٠٬٠٠٠") is read as ASCII first and grouped the same.
+   * The part after the first "." is kept as it is; each run of digits before it is grouped on its
+   * own ("1200000 ریال" gives "۱,۲۰۰,۰۰۰ ریال"). Only a text with no digit at all ("", "abc",
+   * NaN) gives "-".
    */
   static seraghamToPersian(text: string | number): string {
-    const value = String(text).trim();
+    const value = toLatinDigits(String(text).trim()).replace(/\u066C/g, ',').replace(/\u066B/g, '.');
+    if (!/[0-9]/.test(value)) return NOT_AN_AMOUNT;
     const dot = value.indexOf('.');
     const integer = (dot < 0 ? value : value.slice(0, dot)).replace(/,/g, '');
-    const fraction = dot < 0 ? '' : value.slice(dot + 1);
-    if (!/^-?\d+$/.test(integer) || (dot >= 0 && !/^\d+$/.test(fraction))) return NOT_AN_AMOUNT;
-    const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    return toPersianDigits(dot < 0 ? grouped : `${grouped}.${fraction}`);
+    const grouped = integer.replace(/[0-9]+/g, (run) => run.replace(/\B(?=(\d{3})+(?!\d))/g, ','));
+    return toPersianDigits(dot < 0 ? grouped : `${grouped}.${value.slice(dot + 1)}`);
   }
 
   /**

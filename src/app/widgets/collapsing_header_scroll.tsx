@@ -17,6 +17,8 @@ const expandedTitleScale = 1.5;
 /** The title's room: from the back arrow's end to 16 before the far edge. */
 const titleStart = 72;
 const titleEnd = 16;
+/** The expanded header takes at most this share of the window's height. */
+const maxExpandedShare = 0.4;
 
 export interface CollapsingHeaderScrollProps {
   title: string;
@@ -33,8 +35,8 @@ export interface CollapsingHeaderScrollProps {
 }
 
 /**
- * A screen whose header shrinks from `expandedHeight` to a pinned toolbar of 56 as the content
- * scrolls under it, with a back arrow and a start-aligned title that shrinks with it.
+ * A screen whose header shrinks from `expandedHeight` (at most 40 % of the window's height) to a
+ * pinned toolbar of 56 as the content scrolls under it, with a back arrow and a start-aligned title that shrinks with it.
  */
 export function CollapsingHeaderScroll({
   title,
@@ -46,11 +48,14 @@ export function CollapsingHeaderScroll({
   testID,
   children,
 }: CollapsingHeaderScrollProps) {
-  const range = Math.max(expandedHeight - toolbarHeight, 1);
+  // A short window (a phone on its side) keeps most of its height for the content.
+  const layout = useLayoutSize();
+  const expanded = Math.max(toolbarHeight, Math.min(expandedHeight, layout.height * maxExpandedShare));
+  const range = Math.max(expanded - toolbarHeight, 1);
   // The scroll view's offset: the header follows it without drawing the screen again.
   const scrollY = useMotion(0, 'layout');
   // The title's room across the header (as wide as the screen), and the title's own width in it.
-  const room = Math.max(0, useLayoutSize().width - titleStart - titleEnd);
+  const room = Math.max(0, layout.width - titleStart - titleEnd);
   const [titleWidth, setTitleWidth] = useState(0);
   // A title already enlarged by the reader's font size grows less when expanded, and no title grows
   // beyond its room: a long one on a narrow screen stays whole on the screen.
@@ -62,7 +67,7 @@ export function CollapsingHeaderScroll({
       <ScrollView
         testID={testID ? `${testID}-scroll` : undefined}
         style={styles.fill}
-        contentContainerStyle={[{ paddingTop: expandedHeight }, contentStyle]}
+        contentContainerStyle={[{ paddingTop: expanded }, contentStyle]}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollY.set(event.nativeEvent.contentOffset.y);
@@ -71,7 +76,7 @@ export function CollapsingHeaderScroll({
       >
         {children}
       </ScrollView>
-      <MotionView testID={testID ? `${testID}-header` : undefined} style={styles.header} pointerEvents="box-none" motion={{ height: scrollY.map([0, range], [expandedHeight, toolbarHeight]) }}>
+      <MotionView testID={testID ? `${testID}-header` : undefined} style={styles.header} pointerEvents="box-none" motion={{ height: scrollY.map([0, range], [expanded, toolbarHeight]) }}>
         <View style={styles.toolbar}>
           <Pressable
             testID="back"

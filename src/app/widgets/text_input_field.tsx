@@ -45,6 +45,8 @@ export interface TextInputFieldProps {
   direction?: 'rtl' | 'ltr';
   autoFocus?: boolean;
   editable?: boolean;
+  /** The seller left the field. */
+  onBlur?: () => void;
   testID?: string;
 }
 
@@ -74,6 +76,7 @@ export function TextInputField({
   direction,
   autoFocus,
   editable,
+  onBlur,
   testID = 'text-input-field',
 }: TextInputFieldProps) {
   const { error, onEdited } = useFormField(validator, value);
@@ -108,6 +111,7 @@ export function TextInputField({
           maxLength={limit}
           autoFocus={autoFocus}
           editable={editable}
+          onBlur={onBlur}
           aria-invalid={error !== null}
           accessibilityHint={error ?? undefined}
           underlineColorAndroid="transparent"

@@ -13,6 +13,16 @@ describe('dashboard records', () => {
   });
 
   it.each([
+    [2, '2'],
+    ['1', '1'],
+    [true, 'true'],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads the account type %p of a Home as %p', (type, kept) => {
+    expect(Home.fromJson({ type }).type).toBe(kept);
+  });
+
+  it.each([
     ['Home', () => Home.fromJson({ sheba: '0' })],
     ['Home notice', () => Home.fromJson({ notification: [{ id: 'one' }] })],
     ['News author', () => News.fromJson({ user_id: '1' })],
@@ -37,12 +47,16 @@ describe('dashboard records', () => {
     ['a.png', 'https://x.ir/upload/image', 'https://x.ir/upload/image/a.png'],
     ['https://cdn.ir/b.png', 'https://x.ir/upload/image/', 'https://cdn.ir/b.png'],
     [undefined, 'https://x.ir/upload/image/', ''],
-    ['../../../api/getUser', 'https://x.ir/upload/image/', 'https://x.ir/upload/image/..%2F..%2F..%2Fapi%2FgetUser'],
-    ['/../api/getUser', 'https://x.ir/upload/image/', 'https://x.ir/upload/image/..%2Fapi%2FgetUser'],
-    ['عکس خبر.jpg?x=1#y', 'https://x.ir/upload/image/', 'https://x.ir/upload/image/%D8%B9%DA%A9%D8%B3%20%D8%AE%D8%A8%D8%B1.jpg%3Fx%3D1%23y'],
+    ['blog/2026/pic.png', 'https://x.ir/upload/image/', 'https://x.ir/upload/image/blog/2026/pic.png'],
+    ['/اخبار/عکس خبر.jpg?x=1#y', 'https://x.ir/upload/image/', 'https://x.ir/upload/image/%D8%A7%D8%AE%D8%A8%D8%A7%D8%B1/%D8%B9%DA%A9%D8%B3%20%D8%AE%D8%A8%D8%B1.jpg%3Fx%3D1%23y'],
+    ['a%2F..%2Fb\\c.png', 'https://x.ir/upload/image/', 'https://x.ir/upload/image/a%252F..%252Fb%5Cc.png'],
     ['..', 'https://x.ir/upload/image/', ''],
+    ['../../../api/getUser', 'https://x.ir/upload/image/', ''],
+    ['blog/../../api/getUser', 'https://x.ir/upload/image/', ''],
+    ['blog/./pic.png', 'https://x.ir/upload/image/', ''],
   ])('picture %p under %p is %p', (image, base, url) => {
     expect(newsImageUrl(image, base)).toBe(url);
-    if (url.startsWith(base)) expect(new URL(url).pathname).toMatch(/^\/upload\/image\/[^/]+$/);
+    // Whatever the name, the address stays in the image folder.
+    if (url.startsWith(base)) expect(new URL(url).pathname).toMatch(/^\/upload\/image\/[^.]/);
   });
 });

@@ -41,11 +41,13 @@ export function newsImageUrl(image: string | undefined, imageBase: string): stri
 }
 
 /**
- * A picture's file name made safe to put after the image base address: every "/", "?", "#" and
- * "%" is encoded, so a name such as "../../../api/getUser" stays one file name under that address
- * instead of climbing to another path of the service. "." and ".." name no file and give "".
+ * A picture's name made safe to put after the image base address. A name may run through folders
+ * ("blog/2026/pic.png"): each segment is encoded on its own (so "?", "#", "%" and "\\" stay part of
+ * the name) and the "/" between them is kept. A "." or ".." segment could climb out of the image
+ * folder to another path of the service, so a name with one gives "".
  */
 export function encodedFileName(name: string): string {
-  if (name === '.' || name === '..') return '';
-  return encodeURIComponent(name);
+  const segments = name.split('/');
+  if (segments.some((segment) => segment === '.' || segment === '..')) return '';
+  return segments.map(encodeURIComponent).join('/');
 }

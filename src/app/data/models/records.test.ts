@@ -92,6 +92,8 @@ const cases: Record<string, RecordCase> = {
       notification: [notice, { id: 2, title: null, description: null }],
     },
     empty: null,
+    // Only whether the account type is there counts: any JSON value is kept as its text.
+    anyKeys: ['type'],
   },
   Info: { record: Info, full: notice, written: notice, empty: null },
   News: { record: News, full: news, written: without(news, 'user_id'), empty: null },

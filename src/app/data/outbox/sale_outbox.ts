@@ -7,6 +7,7 @@ import { beginSend, stepSend, type PhaseEvent, type SendOutcome, type SendPhase 
 import { labelOf, newSaleKey, readPendingSale, writePendingSale, type PendingSale, type SetAsideEntry } from './pending_sale';
 import { decideSend, type SendResult } from './send_decision';
 import type { SealedShelf } from './sealed_shelf_types';
+import type { SenderLock } from './sender_lock_types';
 
 /** The three requests the outbox makes, each as it came back, under the session its send started with. */
 export interface OutboxClient {
@@ -59,6 +60,10 @@ export interface SaleOutboxOptions {
   /** The signed-in seller and their token, or undefined while nobody is signed in. */
   session: () => SendSession | undefined;
   clock?: OutboxClock;
+  /** Where several copies share the storage (browser tabs): one send round at a time across them. */
+  lock?: SenderLock;
+  /** Whether sales may go out now (the version gate); no: the sale is kept for a later try. */
+  mayGoOut?: () => Promise<boolean>;
 }
 
 const sameImei = (a: string | undefined, b: string) => a !== undefined && toLatinDigits(a.trim()) === toLatinDigits(b.trim());
@@ -302,6 +307,9 @@ export class SaleOutbox {
     const session = this.options.session();
     if (this.pausedFor !== undefined) return { kind: 'paused', why: this.pausedFor };
     if (!session || entry.seller !== session.seller) return { kind: 'paused', why: 'otherSeller' };
+    // Until this run's /app-data answer has let the build run, nothing goes out (a forced update
+    // takes the app to the splash by itself).
+    if (this.options.mayGoOut && !(await this.options.mayGoOut())) return { kind: 'kept', why: 'noConnection' };
     const abort = new AbortController();
     this.sendAbort = abort;
     const context: SendContext = { token: session.token, signal: abort.signal };
@@ -403,7 +411,8 @@ export class SaleOutbox {
 
   private inTurn<T>(work: () => Promise<T>): Promise<T> {
     this.turnsWaiting += 1;
-    const run = this.queue.then(work).finally(() => (this.turnsWaiting -= 1));
+    const { lock } = this.options;
+    const run = this.queue.then(() => (lock ? lock.exclusive(work) : work())).finally(() => (this.turnsWaiting -= 1));
     this.queue = run.catch(() => undefined);
     return run;
   }

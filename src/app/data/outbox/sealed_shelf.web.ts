@@ -5,6 +5,8 @@ import { MemoryShelf, type SealedShelf, type ShelfItem } from './sealed_shelf_ty
 const PREFIX = 'zarnik.sealed.outbox.';
 /** Each entry's plain label, beside its sealed text. */
 const LABEL_PREFIX = 'zarnik.outbox.label.';
+/** The names of the outbox's items in local storage begin with this: other tabs hear their changes. */
+export { PREFIX as outboxItemPrefix };
 
 /**
  * The browser: each entry sealed with AES-GCM under the same non-extractable key as the session

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { Controller } from '../../core/controller';
 import { CustomInterceptor } from './custom_interceptor';
 import { HttpClient, type FetchFunction } from './http_client';
@@ -43,6 +44,8 @@ interface Request {
   body?: JsonObject;
   /** Headers of this request alone, beside the client's own. */
   headers?: Record<string, string>;
+  /** Headers of this request that a service's cross-origin policy may not allow (the browser then leaves them out). */
+  optionalHeaders?: Record<string, string>;
   /** Prefix of the debug-log line of a failure. */
   logPrefix?: string;
 }
@@ -77,6 +80,8 @@ export class ApiProvider extends Controller {
       validateStatus: isAcceptedStatus,
       timeoutMs: this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       fetch: this.options.fetch,
+      // A browser refuses a request whose headers the service's cross-origin policy does not list.
+      optionalHeadersProbe: Platform.OS === 'web' ? '/app-data' : undefined,
     });
     new CustomInterceptor().attach(this.client);
   }
@@ -103,10 +108,14 @@ export class ApiProvider extends Controller {
   getCampaign = () => this.list({ method: 'GET', path: '/getCampaign' }, Campaign.fromJson);
   checkImei = (body: { imei: string }) =>
     this.run({ method: 'POST', path: '/checkImei', body }, (reply, status) => Object.assign(Imei.fromJson(asJsonObject(reply, '/checkImei')), { httpStatus: status }));
-  /** With a key, a repeat of the same sale gets the first answer again rather than a second record. */
+  /**
+   * With a key, a repeat of the same sale gets the first answer again rather than a second record.
+   * A browser leaves the key out where the service's cross-origin policy does not allow it: the
+   * outbox's look-up among the seller's sales then keeps a repeat from being recorded twice.
+   */
   storeOrder = (body: import('../models/imei_model').StoreOrderBody, idempotencyKey?: string) =>
     this.run(
-      { method: 'POST', path: '/storeOrder', body: { ...body }, headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
+      { method: 'POST', path: '/storeOrder', body: { ...body }, optionalHeaders: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
       (reply, status) => Object.assign(DataStatus.fromJson(asJsonObject(reply, '/storeOrder')), { httpStatus: status }),
     );
 
@@ -114,7 +123,7 @@ export class ApiProvider extends Controller {
   checkImeiResult = (body: { imei: string }, context: SendContext) => this.result({ method: 'POST', path: '/checkImei', body }, context);
   storeOrderResult = (body: import('../models/imei_model').StoreOrderBody, idempotencyKey: string | undefined, context: SendContext) =>
     this.result(
-      { method: 'POST', path: '/storeOrder', body: { ...body }, headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
+      { method: 'POST', path: '/storeOrder', body: { ...body }, optionalHeaders: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
       context,
     );
   ordersInCampaignResult = (query: { campaign_id: number }, context: SendContext) =>
@@ -163,6 +172,7 @@ export class ApiProvider extends Controller {
         query: request.query,
         body: request.body,
         headers: request.headers,
+        optionalHeaders: request.optionalHeaders,
       });
       return read(response.data, response.status);
     } catch (error) {

@@ -33,6 +33,11 @@ export interface HttpRequest {
   body?: unknown;
   /** The default headers, then whatever the interceptor set for this request. */
   headers: Record<string, string>;
+  /**
+   * Headers the service's cross-origin policy may not allow: sent, unless the browser has refused
+   * them in this run (see `HttpClientOptions.optionalHeadersProbe`).
+   */
+  optionalHeaders?: Record<string, string>;
   /** Lets the caller give up on the request. */
   signal?: AbortSignal;
   /**
@@ -100,6 +105,13 @@ export interface HttpClientOptions {
   timeoutMs?: number;
   /** Defaults to the platform's global `fetch`, looked up at each request. */
   fetch?: FetchFunction;
+  /**
+   * In a browser: a path to GET when a request with optional headers got no answer at all. Asked
+   * twice at once, with and without those headers: when only the one without is answered, the
+   * browser refused the headers before the request left (the service's cross-origin policy does
+   * not list them), so the request goes again without them, and so does every later one of the run.
+   */
+  optionalHeadersProbe?: string;
 }
 
 /** A request as a caller gives it: its own headers, if any, go beside (and over) the defaults. */
@@ -111,6 +123,8 @@ export class HttpClient {
   /** Changing these changes every later request. */
   readonly defaults: { headers: Record<string, string>; timeoutMs: number };
   private readonly interceptors: HttpInterceptor[] = [];
+  /** The browser refused the optional headers once: none are sent for the rest of the run. */
+  private optionalRefused = false;
 
   constructor(private readonly options: HttpClientOptions) {
     this.defaults = { headers: { ...options.headers }, timeoutMs: options.timeoutMs ?? 0 };
@@ -124,7 +138,13 @@ export class HttpClient {
     try {
       let request: HttpRequest = { ...options, headers: { ...this.defaults.headers, ...options.headers } };
       for (const interceptor of this.interceptors) if (interceptor.onRequest) request = interceptor.onRequest(request);
-      let response = await this.send(request);
+      let response: HttpResponse;
+      try {
+        response = await this.send(this.withOptional(request));
+      } catch (error) {
+        if (!(await this.refusedOptional(request, error))) throw error;
+        response = await this.send(request);
+      }
       for (const interceptor of this.interceptors) if (interceptor.onResponse) response = await interceptor.onResponse(response, request);
       return response;
     } catch (error) {
@@ -132,6 +152,27 @@ export class HttpClient {
       for (const interceptor of this.interceptors) if (interceptor.onError) handed = interceptor.onError(handed);
       throw handed;
     }
+  }
+
+  private withOptional(request: HttpRequest): HttpRequest {
+    if (this.optionalRefused || !request.optionalHeaders) return request;
+    return { ...request, headers: { ...request.headers, ...request.optionalHeaders } };
+  }
+
+  /** Whether a request that got no answer was refused by the browser for its optional headers alone. */
+  private async refusedOptional(request: HttpRequest, error: unknown): Promise<boolean> {
+    const probe = this.options.optionalHeadersProbe;
+    // Only a request that got nothing back: an answer that began (and was cut off) passed the preflight.
+    if (!probe || this.optionalRefused || !request.optionalHeaders || !(error instanceof HttpError) || error.code !== 'ERR_NETWORK' || error.response) return false;
+    const answered = (headers: Record<string, string>) =>
+      this.send({ method: 'GET', path: probe, headers, signal: request.signal }).then(
+        () => true,
+        (failure: unknown) => failure instanceof HttpError && failure.code === 'ERR_BAD_RESPONSE',
+      );
+    const [withThem, without] = await Promise.all([answered(this.withOptional(request).headers), answered(request.headers)]);
+    if (withThem || !without) return false;
+    this.optionalRefused = true;
+    return true;
   }
 
   private async send(request: HttpRequest): Promise<HttpResponse> {

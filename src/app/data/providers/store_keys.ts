@@ -14,6 +14,11 @@ export const StoreKeys = {
   imeiRahkaran: 'imei.rahkaran',
   /** The last campaign list the service gave, so that a sale can be kept for later without a connection. */
   campaigns: 'campaign.list',
+  /** Followed by "." and the seller's mobile: what the last updates check knew, and the changes not yet seen. */
+  updatesSnapshot: 'updates.snapshot',
+  /** The build numbers of the last `/app-data` answer, for the version gate of a start without a connection. */
+  supportVersion: 'app.support_version',
+  lastVersion: 'app.last_version',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

@@ -7,6 +7,7 @@ import { Registry } from '../../core/registry';
 import { SaleOutbox } from '../../data/outbox/sale_outbox';
 import { MemoryShelf } from '../../data/outbox/sealed_shelf_types';
 import { writePendingSale } from '../../data/outbox/pending_sale';
+import { AppStorageKeeping } from '../../data/outbox/storage_keeping';
 import { PendingSalesBinding } from './bindings/pending_sales_binding';
 import PendingSalesView from './views/pending_sales_view';
 
@@ -49,6 +50,21 @@ async function outboxOnScreen(): Promise<{ outbox: SaleOutbox; shelf: MemoryShel
 }
 
 describe('the list of sales waiting on the phone', () => {
+  it.each([
+    ['refused to keep its storage', false, true],
+    ['keeps its storage', true, false],
+    ['has not answered yet', undefined, false],
+  ])('where the browser %s, says (or not) that the sales are kept only in this browser and how to keep them', async (_, kept, said) => {
+    runInAction(() => (AppStorageKeeping.kept = kept));
+    const { outbox } = await outboxOnScreen();
+    const notice = 'این فروش‌ها فقط در همین مرورگر نگه داشته شده‌اند و مرورگر ممکن است آن‌ها را پاک کند. برای نگه داشتن آن‌ها برنامه را به صفحه‌ی اصلی اضافه کنید، یا آن‌ها را ارسال کنید.';
+    expect(screen.queryByText(notice) !== null).toBe(said);
+    // Nothing of this seller's waits any more: nothing to say.
+    for (const sale of outbox.mine) await act(() => outbox.remove(sale.key));
+    expect(screen.queryByText(notice)).toBeNull();
+    await act(() => runInAction(() => (AppStorageKeeping.kept = undefined)));
+  });
+
   it("shows only this seller's sales with where each stands, and the unreadable entry", async () => {
     const { refusedKey } = await outboxOnScreen();
     expect(screen.getByText('فروش‌های در انتظار ارسال')).toBeOnTheScreen();
@@ -60,8 +76,8 @@ describe('the list of sales waiting on the phone', () => {
     expect(screen.getByTestId(`pending-sale-${refusedKey}-state`)).toHaveTextContent('رد شد');
     expect(screen.getByTestId(`pending-sale-${refusedKey}-message`)).toHaveTextContent('این سریال ثبت نشده است.');
     expect(screen.getAllByText('یک فروش ذخیره‌شده در این گوشی خوانده نشد')).toHaveLength(2);
-    // The entry whose label survived says when it was saved, its campaign and the IMEI's last four digits.
-    expect(screen.getByTestId('pending-unreadable-lost-key-label')).toHaveTextContent('ذخیره‌شده شنبه ۰۱ فروردین ۱۴۰۵ ۰۹:۰۵، کمپین جشنواره بهار، سریال با پایان ۳۸۰۹');
+    // The entry whose label survived says when it was saved (on Tehran's clock), its campaign and the IMEI's last four digits.
+    expect(screen.getByTestId('pending-unreadable-lost-key-label')).toHaveTextContent('ذخیره‌شده شنبه ۰۱ فروردین ۱۴۰۵ ۱۲:۳۵ به وقت تهران، کمپین جشنواره بهار، سریال با پایان ۳۸۰۹');
     expect(screen.queryByTestId('pending-unreadable-damaged-label')).toBeNull();
     // Only a refused sale can be edited.
     expect(screen.getAllByText('ویرایش')).toHaveLength(1);

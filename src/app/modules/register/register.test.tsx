@@ -116,6 +116,17 @@ describe('registration', () => {
     expect(snackBarState.last).toMatchObject({ message: registered.message, color: AppColors.success });
   });
 
+  it('warns under a national code that fails its check digit, and registers with it as typed all the same', async () => {
+    const advice = () => screen.queryByTestId('register-national-code-advice');
+    await openRegister();
+    await type('register-national-code', '۰۰۱۲۳۴۵۶۷۹');
+    expect(advice()).toBeNull();
+    await fillForm({ nationalCode: '0012345678' });
+    expect(advice()).toHaveTextContent('این کد ملی درست نیست؛ آن را با کارت ملی مقایسه کنید');
+    await confirm();
+    expect(lastBody()).toMatchObject({ username: '0012345678', nationalCode: '0012345678' });
+  });
+
   it('sends the chosen ids; another province empties the city', async () => {
     const c = await openRegister();
     await fillForm();

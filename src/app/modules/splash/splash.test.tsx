@@ -8,12 +8,13 @@ import { AppData } from '../../data/models/app_data_model';
 import { ApiProvider } from '../../data/providers/api_provider';
 import { SaleOutbox } from '../../data/outbox/sale_outbox';
 import { StoreKeys } from '../../data/providers/store_keys';
+import { Store } from '../../data/providers/session_store';
 import { exitApp } from '../../utils/app_exit';
 import { claimUpdatePrompt } from '../../utils/update_prompt';
 import { snackBarState } from '../../utils/passing_messages';
 import appConfig from '../../../../app.json';
 import { Utils } from '../../utils/utils';
-import { SplashController } from './controllers/splash_controller';
+import { SplashController, updateBeforeOffline } from './controllers/splash_controller';
 import SplashView, { goOnOfflineLabel } from './views/splash_view';
 import { getPackageName, playStoreLink } from './widgets/update_link';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
@@ -264,6 +265,24 @@ describe('going on without the check', () => {
     // Straight on, without asking again: the next start checks the version.
     expect(stackNames()).toEqual(['/home']);
     expect(server.calls('/api/app-data')).toHaveLength(asked);
+  });
+
+  it('does not offer the way on to a build the service last required to update, and says why; its next answer is kept', async () => {
+    await service.fresh(signedIn, { timeoutMs: 100 });
+    // An earlier run's answer: the newest and the oldest supported builds are above this one.
+    await Store.write(StoreKeys.lastVersion, B + 2);
+    await Store.write(StoreKeys.supportVersion, B + 1);
+    await serve['a time-out']();
+    await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
+    expect(await screen.findByText(updateBeforeOffline, {}, { timeout: 800 })).toBeTruthy();
+    expect(screen.getByTestId('splash-retry')).toBeTruthy();
+    expect(screen.queryByTestId('splash-go-on-offline')).toBeNull();
+
+    // The service answers again: this build is supported now, and the numbers are kept for the next start.
+    server.on('GET', '/api/app-data', { body: { last_version: B, support_version: B - 1 } });
+    await fireEvent.press(screen.getByTestId('splash-retry'));
+    expect(await screen.findByTestId('screen-/home')).toBeTruthy();
+    expect([Store.read(StoreKeys.lastVersion), Store.read(StoreKeys.supportVersion)]).toEqual([B, B - 1]);
   });
 
   it('offers the way on beside "تلاش مجدد", and a retry that gets no answer again still offers it', async () => {

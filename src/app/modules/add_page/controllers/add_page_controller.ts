@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
+import type { SaleDraft } from '../../../utils/sale_draft';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { tr } from '../../../core/translation';
@@ -17,6 +18,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../data/providers/custom_interceptor';
 import type { LoadState } from '../../../utils/load_state';
 import { imeiCheckDigitWrong } from '../../../utils/luhn';
+import { refusalReason } from '../../../utils/input_hints';
 import { debugLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
@@ -108,10 +110,14 @@ export class AddPageController extends Controller {
   loadState: LoadState = { kind: 'loading' };
   /** The campaigns could not be loaded for lack of a connection and the device keeps no running ones. */
   noCampaignsOffline = false;
+  /** The service's reason for refusing an IMEI at its check, with that IMEI: shown under the field until it changes. */
+  imeiRefusal: { imei: string; message: string } | undefined = undefined;
   /** The waiting sale this form was opened with, replaced by the sale the seller saves from it. */
   private editedKey: string | undefined;
   /** Counts the checks started: an answer for an earlier one, or for another IMEI than the field's, is dropped. */
   private checkTicket = 0;
+  /** A rejected sale to record again (the route's argument): filled in at the start, nothing sent. */
+  private draft: SaleDraft | undefined;
 
   constructor(
     readonly api: ApiProvider,
@@ -127,7 +133,9 @@ export class AddPageController extends Controller {
       isCheckUnreachable: observable,
       loadState: observableRef,
       noCampaignsOffline: observable,
+      imeiRefusal: observableRef,
       imeiLooksMistyped: computed,
+      imeiRefusalReason: computed,
       selectCampaign: action,
       cleanForm: action,
     });
@@ -137,6 +145,23 @@ export class AddPageController extends Controller {
     void this.getCampaigns();
     const entry = this.outbox.takeSaleToEdit();
     if (entry) this.fillFrom(entry);
+    else if (this.draft) this.fillFromDraft(this.draft);
+  }
+
+  /** The form is opened to record a rejected sale again. */
+  withDraft(draft: SaleDraft | undefined): this {
+    this.draft = draft;
+    return this;
+  }
+
+  /** The rejected sale's campaign, customer and IMEI, for the seller to correct; its IMEI is checked as if typed. */
+  private fillFromDraft(draft: SaleDraft): void {
+    this.firstNameController.setText(draft.firstName);
+    this.lastNameController.setText(draft.lastName);
+    this.mobileController.setText(draft.customerMobile);
+    this.imeiController.setText(draft.imei);
+    this.selectCampaign(draft.campaignId);
+    this.onChangedFun(draft.imei);
   }
 
   /** Opens a waiting (refused) sale back in the form, with its values, and has its IMEI checked again. */
@@ -186,6 +211,11 @@ export class AddPageController extends Controller {
     return imeiCheckDigitWrong(this.imeiController.text);
   }
 
+  /** Why the service refused the IMEI now in the field, while that IMEI stands unchanged; besides the snack bar. */
+  get imeiRefusalReason(): string | undefined {
+    return refusalReason(this.imeiRefusal, this.imeiController.text, this.isImeiChecked);
+  }
+
   selectCampaign(id: number): void {
     this.campaignId = id;
   }
@@ -215,6 +245,7 @@ export class AddPageController extends Controller {
         runInAction(() => (this.isImeiChecked = true));
       } else {
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.redAccent });
+        runInAction(() => (this.imeiRefusal = { imei, message: answer.message ?? '' }));
       }
     } catch (error) {
       if (!current()) return;
@@ -353,6 +384,7 @@ export class AddPageController extends Controller {
     this.isChecking = false;
     this.isImeiChecked = false;
     this.isCheckUnreachable = false;
+    this.imeiRefusal = undefined;
     this.formKey.reset();
   }
 

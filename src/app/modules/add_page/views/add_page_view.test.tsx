@@ -1,4 +1,4 @@
-import { Platform, Text } from 'react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useLocalService } from '../../../../../jest/local_service';
 import { AppNavigator } from '../../../core/app_navigator';
@@ -105,6 +105,30 @@ describe('sale entry screen', () => {
     expect(screen.queryByTestId('add-page-no-campaigns')).toBeNull();
   });
 
+  it('closes the campaign list on a tap beside it and on the back key, choosing nothing', async () => {
+    const backHandlers: Array<() => boolean | null | undefined> = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    try {
+      await showScreen();
+      const list = () => screen.queryByTestId('add-page-campaign-item-7');
+      await fireEvent.press(screen.getByTestId('add-page-campaign'));
+      expect(list()).not.toBeNull();
+      await fireEvent.press(screen.getByTestId('add-page-campaign-outside'));
+      expect(list()).toBeNull();
+      await fireEvent.press(screen.getByTestId('add-page-campaign'));
+      // The back key is the list's while it is open, and the form's again once it has closed.
+      expect(await act(async () => backHandlers.at(-1)?.())).toBe(true);
+      expect(list()).toBeNull();
+      expect(backHandlers).toHaveLength(0);
+      expect(screen.getByTestId('add-page-campaign')).toHaveTextContent(/انتخاب نشده/);
+    } finally {
+      listen.mockRestore();
+    }
+  });
+
   it('checks the IMEI with a spinner in its place, shows the card, and records the sale with the chosen campaign kept', async () => {
     await showScreen();
     await fillCustomer();
@@ -178,6 +202,49 @@ describe('sale entry screen', () => {
     await screen.findByTestId('add-page-products');
     await submit();
     expect(server.calls('/api/storeOrder')[0].body).toMatchObject({ imei: '۳۵۶۹۳۸۰۳۵۶۴۳۸۰۰' });
+  });
+
+  it('warns under the mobile at once when it cannot be a mobile, when short once left, and sends it as typed all the same', async () => {
+    const mobileWrong = 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد';
+    const advice = () => screen.queryByTestId('add-page-mobile-advice');
+    await showScreen();
+    await type('add-page-mobile', '۰۹۱۲');
+    expect(advice()).toBeNull();
+    await fireEvent(screen.getByTestId('add-page-mobile'), 'blur');
+    expect(advice()).toHaveTextContent(mobileWrong);
+    await type('add-page-mobile', '۰۹۱۲۳۴۵۶۷۸۹');
+    expect(advice()).toBeNull();
+    await type('add-page-mobile', '9123456789');
+    expect(advice()).toHaveTextContent(mobileWrong);
+    await type('add-page-mobile', '91234567890');
+    await type('add-page-first-name', 'مینا');
+    await type('add-page-last-name', 'کریمی');
+    await chooseCampaign(7);
+    await typeImei(IMEI);
+    await screen.findByTestId('add-page-products');
+    await submit();
+    expect(server.calls('/api/storeOrder')[0].body).toMatchObject({ phoneNumberCustomer: '91234567890' });
+  });
+
+  it('keeps the service\'s reason for refusing the IMEI under the field until the IMEI changes', async () => {
+    const reason = 'فروش این گوشی قبلا در سامانه ثبت شده است.';
+    const refusal = () => screen.queryByTestId('add-page-imei-refusal');
+    server.on('POST', '/api/checkImei', { body: { status: false, message: reason } });
+    await showScreen();
+    await typeImei(IMEI);
+    expect(await screen.findByTestId('add-page-imei-refusal')).toHaveTextContent(reason);
+    expect(snackBarState.last?.message).toBe(reason);
+    // "ثبت" says what the form says; the reason stays in sight.
+    await submit();
+    expect(snackBarState.last?.message).toBe(Messages.imeiNotChecked);
+    expect(refusal()).toHaveTextContent(reason);
+    await typeImei(IMEI.slice(0, 14));
+    expect(refusal()).toBeNull();
+    // Another IMEI that passes leaves nothing behind.
+    server.on('POST', '/api/checkImei', { body: { status: true, model_product: 'Galaxy A15 128GB', warrantyStartDate: '1403/07/01' } });
+    await typeImei('356938035643817');
+    await screen.findByTestId('add-page-products');
+    expect(refusal()).toBeNull();
   });
 
   it('names every field and button in Persian for screen readers', async () => {

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller_scope';
-import { useResponsive } from '../../../core/responsive';
+import { useResponsive, useShortWindow } from '../../../core/responsive';
 import { tr } from '../../../core/translation';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
@@ -22,6 +22,8 @@ import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { AccessibleNames } from '../../../widgets/accessible_names';
 import { useFieldChain, type ChainedField } from '../../../widgets/field_chain';
 import { KeyboardAvoidingForm, keyboardScrollProps } from '../../../widgets/keyboard_avoiding_form';
+import { FieldHintText } from '../../../widgets/field_hint_text';
+import { mobileHint } from '../../../utils/input_hints';
 
 const submitColor = AppColors.primary;
 const imeiLabel = 'سریال گوشی (imei اول)';
@@ -41,6 +43,7 @@ interface EditorFieldProps extends Partial<ChainedField> {
   /** What screen readers call the field; its label when not given. */
   accessibilityLabel?: string;
   suffixIcon?: React.ReactNode;
+  onBlur?: () => void;
 }
 
 const EditorField = observer(function EditorField({ editor, label, onChanged, ...field }: EditorFieldProps) {
@@ -105,6 +108,38 @@ const ImeiField = observer(function ImeiField({ controller, width, chained }: { 
   );
 });
 
+/**
+ * The customer's mobile, with a hint under it as soon as the number cannot be one (not from 09, not
+ * digits), and when it is too short once the seller has moved on; the hint blocks nothing.
+ */
+const MobileField = observer(function MobileField({ controller, width, chained }: { controller: AddPageController; width: number; chained: ChainedField }) {
+  const [left, setLeft] = useState(false);
+  return (
+    <>
+      <EditorField
+        editor={controller.mobileController}
+        label={tr('mobile')}
+        hint={tr('edittext_mobile')}
+        validator={AddPageValidators.mobile}
+        width={width}
+        testID="add-page-mobile"
+        {...chained}
+        keyboardType="phone-pad"
+        kind="phone"
+        maxLength={MOBILE_LENGTH}
+        onBlur={() => setLeft(true)}
+      />
+      <FieldHintText testID="add-page-mobile-advice" hint={mobileHint(controller.mobileController.text, left)} width={width} />
+    </>
+  );
+});
+
+/** Under the IMEI field: why the service refused this IMEI at its check, until the IMEI changes. */
+const ImeiRefusalReason = observer(function ImeiRefusalReason({ controller, width }: { controller: AddPageController; width: number }) {
+  const reason = controller.isChecking ? undefined : controller.imeiRefusalReason;
+  return <FieldHintText testID="add-page-imei-refusal" hint={reason === undefined ? null : { kind: 'warning', text: reason }} width={width} />;
+});
+
 /** Under the IMEI field while its fifteen digits fail the check digit; it blocks nothing. */
 const ImeiCheckDigitHint = observer(function ImeiCheckDigitHint({ controller, width }: { controller: AddPageController; width: number }) {
   if (!controller.imeiLooksMistyped) return null;
@@ -143,6 +178,9 @@ const SubmitButton = observer(function SubmitButton({ controller, width }: { con
 export default observer(function AddPageView() {
   const c = useController(AddPageController);
   const { layoutWidth } = useResponsive();
+  // In a short window (a phone on its side) a floating button would cover a third of the form, and
+  // with the keyboard up nearly all of it: there the button follows the form.
+  const submitInFlow = useShortWindow();
   const fieldWidth = layoutWidth * 0.9;
   const chain = useFieldChain(['firstName', 'lastName', 'mobile', 'imei'], () => void c.storeOrder());
 
@@ -150,7 +188,7 @@ export default observer(function AddPageView() {
     <View testID="screen-/add-page" style={styles.screen}>
       <ScreenAppBar title={tr('order_sales_information')} />
       <KeyboardAvoidingForm style={styles.body}>
-        <AppScrollView contentContainerStyle={styles.list} {...keyboardScrollProps}>
+        <AppScrollView contentContainerStyle={[styles.list, submitInFlow && styles.listWithSubmit]} {...keyboardScrollProps}>
           <View style={styles.card}>
             <Form controller={c.formKey}>
               <EditorField
@@ -171,34 +209,31 @@ export default observer(function AddPageView() {
                 testID="add-page-last-name"
                 {...chain.lastName}
               />
-              <EditorField
-                editor={c.mobileController}
-                label={tr('mobile')}
-                hint={tr('edittext_mobile')}
-                validator={AddPageValidators.mobile}
-                width={fieldWidth}
-                testID="add-page-mobile"
-                {...chain.mobile}
-                keyboardType="phone-pad"
-                kind="phone"
-                maxLength={MOBILE_LENGTH}
-              />
-              <View style={[styles.group, { width: fieldWidth }]}>
+              <MobileField controller={c} width={fieldWidth} chained={chain.mobile} />
+              <View style={[styles.group, styles.campaignGroup, { width: fieldWidth }]}>
                 <AddPageDropDownWidget controller={c} />
               </View>
               <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>{imeiLabel}</AppText>
               <ImeiField controller={c} width={fieldWidth} chained={chain.imei} />
               <ImeiCheckDigitHint controller={c} width={fieldWidth} />
+              <ImeiRefusalReason controller={c} width={fieldWidth} />
               <KeepForLaterNotice controller={c} width={fieldWidth} />
               <View style={{ width: fieldWidth }}>
                 <AddPageProductsWidget controller={c} />
               </View>
             </Form>
           </View>
+          {submitInFlow ? (
+            <View style={styles.submitInFlow}>
+              <SubmitButton controller={c} width={layoutWidth - 100} />
+            </View>
+          ) : null}
         </AppScrollView>
-        <View style={styles.submit} pointerEvents="box-none">
-          <SubmitButton controller={c} width={layoutWidth - 100} />
-        </View>
+        {submitInFlow ? null : (
+          <View style={styles.submit} pointerEvents="box-none">
+            <SubmitButton controller={c} width={layoutWidth - 100} />
+          </View>
+        )}
       </KeyboardAvoidingForm>
     </View>
   );
@@ -217,6 +252,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   group: { marginTop: 10 },
+  // The layer around an open campaign list lies over the fields below it.
+  campaignGroup: { zIndex: 1 },
   label: { fontSize: 14, color: colorGrey, marginBottom: 6 },
   imeiLabel: { marginTop: 14, marginBottom: 0 },
   checkDigit: { marginTop: 4, paddingHorizontal: 8, fontSize: 12, color: fieldErrorColor },
@@ -224,4 +261,7 @@ const styles = StyleSheet.create({
   checking: { height: 52, alignItems: 'center', justifyContent: 'center' },
   scan: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   submit: { position: 'absolute', start: 0, end: 0, bottom: 16, alignItems: 'center' },
+  // The floating button's room below the form, not needed once the button follows it.
+  listWithSubmit: { paddingBottom: 16 },
+  submitInFlow: { marginTop: 16, alignItems: 'center' },
 });

@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { observer } from 'mobx-react-lite';
+import { onEscapeKey, onPressOutside } from '../../../core/browser_controls';
+import { Overlays } from '../../../core/overlays';
 import { tr } from '../../../core/translation';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
@@ -12,6 +14,7 @@ import { useFormField } from '../../../widgets/form';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { FailureNotice } from '../../../widgets/failure_notice';
 import { AddPageValidators, Messages, type AddPageController } from '../controllers/add_page_controller';
+import { campaignTimeLeft } from '../../../utils/campaign_time';
 
 const errorColor = AppColors.errorRed;
 // The list of options; React Native's role type does not list it, react-native-web passes it on.
@@ -66,9 +69,37 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
   const { error, onEdited } = useFormField(AddPageValidators.campaign, String(controller.campaignId));
   const chosen = controller.campaignId !== 0 ? campaigns.find((c) => (c.id ?? 0) === controller.campaignId) : undefined;
   const shown = chosen ? (chosen.name ?? '') : tr('not_selected');
+  const box = useRef<View>(null);
+
+  // An open list closes as lists do: Escape and a press elsewhere in the browser, the back key on
+  // phones (before it leaves the form), a tap elsewhere on the form on phones.
+  useEffect(() => {
+    if (!open) return;
+    const close = () => setOpen(false);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (Overlays.isOpen) return false;
+      close();
+      return true;
+    });
+    const stopEscape = onEscapeKey(() => {
+      close();
+      field.current?.focus();
+      return true;
+    });
+    const stopOutside = onPressOutside(box.current, close);
+    return () => {
+      back.remove();
+      stopEscape();
+      stopOutside();
+    };
+  }, [open]);
 
   return (
-    <View>
+    <View ref={box} style={open ? styles.openBox : null}>
+      {open && Platform.OS !== 'web' ? (
+        // Phones hear no press on the page: a clear layer around the open list takes the tap elsewhere.
+        <Pressable testID="add-page-campaign-outside" accessible={false} style={styles.outside} onPress={() => setOpen(false)} />
+      ) : null}
       <Pressable
         ref={field}
         testID="add-page-campaign"
@@ -88,6 +119,7 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
         <View style={styles.menu} role={listboxRole} accessibilityLabel={tr('select_campaign')}>
           {campaigns.map((campaign, index) => {
             const id = campaign.id ?? 0;
+            const left = campaignTimeLeft(campaign.endDate, Date.now());
             return (
               <Pressable
                 key={`${id}-${index}`}
@@ -102,9 +134,16 @@ const CampaignDropDown = observer(function CampaignDropDown({ controller }: { co
                 }}
                 style={({ pressed }) => [styles.item, pressed || id === controller.campaignId ? styles.itemActive : null]}
               >
-                <AppText numberOfLines={1} style={styles.itemText}>
-                  {campaign.name ?? ''}
-                </AppText>
+                <View style={styles.itemRow}>
+                  <AppText numberOfLines={1} style={[styles.itemText, styles.itemName]}>
+                    {campaign.name ?? ''}
+                  </AppText>
+                  {left !== undefined ? (
+                    <AppText testID={`add-page-campaign-left-${id}`} style={styles.timeLeft}>
+                      {left}
+                    </AppText>
+                  ) : null}
+                </View>
               </Pressable>
             );
           })}
@@ -146,6 +185,12 @@ const styles = StyleSheet.create({
   // The item's text keeps its own height, so that the item centres it.
   item: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
   itemText: { fontSize: 15, color: AppColors.black },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  itemName: { flex: 1 },
+  timeLeft: { fontSize: 12, color: AppColors.readableGrey },
   itemActive: { backgroundColor: AppColors.lightGrey },
   error: { marginTop: 4, marginHorizontal: 8, fontSize: 12, color: errorColor },
+  // Drawn over the fields after it, so that the layer around it takes their taps while it is open.
+  openBox: { zIndex: 2 },
+  outside: { position: 'absolute', top: -2000, bottom: -2000, left: -2000, right: -2000 },
 });

@@ -7,6 +7,9 @@ import type { Order } from '../../../data/models/order_model';
 import type { RouteArgument } from '../../../routes/app_routes';
 import type { LoadState } from '../../../utils/load_state';
 import { LoadResource } from '../../../utils/load_resource';
+import { Nav } from '../../../core/navigation';
+import { Routes } from '../../../routes/app_routes';
+import { saleDraftOf } from '../../../utils/sale_draft';
 
 /**
  * One campaign of the seller: its sales and its per-model chart. Each download keeps its own load
@@ -69,6 +72,13 @@ export class CampaignDetailController extends Controller {
   /** The campaign id, when the screen was opened with one or its address names one. */
   get campaignId(): number | undefined {
     return this.campaign ? this.campaign.campaign_id : this.addressCampaignId;
+  }
+
+  /** "ثبت دوباره" on a rejected sale: the sale form, filled with its campaign, customer and IMEI. */
+  reenter(sale: CampaignDetailModel): void {
+    const campaignId = sale.campaign_id ?? this.campaignId;
+    if (campaignId === undefined) return;
+    void Nav.open(Routes.addPage, saleDraftOf({ campaignId, customer: sale.Customer ?? '', customerMobile: sale.phoneNumberCustomer ?? '', imei: sale.imei ?? '' }));
   }
 
   override onInit(): void {

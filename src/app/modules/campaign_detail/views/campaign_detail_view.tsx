@@ -83,7 +83,7 @@ const SalesBlock = observer(function SalesBlock({ controller }: { controller: Ca
       return (
         <View testID="sales-list">
           {controller.salesList.map((sale, i) => (
-            <CampaignDetailProductItemWidget key={`${sale.imei ?? ''}-${i}`} sale={sale} testID={`sale-card-${i}`} />
+            <CampaignDetailProductItemWidget key={`${sale.imei ?? ''}-${i}`} sale={sale} testID={`sale-card-${i}`} onReenter={(s) => controller.reenter(s)} />
           ))}
         </View>
       );

@@ -5,6 +5,10 @@ import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { StateColors } from './campaign_detail_process_widget';
 import { AppColors } from '../../../theme/app_colors';
+import { InkWellWidget } from '../../../widgets/ink_well_widget';
+
+/** A rejected sale can be recorded again, corrected, while its campaign runs. */
+export const reenterLabel = 'ثبت دوباره';
 
 export interface SaleStateLook {
   text: string;
@@ -35,10 +39,19 @@ function Captioned({ caption, value, testID, end }: { caption: string; value: st
 }
 
 /** One recorded sale: its review state on a coloured strip, the buyer, the phone and the date. */
-export function CampaignDetailProductItemWidget({ sale, testID }: { sale: CampaignDetailModel; testID?: string }) {
+export function CampaignDetailProductItemWidget({
+  sale,
+  testID,
+  onReenter,
+}: {
+  sale: CampaignDetailModel;
+  testID?: string;
+  onReenter?: (sale: CampaignDetailModel) => void;
+}) {
   const look = saleStateLook(sale.type);
+  const reenter = onReenter && sale.type === SaleState.rejected;
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, reenter ? styles.cardWithAction : null]} testID={testID}>
       <View testID="sale-strip" style={[styles.strip, { backgroundColor: look.color }]} />
       <View style={styles.content}>
         <View style={styles.stateRow}>
@@ -61,6 +74,11 @@ export function CampaignDetailProductItemWidget({ sale, testID }: { sale: Campai
             {sale.imei ?? ''}
           </AppText>
         </View>
+        {reenter ? (
+          <InkWellWidget testID={testID ? `reenter-${testID}` : undefined} accessibilityLabel={reenterLabel} radius={8} style={styles.action} onPress={() => onReenter(sale)}>
+            <AppText style={styles.actionLabel}>{reenterLabel}</AppText>
+          </InkWellWidget>
+        ) : null}
       </View>
     </View>
   );
@@ -78,6 +96,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
+  cardWithAction: { height: undefined, minHeight: 200 },
+  action: { alignSelf: 'flex-start', minHeight: 34, marginTop: 8, paddingHorizontal: 14, justifyContent: 'center', borderWidth: 1, borderColor: AppColors.teal },
+  actionLabel: { ...text, fontSize: 13, fontWeight: '700', color: AppColors.teal },
   strip: { width: 5, borderTopStartRadius: 10, borderBottomStartRadius: 10 },
   content: { flex: 1, paddingHorizontal: 14, paddingVertical: 10, justifyContent: 'space-between' },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -6,6 +6,7 @@ import type { Handler, Reply } from '../../../../../jest/local_server';
 import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Overlays } from '../../../core/overlays';
 import { Registry } from '../../../core/registry';
+import { Reachability } from '../../../data/providers/service_reachability';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { News } from '../../../data/models/news_model';
@@ -155,6 +156,35 @@ describe('HomeController loads', () => {
     expect(home.failure).toBeNull();
     for (const path of ['homePage', 'getUser', 'allBlog']) expect(server.calls(`/api/${path}`)).toHaveLength(2);
     expect(server.calls('/api/allBlog')[1].query.get('page')).toBe('1');
+  });
+
+  it('loads again what failed when the service can be reached again', async () => {
+    serve({ homePage: { status: 500 }, getVersion: { status: 500 } });
+    const home = start();
+    await waitFor(() => expect(home.loadState.kind).toBe('error'));
+    await settle();
+    // A failed dashboard has the reachability check run, and stops it once it has loaded.
+    expect(Reachability.awaited).toBe(true);
+    serve();
+    Reachability.report(false);
+    Reachability.report(true);
+    await waitFor(() => expect(home.loadState.kind).toBe('success'));
+    expect(Reachability.awaited).toBe(false);
+    // Only what failed is asked again; a reading that stays reachable asks nothing.
+    Reachability.report(true);
+    await settle();
+    expect([server.calls('/api/homePage').length, server.calls('/api/getUser').length]).toEqual([2, 1]);
+  });
+
+  it('asks nothing when the service comes back after the screen has closed', async () => {
+    serve({ homePage: { status: 500 } });
+    const home = start();
+    await waitFor(() => expect(home.loadState.kind).toBe('error'));
+    Registry.resetForTests();
+    Reachability.report(false);
+    Reachability.report(true);
+    await settle();
+    expect(server.calls('/api/homePage')).toHaveLength(1);
   });
 
   it('keeps no notices for a null notification, and an empty list for an empty array', async () => {

@@ -1,10 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { isUnreachable, SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { UpdatesWatch } from '../../../data/updates/updates_watch';
+import { mostUrgentEnding } from '../../../data/outbox/campaign_ending';
 import { Routes } from '../../../routes/app_routes';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { errorText } from '../../../data/providers/api_provider';
@@ -14,6 +16,7 @@ import { News } from '../../../data/models/news_model';
 import type { Version } from '../../../data/models/version_model';
 import type { User } from '../../../data/models/user_model';
 import { failureWords } from '../../../data/providers/failure_words';
+import { Reachability } from '../../../data/providers/service_reachability';
 import type { LoadState } from '../../../utils/load_state';
 import { LoadResource } from '../../../utils/load_resource';
 import { debugLog } from '../../../utils/log';
@@ -66,6 +69,8 @@ export interface HomeControllerOptions {
   platform?: string;
   /** The sales kept on the device (the app's one outbox by default). */
   outbox?: SaleOutbox;
+  /** What changed since the seller last looked (the app's one watch by default). */
+  updates?: UpdatesWatch;
 }
 
 /** What a failed dashboard load keeps: the error's text for the log and the words the screen shows. */
@@ -110,6 +115,8 @@ export class HomeController extends Controller {
     },
   });
   private releasePaging?: () => void;
+  private stopWatchingReachability?: () => void;
+  private stopAwaitingService?: () => void;
 
   constructor(
     readonly api: ApiProvider,
@@ -141,8 +148,28 @@ export class HomeController extends Controller {
     return outbox ? outbox.countFor(outbox.currentSeller()) : 0;
   }
 
+  /** A waiting sale's campaign ends within a day, or has ended: the card says so. */
+  get pendingSalesWarning(): string | undefined {
+    const outbox = this.options.outbox ?? (Registry.isRegistered(SaleOutbox) ? Registry.find(SaleOutbox) : undefined);
+    return outbox ? mostUrgentEnding(outbox.mine, Date.now()) : undefined;
+  }
+
   openPendingSales(): void {
     void Nav.open(Routes.pendingSales);
+  }
+
+  /** What changed in the seller's sales and payments since they last looked ("تازه‌ها"). */
+  get updates(): UpdatesWatch | undefined {
+    return this.options.updates ?? (Registry.isRegistered(UpdatesWatch) ? Registry.find(UpdatesWatch) : undefined);
+  }
+
+  openUpdates(): void {
+    void Nav.open(Routes.updates);
+  }
+
+  /** The dashboard is shown (opened, or come back to from another screen): has anything changed? At most once a minute. */
+  dashboardShown(): void {
+    void this.updates?.check();
   }
 
   override onInit(): void {
@@ -151,9 +178,32 @@ export class HomeController extends Controller {
     this.checkUpdate();
     this._initPaging();
     this.fetchHome();
+    // Back from no connection: what failed loads again without a tap on "تلاش مجدد".
+    this.stopWatchingReachability = Reachability.cameBack.listen(() => this.retry());
+    // While a load has failed, the service's return is worth asking about.
+    let release: (() => void) | undefined;
+    const stopAwaiting = reaction(
+      () => this.homeState.kind === 'error' || this.userState.kind === 'error',
+      (failed) => {
+        if (failed) release ??= Reachability.awaitService();
+        else {
+          release?.();
+          release = undefined;
+        }
+      },
+      { fireImmediately: true },
+    );
+    this.stopAwaitingService = () => {
+      stopAwaiting();
+      release?.();
+    };
   }
 
   override onClose(): void {
+    this.stopWatchingReachability?.();
+    this.stopWatchingReachability = undefined;
+    this.stopAwaitingService?.();
+    this.stopAwaitingService = undefined;
     for (const load of [this.homeLoad, this.userLoad, this.versionLoad, this.packageLoad]) load.dispose();
     this.releasePaging?.();
     this.releasePaging = undefined;

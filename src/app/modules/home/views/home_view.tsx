@@ -4,6 +4,7 @@ import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/controller_scope';
+import { useScreenFocused } from '../../../core/screen_focus';
 import { tr } from '../../../core/translation';
 import type { News } from '../../../data/models/news_model';
 import { Themes } from '../../../theme/app_theme';
@@ -16,6 +17,7 @@ import { HomeHeaderWidget } from '../widgets/home_header_widget';
 import { HomeRefreshButton } from '../widgets/home_refresh_button';
 import { HomeNewsItemWidget } from '../widgets/home_news_item_widget';
 import { HomePendingSalesWidget } from '../widgets/home_pending_sales_widget';
+import { HomeUpdatesWidget } from '../widgets/home_updates_widget';
 import { HomeNotificationsWidget } from '../widgets/home_notifications_widget';
 import { HomeShebaWidget } from '../widgets/home_sheba_widget';
 import { accentColor, useHomeSize } from '../widgets/home_sizes';
@@ -74,6 +76,7 @@ function Dashboard({ controller }: { controller: HomeController }) {
   const cards = (
     <>
       <CardsBlock controller={controller} />
+      <HomeUpdatesWidget controller={controller} />
       <View style={styles.gap} />
       <Heading text={toolsHeading} />
       <HomeToolsRowWidget />
@@ -123,6 +126,10 @@ function Placeholder() {
 /** The seller's dashboard: the loading placeholder, what failed with the retry control, or the dashboard, by the load state. */
 export default observer(function HomeView() {
   const controller = useController(HomeController);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (focused) controller.dashboardShown();
+  }, [focused, controller]);
   useNewsDetailOverlay(controller);
   useHomeUpdateDialog(controller);
   const state = controller.loadState.kind;
@@ -138,6 +145,10 @@ export default observer(function HomeView() {
               <HomePendingSalesWidget controller={controller} />
             </View>
           ) : null}
+          {/* What was last known of the seller's sales and payments, with when it was checked. */}
+          <View style={styles.offlineUpdates}>
+            <HomeUpdatesWidget controller={controller} />
+          </View>
           <FailureNotice
             testID="home-failure"
             retryTestID="retry"
@@ -165,6 +176,7 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   afterHeader: { marginTop: 15 },
   offlineCard: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 16 },
+  offlineUpdates: { paddingHorizontal: 20 },
   heading: { fontWeight: '500', color: AppColors.titleInk, marginBottom: 10 },
   empty: { fontSize: 13, color: AppColors.grey800, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { withOpacity } from '../../../widgets/color';
 import { showImageViewer } from '../../../widgets/image_viewer';
+import { READABLE_WIDTH, newsPictureHeight } from '../../../widgets/news_pictures';
 import { linkify } from './linkify';
 import { newsStyles } from './news_styles';
 import { AccessibleNames } from '../../../widgets/accessible_names';
@@ -56,7 +57,11 @@ export function HomeNewsDetailDialogWidget({ news, onClose }: HomeNewsDetailDial
         <View style={[newsStyles.card, styles.card]} testID={`news-detail-${news.id ?? ''}`} nativeID={`${news.heroTag}_detail`}>
           <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.content} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 30)}>
             <Pressable testID="news-detail-image" role="button" accessibilityLabel={news.title ?? ''} onPress={() => imageUrl && void showImageViewer(imageUrl)}>
-              {width > 0 ? <RoundedImageWidget url={imageUrl} width={width} height={140} radius={14} testID="news-detail-picture" /> : <View style={{ height: 140 }} />}
+              {width > 0 ? (
+                <RoundedImageWidget url={imageUrl} width={width} height={newsPictureHeight(140, width)} radius={14} testID="news-detail-picture" />
+              ) : (
+                <View style={{ height: 140 }} />
+              )}
             </Pressable>
             <View style={styles.gap} />
             <AppText style={styles.title} testID="news-detail-title">
@@ -85,7 +90,8 @@ export function HomeNewsDetailDialogWidget({ news, onClose }: HomeNewsDetailDial
 const styles = StyleSheet.create({
   barrier: { backgroundColor: withOpacity(AppColors.white, 0.8) },
   holder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  card: { maxHeight: '80%', overflow: 'hidden' },
+  // At most the readable width, in the middle of a wide screen.
+  card: { maxHeight: '80%', overflow: 'hidden', width: '100%', maxWidth: READABLE_WIDTH + 30, alignSelf: 'center' },
   content: { padding: 15 },
   gap: { height: 15 },
   title: { fontWeight: '700', fontSize: 14, color: Themes.light.primaryColorDark },

@@ -14,13 +14,21 @@ export const HomePendingSalesWidget = observer(function HomePendingSalesWidget({
   const count = controller.pendingSalesCount;
   if (count === 0) return null;
   const text = countText('pending_sales_count', count);
+  const warning = controller.pendingSalesWarning;
   return (
     <InkWellWidget testID="home-pending-sales" accessibilityLabel={text} radius={12} style={styles.box} onPress={() => controller.openPendingSales()}>
       <View style={styles.row}>
         <MaterialIcons name="cloud-upload" size={size(24, 32)} color={AppColors.alertInformation} />
-        <AppText style={[styles.text, { fontSize: size(12, 16) }]} testID="home-pending-sales-text">
-          {text}
-        </AppText>
+        <View style={styles.texts}>
+          <AppText style={[styles.text, { fontSize: size(12, 16) }]} testID="home-pending-sales-text">
+            {text}
+          </AppText>
+          {warning ? (
+            <AppText style={styles.warning} testID="home-pending-sales-warning">
+              {warning}
+            </AppText>
+          ) : null}
+        </View>
         <MaterialIcons name="chevron-left" size={24} color={AppColors.alertInformation} />
       </View>
     </InkWellWidget>
@@ -30,5 +38,7 @@ export const HomePendingSalesWidget = observer(function HomePendingSalesWidget({
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.white, padding: 14, borderWidth: 1, borderColor: AppColors.alertInformation },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, fontWeight: '700', color: AppColors.titleInk },
+  texts: { flex: 1, gap: 4 },
+  text: { fontWeight: '700', color: AppColors.titleInk },
+  warning: { fontSize: 12, fontWeight: '600', color: AppColors.errorRed },
 });

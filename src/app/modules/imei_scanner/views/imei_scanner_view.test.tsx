@@ -11,7 +11,13 @@ import ImeiScannerView, { scanLineColor } from './imei_scanner_view';
 const cameraRefusedText =
   'اجازه دسترسی به دوربین داده نشد. برای اسکن سریال، دسترسی به دوربین را در تنظیمات گوشی فعال کنید، یا برگردید و سریال را با دست وارد کنید.';
 
-type CameraProps = { onBarcodeScanned?: (result: { type: string; data: string }) => void; barcodeScannerSettings?: { barcodeTypes: string[] } };
+type CameraProps = {
+  onBarcodeScanned?: (result: { type: string; data: string; bounds?: { origin: { x: number; y: number } } }) => void;
+  barcodeScannerSettings?: { barcodeTypes: string[] };
+  enableTorch?: boolean;
+};
+const onWeb = (globalThis as { platformUnderTest?: 'phone' | 'web' }).platformUnderTest === 'web';
+const scanTipText = 'نور بیشتر، یا بارکد را کمی دورتر و صاف نگه دارید';
 
 const mockCamera = {
   request: jest.fn(),
@@ -77,6 +83,80 @@ describe('code scanner screen', () => {
     for (const data of [code, code, 'second', 'second']) await act(async () => onScanned({ type: 'code128', data }));
     expect(await result).toBe(code);
     expect(Nav.currentRoute).toBe('/add-page');
+  });
+
+  describe('two IMEIs of one box with nothing to tell them apart', () => {
+    const IMEI1 = '356938035643809';
+    const IMEI2 = '356938035643817';
+    /** Two frames of a box label whose two IMEIs carry no label, as the web reader hands them over. */
+    async function showBox(): Promise<void> {
+      for (let frame = 0; frame < 2; frame++) {
+        await act(async () => {
+          lastCamera().onBarcodeScanned!({ type: 'code128', data: IMEI2, bounds: { origin: { x: 10, y: 300 } } });
+          lastCamera().onBarcodeScanned!({ type: 'code128', data: IMEI1, bounds: { origin: { x: 10, y: 200 } } });
+        });
+      }
+    }
+
+    it('asks which is IMEI 1, showing both with their last digits apart, the upper first, and hands back the one chosen', async () => {
+      mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
+      const { result } = await openScanner();
+      await screen.findByTestId('scanner-camera');
+      await showBox();
+      expect(await screen.findByText('کدام سریال «imei اول» گوشی است؟')).toBeTruthy();
+      expect(screen.getByTestId('scanner-imei-choice-0')).toHaveTextContent('۳۵۶۹۳۸۰۳۵۶۴ ۳۸۰۹');
+      expect(screen.getByTestId('scanner-imei-choice-1')).toHaveTextContent('۳۵۶۹۳۸۰۳۵۶۴ ۳۸۱۷');
+      // The camera reads nothing more while the seller decides.
+      expect(lastCamera().onBarcodeScanned).toBeUndefined();
+      await fireEvent.press(screen.getByTestId('scanner-imei-choice-1'));
+      expect(await result).toBe(IMEI2);
+      expect(Nav.currentRoute).toBe('/add-page');
+    });
+
+    it('reads afresh when the seller wants neither', async () => {
+      mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
+      const { result } = await openScanner();
+      await screen.findByTestId('scanner-camera');
+      await showBox();
+      await fireEvent.press(await screen.findByTestId('scanner-scan-again'));
+      expect(screen.queryByTestId('scanner-imei-choice')).toBeNull();
+      // Aimed at one code now: that one, after two agreeing reads (the earlier ones no longer count).
+      for (let frame = 0; frame < 2; frame++) await act(async () => lastCamera().onBarcodeScanned!({ type: 'code128', data: IMEI1 }));
+      expect(await result).toBe(IMEI1);
+    });
+  });
+
+  it(onWeb ? 'offers no torch where the camera track has none' : 'switches the torch on and off', async () => {
+    mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
+    await openScanner();
+    await screen.findByTestId('scanner-camera');
+    if (onWeb) {
+      expect(screen.queryByTestId('scanner-torch')).toBeNull();
+      return;
+    }
+    const torch = screen.getByTestId('scanner-torch');
+    expect(torch).toHaveAccessibleName('روشن کردن چراغ قوه');
+    expect(lastCamera().enableTorch).toBe(false);
+    await fireEvent.press(torch);
+    expect(lastCamera().enableTorch).toBe(true);
+    expect(screen.getByTestId('scanner-torch')).toHaveAccessibleName('خاموش کردن چراغ قوه');
+    await fireEvent.press(screen.getByTestId('scanner-torch'));
+    expect(lastCamera().enableTorch).toBe(false);
+  });
+
+  it('says what helps once nothing has been read for five seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
+      await openScanner();
+      await screen.findByTestId('scanner-camera');
+      await act(async () => void jest.advanceTimersByTime(4900));
+      expect(screen.queryByText(scanTipText)).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('scanner-tip')).toHaveTextContent(scanTipText);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('returns nothing when the seller goes back', async () => {

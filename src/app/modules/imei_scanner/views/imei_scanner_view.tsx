@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +11,8 @@ import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ImeiScannerController } from '../controllers/imei_scanner_controller';
 import { ImeiCameraView } from '../widgets/imei_camera_view';
 import { ScanFrameWidget } from '../widgets/scan_frame_widget';
+import { useCameraLight } from '../widgets/camera_light';
+import { ImeiChoiceWidget } from '../widgets/imei_choice_widget';
 
 /** The scan line: red 76, green 175, blue 80, fully opaque. */
 export const scanLineColor = 'rgba(76, 175, 80, 1)';
@@ -22,6 +24,9 @@ const settingsLabel = 'رفتن به تنظیمات';
 const askAgainLabel = 'اجازه دسترسی به دوربین';
 const backLabel = 'بازگشت و ورود دستی';
 const cameraLabel = 'تصویر دوربین؛ برچسب جعبه گوشی را جلوی دوربین بگیرید تا سریال خوانده شود';
+export const scanTipText = 'نور بیشتر، یا بارکد را کمی دورتر و صاف نگه دارید';
+const torchOnLabel = 'روشن کردن چراغ قوه';
+const torchOffLabel = 'خاموش کردن چراغ قوه';
 
 function Button({ label, onPress, testID, primary }: { label: string; onPress: () => void; testID: string; primary?: boolean }) {
   return (
@@ -49,10 +54,32 @@ const CameraRefused = observer(function CameraRefused({ controller }: { controll
   );
 });
 
+/** The torch switch over the camera picture. */
+const TorchButton = observer(function TorchButton({ controller }: { controller: ImeiScannerController }) {
+  const on = controller.torchOn;
+  return (
+    <Pressable
+      testID="scanner-torch"
+      role="switch"
+      aria-checked={on}
+      accessibilityState={{ checked: on }}
+      accessibilityLabel={on ? torchOffLabel : torchOnLabel}
+      onPress={() => controller.toggleTorch()}
+      style={[styles.torch, on ? styles.torchOn : null]}
+    >
+      <MaterialIcons name={on ? 'flash-on' : 'flash-off'} size={28} color={on ? AppColors.black : AppColors.white} />
+    </Pressable>
+  );
+});
+
 /** The camera picture with its scan frame; the first code the camera view reports closes the screen with that code. */
 export default observer(function ImeiScannerView() {
   const c = useController(ImeiScannerController);
   const [size, setSize] = useState<{ width: number; height: number }>();
+  const cameraBox = useRef<View>(null);
+  const light = useCameraLight(cameraBox, c.torchOn);
+  const reading = !c.captured && c.imeiChoice === undefined;
+  const focusAt = light.focusAt;
 
   return (
     <View
@@ -62,17 +89,39 @@ export default observer(function ImeiScannerView() {
     >
       {c.permission === 'granted' && size ? (
         // The web camera view ignores a height of its own: its parent has the fixed size.
-        <View style={{ width: size.width, height: size.height }} accessible role="img" accessibilityLabel={cameraLabel}>
+        <View ref={cameraBox} style={{ width: size.width, height: size.height }} accessible role="img" accessibilityLabel={cameraLabel}>
           <ImeiCameraView
             cameraRef={c.cameraController}
             testID="scanner-camera"
             style={{ width: size.width, height: size.height }}
             active={!c.captured}
-            onBarcodeScanned={c.captured ? undefined : c.onCodeScanned}
+            onBarcodeScanned={reading ? c.onCodeScanned : undefined}
+            onTwoImeis={reading ? c.onTwoImeis : undefined}
+            {...light.cameraProps}
           />
+          {focusAt ? (
+            // A tap on the picture focuses there, where the camera can.
+            <Pressable
+              testID="scanner-focus"
+              accessible={false}
+              style={StyleSheet.absoluteFill}
+              onPress={(e) => focusAt(e.nativeEvent.locationX, e.nativeEvent.locationY, size.width, size.height)}
+            />
+          ) : null}
           <ScanFrameWidget width={size.width} height={size.height} scale={scanAreaScale} lineColor={scanLineColor} />
         </View>
       ) : null}
+      {c.permission === 'granted' && size ? (
+        <View style={styles.bottom} pointerEvents="box-none">
+          {c.showScanTip ? (
+            <AppText testID="scanner-tip" accessibilityLiveRegion="polite" aria-live="polite" style={styles.tip}>
+              {scanTipText}
+            </AppText>
+          ) : null}
+          {light.hasTorch ? <TorchButton controller={c} /> : null}
+        </View>
+      ) : null}
+      {c.imeiChoice ? <ImeiChoiceWidget imeis={c.imeiChoice} onChoose={(imei) => c.chooseImei(imei)} onScanAgain={() => c.scanAgain()} /> : null}
       {c.permission === 'asking' ? (
         <View style={styles.center}>
           <CircularSpinner testID="camera-asking" size={34} strokeWidth={4} color={AppColors.white} />
@@ -97,4 +146,27 @@ const styles = StyleSheet.create({
   secondary: { borderWidth: 1, borderColor: AppColors.white },
   buttonLabel: { color: AppColors.white, fontSize: 15 },
   secondaryLabel: { color: AppColors.white },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center', paddingHorizontal: 24 },
+  tip: {
+    color: AppColors.white,
+    fontSize: 15,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginBottom: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: AppColors.scannerVeil,
+  },
+  torch: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    backgroundColor: AppColors.scannerVeil,
+  },
+  torchOn: { backgroundColor: AppColors.white },
 });

@@ -63,45 +63,61 @@ async function cameraReads(picture: Picture, extra: string[]): Promise<BarcodeSc
 }
 
 /** The view with a camera that shows the given pictures one after the other; what it reported after each. */
-async function showFrames(frames: LabelCode[][], extra: string[] = []): Promise<{ reported: string[]; seen: string[][] }> {
+async function showFrames(frames: LabelCode[][], extra: string[] = []): Promise<{ reported: string[]; seen: string[][]; asked: string[][] }> {
   const reported: string[] = [];
   const seen: string[][] = [];
-  await render(<ImeiCameraView style={{ width: 360, height: 640 }} active onBarcodeScanned={(result) => reported.push(result.data)} />);
+  const asked: string[][] = [];
+  await render(
+    <ImeiCameraView
+      style={{ width: 360, height: 640 }}
+      active
+      onBarcodeScanned={(result) => reported.push(result.data)}
+      onTwoImeis={(imeis) => asked.push(imeis)}
+    />,
+  );
   for (const frame of frames) {
     const reads = await cameraReads(await boxLabel(frame), extra);
     seen.push(reads.map((r) => r.data));
     // The web reader hands over every code of a frame at once.
     await act(async () => reads.forEach((read) => mockCamera.props!.onBarcodeScanned!(read)));
   }
-  return { reported, seen };
+  return { reported, seen, asked };
 }
 
 describe('the camera view on phone-box labels', () => {
-  it('reports IMEI 1 of a box label only after a second agreeing frame, never the EAN or the serial', async () => {
+  it('asks which of the two IMEIs of a box label is IMEI 1 only after a second agreeing frame, never offering the EAN or the serial', async () => {
     const label = phoneBox(IMEI1, IMEI2, SERIAL);
-    const { reported, seen } = await showFrames([label]);
+    const { reported, seen, asked } = await showFrames([label]);
     expect(seen).toEqual([[SERIAL, IMEI1, IMEI2]]);
-    expect(reported).toEqual([]);
+    expect([reported, asked]).toEqual([[], []]);
 
-    expect((await showFrames([label, label])).reported).toEqual([IMEI1]);
+    expect(await showFrames([label, label])).toMatchObject({ reported: [], asked: [[IMEI1, IMEI2]] });
     const readingEverything = await showFrames([label, label], ['ean13']);
     expect(readingEverything.seen[0]).toEqual(['6291041500213', SERIAL, IMEI1, IMEI2]);
-    expect(readingEverything.reported).toEqual([IMEI1]);
+    expect(readingEverything).toMatchObject({ reported: [], asked: [[IMEI1, IMEI2]] });
   });
 
-  it('does not report a misread IMEI and waits for two reads that agree', async () => {
+  it('takes IMEI 1 without asking where the label says which is which', async () => {
+    const label: LabelCode[] = [
+      { bcid: 'qrcode', text: `IMEI1:${IMEI1}`, caption: 'IMEI 1' },
+      { bcid: 'qrcode', text: `IMEI2:${IMEI2}`, caption: 'IMEI 2' },
+    ];
+    expect(await showFrames([label, label])).toMatchObject({ reported: [IMEI1], asked: [] });
+  });
+
+  it('does not offer a misread IMEI and waits for two reads that agree', async () => {
     const misread = phoneBox('356938035643909', IMEI2, SERIAL);
     const label = phoneBox(IMEI1, IMEI2, SERIAL);
-    const { reported, seen } = await showFrames([misread, label, label]);
+    const { asked, seen } = await showFrames([misread, label, label]);
     expect(seen[0]).toContain('356938035643909');
-    expect(reported).toEqual([IMEI1]);
-    // The report came with the third frame, not the second.
-    expect((await showFrames([misread, label])).reported).toEqual([]);
+    expect(asked).toEqual([[IMEI1, IMEI2]]);
+    // The question came with the third frame, not the second.
+    expect((await showFrames([misread, label])).asked).toEqual([]);
   });
 
   it('reports the serial of a label that holds nothing else', async () => {
     const label: LabelCode[] = [{ bcid: 'code128', text: SERIAL, caption: `S/N ${SERIAL}` }];
-    expect(await showFrames([label, label])).toEqual({ reported: [SERIAL], seen: [[SERIAL], [SERIAL]] });
+    expect(await showFrames([label, label])).toEqual({ reported: [SERIAL], seen: [[SERIAL], [SERIAL]], asked: [] });
   });
 
   it('asks the camera for no product codes', async () => {

@@ -11,21 +11,30 @@ export interface ImeiCameraViewProps {
   style: StyleProp<ViewStyle>;
   testID?: string;
   active: boolean;
-  /** The code this view settled on; left out while nothing should be reported any more. */
+  /** The code this view settled on; left out while nothing should be reported (the view then stops reading). */
   onBarcodeScanned?: (result: Pick<BarcodeScanningResult, 'data'>) => void;
+  /** Two IMEIs of one box that nothing tells apart, the upper first: the seller chooses. */
+  onTwoImeis?: (imeis: [string, string]) => void;
+  /** Light the scene with the camera's torch (phones). */
+  enableTorch?: boolean;
 }
 
 /**
  * The camera picture that reports a phone's IMEI rather than whatever code it sees first: the
  * platform camera's reads go through `ImeiCodePicker`, one frame at a time.
  */
-export function ImeiCameraView({ cameraRef, style, testID, active, onBarcodeScanned }: ImeiCameraViewProps) {
+export function ImeiCameraView({ cameraRef, style, testID, active, onBarcodeScanned, onTwoImeis, enableTorch }: ImeiCameraViewProps) {
   const [picker] = useState(() => new ImeiCodePicker({ onePerFrame: Platform.OS === 'android' }));
   const pending = useRef<CameraCode[]>([]);
-  const report = useRef(onBarcodeScanned);
+  const report = useRef({ onBarcodeScanned, onTwoImeis });
+  const reading = onBarcodeScanned !== undefined;
   useEffect(() => {
-    report.current = onBarcodeScanned;
-  }, [onBarcodeScanned]);
+    report.current = { onBarcodeScanned, onTwoImeis };
+  }, [onBarcodeScanned, onTwoImeis]);
+  // Reading again (after the seller asked to scan again): what was read before no longer counts.
+  useEffect(() => {
+    if (reading) picker.reset();
+  }, [reading, picker]);
 
   // The camera reports each code of a frame as its own event, all at once (the web reader) or one
   // per frame (phones): what arrives together is one frame.
@@ -35,8 +44,10 @@ export function ImeiCameraView({ cameraRef, style, testID, active, onBarcodeScan
     queueMicrotask(() => {
       const frame = pending.current;
       pending.current = [];
-      const code = picker.frame(frame, Date.now());
-      if (code !== undefined) report.current?.({ data: code });
+      const picked = picker.frame(frame, Date.now());
+      if (picked === undefined) return;
+      if (typeof picked === 'string') report.current.onBarcodeScanned?.({ data: picked });
+      else report.current.onTwoImeis?.(picked.imeis);
     });
   };
 
@@ -47,6 +58,7 @@ export function ImeiCameraView({ cameraRef, style, testID, active, onBarcodeScan
       style={style}
       facing="back"
       active={active}
+      enableTorch={enableTorch}
       barcodeScannerSettings={{ barcodeTypes: scannedCodeTypes }}
       onBarcodeScanned={onBarcodeScanned ? onRead : undefined}
     />

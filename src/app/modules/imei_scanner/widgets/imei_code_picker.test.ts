@@ -1,4 +1,4 @@
-import { ImeiCodePicker, isProductCode, type CameraCode } from './imei_code_picker';
+import { ImeiCodePicker, isProductCode, type CameraCode, type Picked } from './imei_code_picker';
 
 const IMEI1 = '356938035643809';
 const IMEI2 = '356938035643817';
@@ -9,18 +9,22 @@ const SERIAL = 'R58N91ABCDE';
 const at = (data: string, y: number, type = 'code128'): CameraCode => ({ type, data, bounds: { origin: { x: 10, y } } });
 const ean = at('6291041500213', 0, 'ean13');
 const box = [ean, at(SERIAL, 100), at(IMEI1, 200), at(IMEI2, 300)];
+/** Two IMEIs the picker cannot tell apart: the seller is asked, the upper one first. */
+const ask = (upper: string, lower: string): Picked => ({ imeis: [upper, lower] });
 
 /** What the picker reports after each frame, frames 300 ms apart as the web reader takes them. */
-function reports(frames: CameraCode[][]): (string | undefined)[] {
+function reports(frames: CameraCode[][]): (Picked | undefined)[] {
   const picker = new ImeiCodePicker();
   return frames.map((frame, i) => picker.frame(frame, i * 300));
 }
 
 describe('which code the camera view reports', () => {
-  it.each<[string, CameraCode[][], (string | undefined)[]]>([
-    ['a box label: IMEI 1 once two frames agree, never the EAN or the serial', [box, box], [undefined, IMEI1]],
-    ['IMEI 1 misread in the first frame: two agreeing reads are still needed', [[ean, at(SERIAL, 100), at(MISREAD, 200), at(IMEI2, 300)], box, box], [undefined, undefined, IMEI1]],
-    ['two IMEIs and nothing to tell them apart: the topmost', [[at(IMEI2, 50), at(IMEI1, 150)], [at(IMEI2, 50), at(IMEI1, 150)]], [undefined, IMEI2]],
+  it.each<[string, CameraCode[][], (Picked | undefined)[]]>([
+    ['a box label with two unlabelled IMEIs: both to ask about once two frames agree, never the EAN or the serial', [box, box], [undefined, ask(IMEI1, IMEI2)]],
+    ['IMEI 1 misread in the first frame: two agreeing reads of each are still needed', [[ean, at(SERIAL, 100), at(MISREAD, 200), at(IMEI2, 300)], box, box], [undefined, undefined, ask(IMEI1, IMEI2)]],
+    ['two IMEIs and nothing to tell them apart: the upper offered first', [[at(IMEI2, 50), at(IMEI1, 150)], [at(IMEI2, 50), at(IMEI1, 150)]], [undefined, ask(IMEI2, IMEI1)]],
+    ['the camera aimed at one IMEI of the box: that one', [[ean, at(IMEI2, 300)], [ean, at(IMEI2, 300)]], [undefined, IMEI2]],
+    ['one labelled IMEI 2 beside an unlabelled one: the other is IMEI 1', [[at(`IMEI2:${IMEI2}`, 10, 'qr'), at(IMEI1, 200)], [at(`IMEI2:${IMEI2}`, 10, 'qr'), at(IMEI1, 200)]], [undefined, IMEI1]],
     ['codes labelled in a QR code: IMEI 1 even when IMEI 2 sits higher', [[at(`IMEI2:${IMEI2}`, 10, 'qr'), at(`IMEI1:${IMEI1}`, 200, 'qr')], [at(`IMEI2:${IMEI2}`, 10, 'qr'), at(`IMEI1:${IMEI1}`, 200, 'qr')]], [undefined, IMEI1]],
     ['one QR code with both IMEIs and the serial', [[at(`SN:${SERIAL}\nIMEI 2: ${IMEI2}\nIMEI 1: ${IMEI1}`, 0, 'qr')], [at(`SN:${SERIAL}\nIMEI 2: ${IMEI2}\nIMEI 1: ${IMEI1}`, 0, 'qr')]], [undefined, IMEI1]],
     ['two codes of one frame that agree', [[at(IMEI1, 200), at(`IMEI1 ${IMEI1}`, 400, 'qr')]], [IMEI1]],
@@ -36,19 +40,20 @@ describe('which code the camera view reports', () => {
   describe('on Android, one code per frame', () => {
     const FRAME_MS = 200;
     /** What the picker reports after each of `frames` frames, 200 ms apart, that repeat a pattern. */
-    function androidReports(pattern: CameraCode[], frames: number): (string | undefined)[] {
+    function androidReports(pattern: CameraCode[], frames: number): (Picked | undefined)[] {
       const picker = new ImeiCodePicker({ onePerFrame: true });
       return Array.from({ length: frames }, (_, i) => picker.frame([pattern[i % pattern.length]], i * FRAME_MS));
     }
-    const firstReport = (reported: (string | undefined)[]) => {
+    const firstReport = (reported: (Picked | undefined)[]) => {
       const index = reported.findIndex((r) => r !== undefined);
       return index < 0 ? undefined : { value: reported[index], atMs: index * FRAME_MS };
     };
 
-    it.each<[string, CameraCode[], { value: string; atMs: number } | undefined]>([
+    it.each<[string, CameraCode[], { value: Picked; atMs: number } | undefined]>([
       ['serial every frame: the serial after the wait', [at(SERIAL, 100)], { value: SERIAL, atMs: 1600 }],
       ['serial, then IMEI 1, alternating: IMEI 1 once read twice', [at(SERIAL, 100), at(IMEI1, 200)], { value: IMEI1, atMs: 600 }],
-      ['IMEI 2 before IMEI 1: IMEI 1, the upper, not the first to agree', [at(IMEI2, 300), at(IMEI1, 200)], { value: IMEI1, atMs: 600 }],
+      ['IMEI 2 before IMEI 1: both to ask about once each has read twice, the upper first', [at(IMEI2, 300), at(IMEI1, 200)], { value: ask(IMEI1, IMEI2), atMs: 600 }],
+      ['labelled IMEI 1 and IMEI 2: IMEI 1', [at(`IMEI2 ${IMEI2}`, 100, 'qr'), at(`IMEI1 ${IMEI1}`, 200, 'qr')], { value: IMEI1, atMs: 600 }],
       ['IMEI only: at the second read, without the wait', [at(IMEI1, 200)], { value: IMEI1, atMs: 200 }],
       ['fifteen digits failing the check digit wait like any other code', [at(MISREAD, 200), at(SERIAL, 100)], { value: MISREAD, atMs: 1600 }],
     ])('%s', (_, pattern, expected) => {
@@ -61,6 +66,13 @@ describe('which code the camera view reports', () => {
       reported.push(picker.frame([at(IMEI1, 200)], 1400), picker.frame([at(SERIAL, 100)], 1600), picker.frame([at(IMEI1, 200)], 1800));
       expect(reported).toEqual([...Array(9).fill(undefined), IMEI1]);
     });
+  });
+
+  it('asks again only after two new agreeing reads once told to forget', () => {
+    const picker = new ImeiCodePicker();
+    expect([picker.frame(box, 0), picker.frame(box, 300)]).toEqual([undefined, ask(IMEI1, IMEI2)]);
+    picker.reset();
+    expect([picker.frame([at(IMEI2, 300)], 600), picker.frame([at(IMEI2, 300)], 900)]).toEqual([undefined, IMEI2]);
   });
 
   it('forgets reads older than two seconds', () => {

@@ -34,6 +34,29 @@ function found(code: CameraCode): Found[] {
 
 const isImei = (value: string) => DIGITS_15.test(value) && luhn(value);
 
+/** Two different IMEIs of one box, neither labelled: the seller says which is IMEI 1 (the upper first). */
+export interface TwoImeis {
+  imeis: [string, string];
+}
+
+/** What the picker settled on: a code to report, or two IMEIs to ask about. */
+export type Picked = string | TwoImeis;
+
+/**
+ * Of the IMEIs read (`candidates`, none labelled IMEI 2), IMEI 1 once its reads agree: the one labelled
+ * so, or the only one; two unlabelled ones once both agree are a question for the seller, since
+ * neither the picture (a box may be held any way up) nor the camera's order tells which is which.
+ */
+function firstImei(candidates: readonly { value: string; slot?: number; top: number }[], count: (value: string) => number): Picked | undefined {
+  const labelled = candidates.find((c) => c.slot === 1);
+  if (labelled) return count(labelled.value) >= 2 ? labelled.value : undefined;
+  const distinct = [...candidates].sort((a, b) => a.top - b.top).filter((c, i, all) => all.findIndex((o) => o.value === c.value) === i);
+  if (distinct.length === 0) return undefined;
+  if (distinct.length === 1) return count(distinct[0].value) >= 2 ? distinct[0].value : undefined;
+  const [upper, lower] = distinct;
+  return count(upper.value) >= 2 && count(lower.value) >= 2 ? { imeis: [upper.value, lower.value] } : undefined;
+}
+
 /**
  * Decides which code of what the camera sees is reported, frame after frame.
  *
@@ -41,7 +64,8 @@ const isImei = (value: string) => DIGITS_15.test(value) && luhn(value);
  * cameras misread a digit now and then. So: a value is reported only once two reads of it agree
  * (in two frames, or twice in one frame) within a short time; product codes are never reported;
  * while a frame shows an IMEI (fifteen digits passing the check digit) only an IMEI is reported, and
- * of two, IMEI 1: the one labelled so in a code's text, else the topmost. Fifteen digits failing the
+ * of two, IMEI 1: the one labelled so in a code's text (or the one not labelled IMEI 2); two
+ * unlabelled ones are handed back together (`TwoImeis`) for the seller to choose. Fifteen digits failing the
  * check digit, read only once, are taken for a misread IMEI: they hold the report back rather than
  * let a serial through. A label with no IMEI at all reports its first code.
  *
@@ -67,8 +91,13 @@ export class ImeiCodePicker {
     this.otherCodeWaitMs = otherCodeWaitMs;
   }
 
-  /** Takes the codes of one frame; gives the value to report, if any. */
-  frame(codes: readonly CameraCode[], at: number): string | undefined {
+  /** Forgets every read so far: the seller asked to scan again. */
+  reset(): void {
+    this.reads = [];
+  }
+
+  /** Takes the codes of one frame; gives the value to report (or the two IMEIs to ask about), if any. */
+  frame(codes: readonly CameraCode[], at: number): Picked | undefined {
     const values = codes.filter((c) => !isProductCode(c.type)).flatMap(found);
     this.reads = this.reads.filter((r) => at - r.at <= this.agreeWithinMs);
     for (const v of values) this.reads.push({ value: v.value, imei: isImei(v.value), at, top: v.top, slot: v.slot });
@@ -78,11 +107,11 @@ export class ImeiCodePicker {
     const misread = (v: Found) => DIGITS_15.test(v.value) && !isImei(v.value) && count(v.value) < 2;
     const imeiLike = values.filter((v) => isImei(v.value) || misread(v));
     if (imeiLike.length > 0) {
-      const first =
-        imeiLike.find((v) => v.slot === 1 && isImei(v.value)) ??
-        [...imeiLike].filter((v) => v.slot !== 2).sort((a, b) => a.top - b.top)[0] ??
-        imeiLike[0];
-      return isImei(first.value) && count(first.value) >= 2 ? first.value : undefined;
+      // A misread IMEI among them holds the report back until it reads alike.
+      const notSecond = imeiLike.filter((v) => v.slot !== 2);
+      if (notSecond.some((v) => !isImei(v.value))) return undefined;
+      if (notSecond.length === 0) return count(imeiLike[0].value) >= 2 && isImei(imeiLike[0].value) ? imeiLike[0].value : undefined;
+      return firstImei(notSecond, count);
     }
     // This frame missed the label's IMEI that an earlier one showed: wait for it.
     if (this.reads.some((r) => r.imei)) return undefined;
@@ -91,11 +120,12 @@ export class ImeiCodePicker {
   }
 
   /** One code per frame: the IMEI 1 of the recent reads once two agree, else a code that has waited. */
-  private pickAcrossFrames(values: Found[], at: number, count: (value: string) => number): string | undefined {
+  private pickAcrossFrames(values: Found[], at: number, count: (value: string) => number): Picked | undefined {
     const imeis = this.reads.filter((r) => r.imei);
     if (imeis.length > 0) {
-      const first = imeis.find((r) => r.slot === 1) ?? [...imeis].filter((r) => r.slot !== 2).sort((a, b) => a.top - b.top)[0] ?? imeis[0];
-      return count(first.value) >= 2 ? first.value : undefined;
+      const notSecond = imeis.filter((r) => r.slot !== 2);
+      if (notSecond.length === 0) return count(imeis[0].value) >= 2 ? imeis[0].value : undefined;
+      return firstImei(notSecond, count);
     }
     const code = values[0];
     if (code === undefined || count(code.value) < 2) return undefined;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useController } from '../../../core/controller_scope';
@@ -13,13 +13,13 @@ import { VerificationView } from '../widgets/verification_view';
 import { AppColors } from '../../../theme/app_colors';
 import { MotionView, useMotion } from '../../../widgets/motion';
 import { KeyboardAvoidingForm } from '../../../widgets/keyboard_avoiding_form';
-import { useLayoutSize } from '../../../core/responsive';
+import { useLayoutSize, useShortWindow } from '../../../core/responsive';
 
 /**
  * Two pages side by side that only the controller moves (no swiping); the hidden one takes no taps.
  * A page is built when it is first shown, so that the screen's first frame waits only for its own.
  */
-function PageSwitcher({ pageController, pages }: { pageController: PageController; pages: React.ReactNode[] }) {
+function PageSwitcher({ pageController, pages, scrolls }: { pageController: PageController; pages: React.ReactNode[]; scrolls: boolean }) {
   const [width, setWidth] = useState(0);
   const position = useMotion(pageController.page, 'transform');
   const [shown, setShown] = useState(pageController.page);
@@ -53,7 +53,15 @@ function PageSwitcher({ pageController, pages }: { pageController: PageControlle
             motion={{ translateX }}
             style={[StyleSheet.absoluteFill, hidden && width === 0 ? styles.invisible : null]}
           >
-            {built.has(index) ? page : null}
+            {built.has(index) ? (
+              scrolls ? (
+                <ScrollView contentContainerStyle={styles.pageScroll} keyboardShouldPersistTaps="handled">
+                  {page}
+                </ScrollView>
+              ) : (
+                page
+              )
+            ) : null}
           </MotionView>
         );
       })}
@@ -61,36 +69,50 @@ function PageSwitcher({ pageController, pages }: { pageController: PageControlle
   );
 }
 
-/** Sign-in: the gradient, the header over its top half and the white panel with the two pages below. */
+/**
+ * Sign-in: the gradient, the header over its top half and the white panel with the two pages below.
+ * A short window on its side (a phone turned, a tablet in split screen) has no room for either half
+ * stacked: there the header stands beside the panel. On every short window the panel's pages scroll
+ * when the keyboard leaves too little of it.
+ */
 export default observer(function LoginView() {
   const controller = useController(LoginController);
-  const { height } = useLayoutSize();
+  const { width, height } = useLayoutSize();
+  const short = useShortWindow();
+  const beside = short && width > height;
+  const switcher = (
+    <PageSwitcher
+      pageController={controller.pageController}
+      scrolls={short}
+      pages={[<EnterMobileView key="mobile" controller={controller} />, <VerificationView key="code" controller={controller} />]}
+    />
+  );
   return (
     <KeyboardAvoidingForm style={styles.fill} testID="screen-/login">
       <BackgroundGradient style={StyleSheet.absoluteFill} />
-      <LoginHeaderWidget height={height / 2} />
-      <View style={[styles.panel, { height: height / 2 }]}>
-        <PageSwitcher
-          pageController={controller.pageController}
-          pages={[<EnterMobileView key="mobile" controller={controller} />, <VerificationView key="code" controller={controller} />]}
-        />
-      </View>
+      {beside ? (
+        <View style={styles.row}>
+          <LoginHeaderWidget height={height} beside />
+          <View style={[styles.panel, styles.panelBeside]}>{switcher}</View>
+        </View>
+      ) : (
+        <>
+          <LoginHeaderWidget height={height / 2} />
+          <View style={[styles.panel, styles.panelBelow, { height: height / 2 }]}>{switcher}</View>
+        </>
+      )}
     </KeyboardAvoidingForm>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  panel: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 60,
-    borderTopRightRadius: 60,
-    overflow: 'hidden',
-  },
+  panel: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  panelBelow: { position: 'absolute', bottom: 0, left: 0, right: 0, borderTopLeftRadius: 60, borderTopRightRadius: 60 },
+  // Rounded on the side that faces the header.
+  panelBeside: { flex: 1, borderTopStartRadius: 60, borderBottomStartRadius: 60 },
+  row: { flex: 1, flexDirection: 'row' },
+  pageScroll: { flexGrow: 1 },
   switcher: { flex: 1, overflow: 'hidden' },
   invisible: { opacity: 0 },
 });

@@ -4,10 +4,13 @@ import { AppColors } from '../../../theme/app_colors';
 
 const logo = require('../../../../../assets/images/tavirexlogo.png');
 
-/** The top half of the sign-in screen: logo, app name and the maker's line, at the bottom centre. */
-export function LoginHeaderWidget({ height }: { height: number }) {
+/**
+ * The top half of the sign-in screen: logo, app name and the maker's line, at the bottom centre; or,
+ * `beside` the panel in a short window on its side, the start half, with them in its middle.
+ */
+export function LoginHeaderWidget({ height, beside = false }: { height: number; beside?: boolean }) {
   return (
-    <View style={[styles.header, { height }]} testID="login-header">
+    <View style={[styles.header, beside && styles.beside, { height }]} testID="login-header">
       <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" />
       <View style={styles.gap} />
       <AppText style={styles.title}>زارنیک</AppText>
@@ -18,6 +21,7 @@ export function LoginHeaderWidget({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 50 },
+  beside: { width: '50%', justifyContent: 'center', paddingBottom: 0 },
   logo: { width: 110, height: 110 },
   gap: { height: 15 },
   title: { color: AppColors.white, fontSize: 22, fontWeight: '900', lineHeight: 33, textAlign: 'center' },

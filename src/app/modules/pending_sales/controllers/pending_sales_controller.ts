@@ -4,7 +4,9 @@ import { Nav } from '../../../core/navigation';
 import { tr } from '../../../core/translation';
 import type { PendingSale, SetAsideEntry } from '../../../data/outbox/pending_sale';
 import type { SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { AppStorageKeeping, type StorageKeeping } from '../../../data/outbox/storage_keeping';
 import { Routes } from '../../../routes/app_routes';
+import { campaignEndingOf } from '../../../data/outbox/campaign_ending';
 import { debugLog } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
@@ -19,9 +21,17 @@ export interface PendingSaleRow {
 
 /** The signed-in seller's sales waiting on the device, and what the seller can do with them. */
 export class PendingSalesController extends Controller {
-  constructor(readonly outbox: SaleOutbox) {
+  constructor(
+    readonly outbox: SaleOutbox,
+    private readonly keeping: StorageKeeping = AppStorageKeeping,
+  ) {
     super();
     makeObservable(this, { rows: computed, setAside: computed, isEmpty: computed });
+  }
+
+  /** The browser would not promise to keep its storage and sales wait in it: the list says how to keep them. */
+  get keptOnlyHere(): boolean {
+    return this.keeping.mayBeLost && this.rows.length > 0;
   }
 
   get rows(): PendingSaleRow[] {
@@ -29,6 +39,11 @@ export class PendingSalesController extends Controller {
       sale,
       state: this.outbox.sendingKey === sale.key ? 'sending' : sale.state === 'refused' ? 'refused' : 'waiting',
     }));
+  }
+
+  /** The row's warning when its campaign ends within a day or has ended. */
+  endingWarning(sale: PendingSale): string | undefined {
+    return campaignEndingOf(sale, Date.now());
   }
 
   /** Entries that could not be read: shown so that the seller knows, and can be deleted. */

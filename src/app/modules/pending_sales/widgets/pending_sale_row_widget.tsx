@@ -3,7 +3,7 @@ import { tr } from '../../../core/translation';
 import type { TranslationKey } from '../../../../generated/locales.g';
 import { AppColors } from '../../../theme/app_colors';
 import { toPersianDigits } from '../../../utils/persian';
-import { formatPersianDate } from '../../../utils/persian_date';
+import { formatTehranDateTime, phoneClockDiffersFromTehran } from '../../../utils/tehran_time';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import type { SetAsideEntry } from '../../../data/outbox/pending_sale';
@@ -15,22 +15,25 @@ const stateLooks: Record<RowState, { label: TranslationKey; color: string }> = {
   refused: { label: 'pending_state_refused', color: AppColors.errorRed },
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** When the sale was saved: the Persian date and the time of day, in Persian digits. */
+/**
+ * When the sale was saved: the Persian date and the time of day on Tehran's clock, as the service's
+ * own times read, in Persian digits. It says "Tehran time" when the phone's clock shows another hour.
+ */
 export function savedAtText(savedAt: number): string {
-  const date = new Date(savedAt);
-  return `${formatPersianDate(date)} ${toPersianDigits(`${two(date.getHours())}:${two(date.getMinutes())}`)}`;
+  const time = formatTehranDateTime(savedAt);
+  return phoneClockDiffersFromTehran(savedAt) ? tr('pending_saved_tehran_time').replace('{time}', time) : time;
 }
 
 export interface PendingSaleRowProps {
   row: PendingSaleRow;
+  /** Its campaign ends within a day, or has ended. */
+  warning?: string;
   onEdit(key: string): void;
   onDelete(key: string): void;
 }
 
 /** One waiting sale: the customer, the IMEI, the campaign, when it was saved, and where it stands. */
-export function PendingSaleRowWidget({ row, onEdit, onDelete }: PendingSaleRowProps) {
+export function PendingSaleRowWidget({ row, warning, onEdit, onDelete }: PendingSaleRowProps) {
   const { sale, state } = row;
   const look = stateLooks[state];
   const id = `pending-sale-${sale.key}`;
@@ -49,6 +52,11 @@ export function PendingSaleRowWidget({ row, onEdit, onDelete }: PendingSaleRowPr
         <AppText style={[styles.state, { color: look.color }]} testID={`${id}-state`}>
           {tr(look.label)}
         </AppText>
+        {warning ? (
+          <AppText style={styles.warning} testID={`${id}-warning`}>
+            {warning}
+          </AppText>
+        ) : null}
         {state === 'refused' && sale.message ? (
           <AppText style={styles.message} testID={`${id}-message`}>
             {sale.message}
@@ -111,6 +119,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: AppColors.readableGrey },
   state: { fontSize: 13, fontWeight: '700', marginTop: 4 },
   message: { fontSize: 13, color: AppColors.grey800 },
+  warning: { fontSize: 13, fontWeight: '600', color: AppColors.errorRed },
   actions: { flexDirection: 'row', gap: 8, marginTop: 6 },
   action: { paddingHorizontal: 14, minHeight: 36, justifyContent: 'center', backgroundColor: AppColors.lightGrey },
   actionLabel: { fontSize: 14, fontWeight: '700' },

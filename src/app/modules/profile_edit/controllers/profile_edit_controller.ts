@@ -19,6 +19,7 @@ import { LoadResource } from '../../../utils/load_resource';
 import { Utils } from '../../../utils/utils';
 import { FormController, type Validator } from '../../../widgets/form';
 import { TextController } from '../../../widgets/text_controller';
+import { nationalCodeHint, shebaHint, type FieldHint } from '../../../utils/input_hints';
 import type { TranslationKey } from '../../../../generated/locales.g';
 
 export const MOBILE_LENGTH = 11;
@@ -49,17 +50,19 @@ export interface ProfileFieldSpec {
   keyboardType: KeyboardTypeOptions;
   maxLength?: number;
   validator?: Validator;
+  /** Advice under the field as the seller types; it blocks nothing. */
+  advice?: (text: string) => FieldHint | null;
 }
 
 /** The form's fields, top to bottom. */
 export const profileFields: readonly ProfileFieldSpec[] = [
   { name: 'fullName', labelKey: 'register_name', keyboardType: 'default', validator: ProfileEditValidators.fullName },
   { name: 'phoneNumber', labelKey: 'register_mobile', keyboardType: 'number-pad', maxLength: MOBILE_LENGTH, validator: ProfileEditValidators.phoneNumber },
-  { name: 'nationalCode', labelKey: 'register_national_code', keyboardType: 'number-pad', maxLength: NATIONAL_CODE_LENGTH },
+  { name: 'nationalCode', labelKey: 'register_national_code', keyboardType: 'number-pad', maxLength: NATIONAL_CODE_LENGTH, advice: nationalCodeHint },
   { name: 'address', labelKey: 'register_national_address', keyboardType: 'default', validator: ProfileEditValidators.address },
   { name: 'store', labelKey: 'register_national_store', keyboardType: 'default', validator: ProfileEditValidators.store },
   { name: 'bankName', labelKey: 'register_national_bank', keyboardType: 'default', validator: ProfileEditValidators.bankName },
-  { name: 'sheba', labelKey: 'register_national_sheba', keyboardType: 'number-pad', maxLength: SHEBA_LENGTH, validator: ProfileEditValidators.sheba },
+  { name: 'sheba', labelKey: 'register_national_sheba', keyboardType: 'number-pad', maxLength: SHEBA_LENGTH, validator: ProfileEditValidators.sheba, advice: shebaHint },
 ];
 
 /** The body of `/updateUser`: nine texts, in the order the service documents them. */

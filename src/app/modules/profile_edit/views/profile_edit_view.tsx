@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller_scope';
-import { useResponsive } from '../../../core/responsive';
+import { useResponsive, useShortWindow } from '../../../core/responsive';
 import { tr } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { AnimationButton } from '../../../widgets/animation_button';
@@ -19,7 +20,7 @@ import { KeyboardAvoidingForm, keyboardScrollProps } from '../../../widgets/keyb
 const shebaIcon = require('../../../../../assets/images/icon_ir_shaba.png');
 const iconGrey = AppColors.grey500;
 
-const ProfileForm = observer(function ProfileForm({ controller }: { controller: ProfileEditController }) {
+const ProfileForm = observer(function ProfileForm({ controller, submit }: { controller: ProfileEditController; submit: ReactNode }) {
   const { layoutWidth } = useResponsive();
   const width = layoutWidth * 0.9;
   const chain = useFieldChain(
@@ -39,6 +40,7 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
             keyboardType={field.keyboardType}
             maxLength={field.maxLength}
             validator={field.validator}
+            advice={field.advice}
             {...chain[field.name]}
             suffixIcon={
               field.name === 'sheba' ? (
@@ -48,8 +50,8 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
           />
         ))}
       </Form>
-      {/* Room for the last field to scroll clear of the floating button. */}
-      <View style={styles.tail} />
+      {/* The button after the form, or room for the last field to scroll clear of the floating one. */}
+      {submit ? <View style={styles.submitInFlow}>{submit}</View> : <View style={styles.tail} />}
     </AppScrollView>
   );
 });
@@ -58,23 +60,30 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
 export default observer(function ProfileEditView() {
   const c = useController(ProfileEditController);
   const state = c.loadState.kind;
+  // In a short window (a phone on its side) the floating button would cover a third of the form: there it follows the form.
+  const submitInFlow = useShortWindow() && state === 'success';
+  const submit = (
+    <AnimationButton
+      testID="profile-edit-submit"
+      label={tr('profile_edit_submit')}
+      width={200}
+      height={45}
+      busy={false}
+      onPress={() => void c.updateUser()}
+    />
+  );
   return (
     <KeyboardAvoidingForm testID="screen-/profile-edit" style={styles.screen}>
       <ScreenAppBar title={tr('profile_edit_title')} />
       <View style={styles.body}>
         {state === 'loading' ? <ProgressBarWidget size={34} /> : null}
         {state === 'error' ? <RetryConnectionWidget onRetry={() => void c.getUserData()} /> : null}
-        {state === 'success' ? <ProfileForm controller={c} /> : null}
-        <View style={styles.submit} pointerEvents="box-none">
-          <AnimationButton
-            testID="profile-edit-submit"
-            label={tr('profile_edit_submit')}
-            width={200}
-            height={45}
-            busy={false}
-            onPress={() => void c.updateUser()}
-          />
-        </View>
+        {state === 'success' ? <ProfileForm controller={c} submit={submitInFlow ? submit : null} /> : null}
+        {submitInFlow ? null : (
+          <View style={styles.submit} pointerEvents="box-none">
+            {submit}
+          </View>
+        )}
       </View>
     </KeyboardAvoidingForm>
   );
@@ -87,4 +96,5 @@ const styles = StyleSheet.create({
   tail: { height: 100 },
   shebaIcon: { width: 28, height: 28, marginHorizontal: 6, tintColor: iconGrey },
   submit: { position: 'absolute', start: 0, end: 0, bottom: 20, alignItems: 'center' },
+  submitInFlow: { marginTop: 16, marginBottom: 20 },
 });

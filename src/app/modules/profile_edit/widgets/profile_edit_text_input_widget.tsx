@@ -7,6 +7,8 @@ import { TextInputField } from '../../../widgets/text_input_field';
 import type { TextController } from '../../../widgets/text_controller';
 import type { ChainedField } from '../../../widgets/field_chain';
 import { AppColors } from '../../../theme/app_colors';
+import { FieldHintText } from '../../../widgets/field_hint_text';
+import type { FieldHint } from '../../../utils/input_hints';
 
 /** With the keyboard's action key (`fieldChain`): on to the next field, or submit from the last. */
 export interface ProfileEditTextInputWidgetProps extends Partial<ChainedField> {
@@ -18,6 +20,8 @@ export interface ProfileEditTextInputWidgetProps extends Partial<ChainedField> {
   maxLength?: number;
   validator?: Validator;
   suffixIcon?: ReactNode;
+  /** Advice under the field for its text (a check that failed, the bank of a Sheba number). */
+  advice?: (text: string) => FieldHint | null;
   testID: string;
 }
 
@@ -26,12 +30,14 @@ export const ProfileEditTextInputWidget = observer(function ProfileEditTextInput
   editor,
   label,
   width,
+  advice,
   ...field
 }: ProfileEditTextInputWidgetProps) {
   return (
     <View style={[styles.group, { width }]}>
       <AppText style={styles.label}>{label}</AppText>
       <TextInputField {...field} width={width} value={editor.text} onChangeText={(text) => editor.setText(text)} hintText={label} />
+      {advice ? <FieldHintText testID={`${field.testID}-advice`} hint={advice(editor.text)} /> : null}
     </View>
   );
 });

@@ -15,7 +15,8 @@ import { AccessibleNames } from '../../../widgets/accessible_names';
 import { AppColors } from '../../../theme/app_colors';
 import { useFieldChain } from '../../../widgets/field_chain';
 import { KeyboardAvoidingForm, keyboardScrollProps } from '../../../widgets/keyboard_avoiding_form';
-import { useLayoutSize } from '../../../core/responsive';
+import { useLayoutSize, useShortWindow } from '../../../core/responsive';
+import { nationalCodeHint } from '../../../utils/input_hints';
 
 const notEmpty = (message: string) => (value: string) => (value.length === 0 ? message : null);
 const elevenCharacters = (value: string) => (value.length < 11 ? 'شماره موبایل باید ۱۱ رقمی باشد' : null);
@@ -27,6 +28,18 @@ export default observer(function RegisterView() {
   const fieldWidth = width * 0.9;
   const confirm = () => showConfirmSheet({ isRegistering: () => c.isRegistering, onConfirm: () => void c.register() });
   const chain = useFieldChain(['name', 'mobile', 'nationalCode', 'address', 'store'], confirm);
+  // In a short window (a phone on its side) the floating button would cover a third of the form: there it follows the form.
+  const submitInFlow = useShortWindow();
+  const submit = (
+    <Pressable
+      role="button"
+      testID="register-submit"
+      onPress={confirm}
+      style={[styles.submit, { width: width - 100 }, submitInFlow ? styles.inFlow : [styles.floating, { left: 50 }]]}
+    >
+      <AppText style={styles.floatingLabel}>{tr('register_button')}</AppText>
+    </Pressable>
+  );
   return (
     <KeyboardAvoidingForm style={styles.fill} testID="screen-/register">
       <View style={styles.appBar}>
@@ -67,6 +80,7 @@ export default observer(function RegisterView() {
             width={fieldWidth}
             keyboardType="number-pad"
             maxLength={10}
+            advice={nationalCodeHint}
           />
           <RegisterCityWidget controller={c} width={fieldWidth} />
           <RegisterTextInputWidget
@@ -87,17 +101,10 @@ export default observer(function RegisterView() {
             width={fieldWidth}
             validator={notEmpty('نام فروشگاه خود را وارد کنید')}
           />
-          <View style={{ height: 50 + 45 + 24 }} />
+          {submitInFlow ? submit : <View style={{ height: 50 + 45 + 24 }} />}
         </ScrollView>
       </Form>
-      <Pressable
-        role="button"
-        testID="register-submit"
-        onPress={confirm}
-        style={[styles.floating, { width: width - 100, left: 50 }]}
-      >
-        <AppText style={styles.floatingLabel}>{tr('register_button')}</AppText>
-      </Pressable>
+      {submitInFlow ? null : submit}
     </KeyboardAvoidingForm>
   );
 });
@@ -108,9 +115,9 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black, textAlign: 'center' },
   list: { paddingBottom: 16 },
-  floating: {
-    position: 'absolute',
-    bottom: 16,
+  floating: { position: 'absolute', bottom: 16 },
+  inFlow: { alignSelf: 'center', marginTop: 24 },
+  submit: {
     height: 45,
     borderRadius: 10,
     backgroundColor: Themes.light.raisedButtonColor,

@@ -6,6 +6,8 @@ import type { Validator } from '../../../widgets/form';
 import type { TextController } from '../../../widgets/text_controller';
 import type { ChainedField } from '../../../widgets/field_chain';
 import { AppColors } from '../../../theme/app_colors';
+import { FieldHintText } from '../../../widgets/field_hint_text';
+import type { FieldHint } from '../../../utils/input_hints';
 
 export interface RegisterTextInputWidgetProps {
   label: string;
@@ -17,6 +19,8 @@ export interface RegisterTextInputWidgetProps {
   validator?: Validator;
   /** The keyboard's action key: on to the next field, or submit from the last. */
   chained?: ChainedField;
+  /** Advice under the field for its text (a national code that fails its check digit); it blocks nothing. */
+  advice?: (text: string) => FieldHint | null;
   testID: string;
 }
 
@@ -30,6 +34,7 @@ export const RegisterTextInputWidget = observer(function RegisterTextInputWidget
   maxLength,
   validator,
   chained,
+  advice,
   testID,
 }: RegisterTextInputWidgetProps) {
   return (
@@ -46,6 +51,7 @@ export const RegisterTextInputWidget = observer(function RegisterTextInputWidget
         width={width}
         {...chained}
       />
+      {advice ? <FieldHintText testID={`${testID}-advice`} hint={advice(controller.text)} /> : null}
     </View>
   );
 });

@@ -1,21 +1,23 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useResponsive } from '../../../core/responsive';
 import { Nav } from '../../../core/navigation';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors, newsGrey, newsTitleBlue } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { FadeInImageWidget } from '../../../widgets/fade_in_image_widget';
-import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
+import { READABLE_WIDTH, newsPictureHeight, postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
 import type { TutorialItemProps } from './tutorial_item_widget_types';
 
 /** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
 export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: TutorialItemProps) {
   const id = testID ?? `tutorial-item-${news.id ?? ''}`;
+  const width = Math.min(useResponsive().layoutWidth - 20, READABLE_WIDTH);
   return (
     <View style={styles.card}>
       <InkWellWidget testID={id} radius={8} onPress={() => void Nav.open(Routes.tutorialDetail, { news })}>
-        <FadeInImageWidget url={tutorialImageUrl(news)} height={120} radius={8} transitionKey={postImageKey(news)} testID={`${id}-image`} />
+        <FadeInImageWidget url={tutorialImageUrl(news)} height={newsPictureHeight(120, width)} radius={8} transitionKey={postImageKey(news)} testID={`${id}-image`} />
         <View style={styles.texts}>
           <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID={`${id}-title`}>
             {news.title ?? ''}
@@ -35,6 +37,10 @@ export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testI
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 10,
+    // At most the readable width, in the middle of a wide screen.
+    maxWidth: READABLE_WIDTH,
+    width: '100%',
+    alignSelf: 'center',
     marginTop: 10,
     backgroundColor: AppColors.white,
     borderRadius: 8,

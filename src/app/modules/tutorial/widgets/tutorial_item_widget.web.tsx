@@ -1,4 +1,5 @@
 import { memo, type KeyboardEvent } from 'react';
+import { useResponsive } from '../../../core/responsive';
 import { Nav } from '../../../core/navigation';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors, newsGrey, newsTitleBlue } from '../../../theme/app_colors';
@@ -6,7 +7,7 @@ import { Themes } from '../../../theme/app_theme';
 import { withOpacity } from '../../../widgets/color';
 import { DomFadeInPicture } from '../../../widgets/dom_pictures.web';
 import { addStyleOnce, addTextStyles, textPx as px } from '../../../widgets/dom_style.web';
-import { postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
+import { READABLE_WIDTH, newsPictureHeight, postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
 import type { TutorialItemProps } from './tutorial_item_widget_types';
 
 // The browser's tutorial card is made of plain elements: a long list builds one at nearly every
@@ -16,7 +17,7 @@ addTextStyles();
 addStyleOnce(
   'tutorial-card',
   `
-.zk-tutorial-card { margin: 10px 10px 0; background-color: ${AppColors.white}; border-radius: 8px; box-shadow: 0 2px 6px ${withOpacity(AppColors.grey500, 0.25)}; }
+.zk-tutorial-card { margin: 10px auto 0; width: calc(100% - 20px); max-width: ${READABLE_WIDTH}px; box-sizing: border-box; background-color: ${AppColors.white}; border-radius: 8px; box-shadow: 0 2px 6px ${withOpacity(AppColors.grey500, 0.25)}; }
 .zk-tutorial-press { display: flex; flex-direction: column; border-radius: 8px; overflow: hidden; cursor: pointer; outline-offset: -2px; }
 .zk-tutorial-press:active { background-color: ${withOpacity(Themes.light.splashColor, 0.2)}; }
 .zk-tutorial-texts { display: flex; flex-direction: column; padding: 0 10px 10px; }
@@ -29,6 +30,7 @@ addStyleOnce(
 /** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
 export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: TutorialItemProps) {
   const id = testID ?? `tutorial-item-${news.id ?? ''}`;
+  const width = Math.min(useResponsive().layoutWidth - 20, READABLE_WIDTH);
   const open = () => void Nav.open(Routes.tutorialDetail, { news });
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -38,7 +40,7 @@ export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testI
   return (
     <div className="zk-tutorial-card">
       <div className="zk-tutorial-press" role="button" tabIndex={0} data-testid={id} onClick={open} onKeyDown={onKeyDown}>
-        <DomFadeInPicture url={tutorialImageUrl(news)} height={120} radius={8} transitionKey={postImageKey(news)} testID={`${id}-image`} />
+        <DomFadeInPicture url={tutorialImageUrl(news)} height={newsPictureHeight(120, width)} radius={8} transitionKey={postImageKey(news)} testID={`${id}-image`} />
         <div className="zk-tutorial-texts">
           <div dir="auto" className="zk-text zk-clamp zk-tutorial-title" data-testid={`${id}-title`}>
             {news.title ?? ''}
