@@ -229,8 +229,15 @@ describe('every sale\'s fate told truly, under the seller who made it', () => {
     await openSaleForm();
     const gateChecks: number[] = [];
     const refusedAt: number[] = [];
-    await page.route('**/api/storeOrder', (route) => {
+    // The service accepted this build at the start, then refuses it at /storeOrder (426) and, asked
+    // again at the version gate, says it is no longer supported.
+    const forcedUpdate = (route: Route) =>
+      route.request().method() !== 'GET'
+        ? route.continue()
+        : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: true, support_version: 999999, last_version: 999999 }) });
+    await page.route('**/api/storeOrder', async (route) => {
       refusedAt.push(Date.now());
+      await page.route('**/api/app-data', forcedUpdate);
       return route.fulfill({ status: 426, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'لطفا برنامه را به‌روز کنید' }) });
     });
     page.on('request', (request) => {
@@ -239,18 +246,16 @@ describe('every sale\'s fate told truly, under the seller who made it', () => {
     await keepForLater(UPDATE_426);
     // The next start sends it: the 426 takes the app to the version gate (the splash), and while
     // the service says this build is no longer supported, nothing more is sent.
-    await page.route('**/api/app-data', (route) =>
-      route.request().method() !== 'GET'
-        ? route.continue()
-        : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: true, support_version: 999999, last_version: 999999 }) }),
-    );
-    await page.goto(`${session.app.webUrl}/home`);
-    await until(() => refusedAt.length > 0 && gateChecks.some((at) => at > refusedAt[0]));
-    await new Promise((r) => setTimeout(r, 3_000));
-    assert.equal(refusedAt.length, 1, 'nothing more sent while the gate does not pass');
-    assert.equal(await keptSales(), 1);
-    await page.unroute('**/api/storeOrder');
-    await page.unroute('**/api/app-data');
+    try {
+      await page.goto(`${session.app.webUrl}/home`);
+      await until(() => refusedAt.length > 0 && gateChecks.some((at) => at > refusedAt[0]));
+      await new Promise((r) => setTimeout(r, 3_000));
+      assert.equal(refusedAt.length, 1, 'nothing more sent while the gate does not pass');
+      assert.equal(await keptSales(), 1);
+    } finally {
+      await page.unroute('**/api/storeOrder');
+      await page.unroute('**/api/app-data');
+    }
     // The new build passes the gate: the sale, never refused, goes.
     await page.goto(`${session.app.webUrl}/`);
     await until(async () => (await keptSales()) === 0);
