@@ -93,6 +93,30 @@ try {
     const pos = consumer?.originalPositionFor({ line: callFrame.lineNumber + 1, column: callFrame.columnNumber });
     add(pos?.source ? short(pos.source) : callFrame.url.replace(/^.*\//, ''));
   });
+  // Inclusive time per source file until the first mark (module bodies run before the app starts).
+  const parents = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parents.set(c, n.id);
+  const inclusive = new Map();
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    const ms = (t - pageStartUs) / 1000;
+    if (ms > (marks[0]?.[0] ?? usable)) return;
+    const us = profile.timeDeltas[i + 1] ?? 0;
+    const seen = new Set();
+    for (let node = id; node !== undefined; node = parents.get(node)) {
+      const { callFrame } = byId.get(node);
+      if (!callFrame.url) continue;
+      const pos = consumerFor(callFrame.url)?.originalPositionFor({ line: callFrame.lineNumber + 1, column: callFrame.columnNumber });
+      const key = pos?.source ? short(pos.source) : null;
+      if (key && !seen.has(key)) {
+        seen.add(key);
+        inclusive.set(key, (inclusive.get(key) ?? 0) + us);
+      }
+    }
+  });
+  console.log('\ninclusive time per source file until the first mark:');
+  for (const [key, us] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
   phases.forEach(([from, name], index) => {
     const total = [...self[index].values()].reduce((a, b) => a + b, 0);
     console.log(`\nself time ${name} (${from.toFixed(0)} ms; ${(total / 1000).toFixed(0)} ms sampled):`);
