@@ -1,6 +1,6 @@
 // Finishes a web export for a short first start and a second start from cache:
 // - the page itself draws the splash (colour, logo, ring) before any script has arrived, and asks
-//   early for the logo, the app's two fonts, a connection to the service and the next screen's code;
+//   early for the logo, the app's font, a connection to the service and the next screen's code;
 // - every code chunk asks Chromium to compile it while it downloads, off the main thread;
 // - a service worker (sw.js) keeps the app's shell and every code chunk of this build, so a second
 //   start fetches no code and a start without a connection (or with one that does not answer) still
@@ -82,7 +82,7 @@ function holdBackSharedChunk(html, shared) {
   return html.replace(tag, '').replace('</head>', `  <meta name="${sharedCodeMeta.metaName}" content="${shared}">\n  </head>`);
 }
 
-/** The app's two faces, as the page declares them (src/app/theme/web_font_faces.json). */
+/** The app's faces, as the page declares them (src/app/theme/web_font_faces.json). */
 const webFontFaces = JSON.parse(readFileSync(new URL('../src/app/theme/web_font_faces.json', import.meta.url), 'utf8'));
 
 /**
@@ -93,12 +93,14 @@ const webFontFaces = JSON.parse(readFileSync(new URL('../src/app/theme/web_font_
  */
 function fontFaces(paths) {
   const faces = webFontFaces.faces
-    .map(({ family, file }) => ({ family, url: paths.find((p) => p.startsWith('/assets/') && p.includes(`/${file}.`) && p.endsWith('.woff2')) }))
+    .map(({ family, file, preload }) => ({ family, preload, url: paths.find((p) => p.startsWith('/assets/') && p.includes(`/${file}.`) && p.endsWith('.woff2')) }))
     .filter((face) => face.url);
   if (faces.length === 0) return [];
   const rules = faces.map(({ family, url }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:swap}`);
+  // Browsers draw every weight from the regular face (src/app/widgets/app_text.tsx): the bold file is
+  // declared for whatever names it, and fetched only if something does.
   return [
-    ...faces.map(({ url }) => `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin>`),
+    ...faces.filter((face) => face.preload).map(({ url }) => `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin>`),
     `<style id="${webFontFaces.styleElementId}" data-app-fonts>${rules.join('')}</style>`,
   ];
 }
