@@ -135,7 +135,8 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
     };
   }, [Screen, attempt, entry, scope]);
   const first = isFirstRoute(scope);
-  const ref = useCircularReveal(first);
+  // The first screen and the one the start hands over to show at once; later routes are revealed.
+  const ref = useCircularReveal(first || Nav.isHandOver(scope));
   // Any screen after the first one takes the page's own splash away before it is drawn; the first
   // screen (the splash) does so once its logo shows.
   useLayoutEffect(() => {
