@@ -9,8 +9,6 @@ import { ApiProvider } from '../../data/providers/api_provider';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { exitApp } from '../../utils/app_exit';
 import { snackBarState } from '../../utils/passing_messages';
-import appConfig from '../../../../app.json';
-import { Utils } from '../../utils/utils';
 import { SplashController } from './controllers/splash_controller';
 import SplashView, { goOnOfflineLabel } from './views/splash_view';
 import { getPackageName, playStoreLink } from './widgets/update_link';
