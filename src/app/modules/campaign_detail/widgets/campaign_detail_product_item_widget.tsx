@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     marginBottom: 12,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 2px 8px ${AppColors.cardShadow}`,
   },
   strip: { width: 5, borderTopStartRadius: 10, borderBottomStartRadius: 10 },
   content: { flex: 1, paddingHorizontal: 14, paddingVertical: 10, justifyContent: 'space-between' },

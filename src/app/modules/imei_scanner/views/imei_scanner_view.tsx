@@ -12,8 +12,8 @@ import { ImeiScannerController } from '../controllers/imei_scanner_controller';
 import { ImeiCameraView } from '../widgets/imei_camera_view';
 import { ScanFrameWidget } from '../widgets/scan_frame_widget';
 
-/** The scan line: red 76, green 175, blue 80, fully opaque. */
-export const scanLineColor = 'rgba(76, 175, 80, 1)';
+/** The scan line: the platform's green. */
+export const scanLineColor = AppColors.success;
 export const scanAreaScale = 0.7;
 
 export const cameraRefusedText =
