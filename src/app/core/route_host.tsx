@@ -133,6 +133,7 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
     return () => {
       mounted = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route is followed by its key (scope): the binding takes the address it was entered with
   }, [Screen, attempt, entry, scope]);
   const first = isFirstRoute(scope);
   // The first screen and the one the start hands over to show at once; later routes are revealed.

@@ -162,7 +162,7 @@ export class SaleOutbox {
 
   /** Reads every stored entry; one that cannot be opened or read is set aside, never a failure. */
   async open(): Promise<void> {
-    let items: Awaited<ReturnType<SealedShelf['readAll']>> = [];
+    let items: Awaited<ReturnType<SealedShelf['readAll']>>;
     try {
       items = await this.options.shelf.readAll();
     } catch {

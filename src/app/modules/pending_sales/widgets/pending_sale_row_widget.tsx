@@ -112,7 +112,7 @@ export function UnreadableSaleRowWidget({ entry, onDelete }: { entry: SetAsideEn
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden', marginBottom: 12, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
+  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden', marginBottom: 12, boxShadow: `0px 1px 4px ${AppColors.cardShadow}` },
   strip: { width: 5 },
   body: { flex: 1, padding: 12, gap: 4 },
   name: { fontSize: 15, fontWeight: '700', color: AppColors.titleInk },
