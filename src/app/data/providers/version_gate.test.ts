@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppData } from '../models/app_data_model';
-import { DataStatus } from '../models/data_status_model';
 import { SaleOutbox, type OutboxClient } from '../outbox/sale_outbox';
 import { MemoryShelf } from '../outbox/sealed_shelf_types';
 import type { StoreOrderBody } from '../models/imei_model';

@@ -12,8 +12,6 @@ import { Store } from '../../data/providers/session_store';
 import { exitApp } from '../../utils/app_exit';
 import { claimUpdatePrompt } from '../../utils/update_prompt';
 import { snackBarState } from '../../utils/passing_messages';
-import appConfig from '../../../../app.json';
-import { Utils } from '../../utils/utils';
 import { SplashController, updateBeforeOffline } from './controllers/splash_controller';
 import SplashView, { goOnOfflineLabel } from './views/splash_view';
 import { getPackageName, playStoreLink } from './widgets/update_link';
