@@ -76,7 +76,7 @@ export class ReachabilityWatch {
   private async run(): Promise<void> {
     this.checking = true;
     this.lastCheckAt = this.clock.now();
-    let there = false;
+    let there: boolean;
     try {
       there = await this.options.check();
     } catch {

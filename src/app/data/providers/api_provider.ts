@@ -22,6 +22,7 @@ import { Pay } from '../models/pay_model';
 import { PayWallet } from '../models/pay_wallet_model';
 import { PayChartModel } from '../models/pay_chart_model';
 import { User } from '../models/user_model';
+import { resultOfReply, type SendResult } from '../outbox/send_decision';
 
 /** 200–399 are answers, and so are 401, 422, 426 and 429 (the service's JSON refusals); the rest fail. */
 export function isAcceptedStatus(status: number): boolean {
@@ -47,6 +48,12 @@ interface Request {
   optionalHeaders?: Record<string, string>;
   /** Prefix of the debug-log line of a failure. */
   logPrefix?: string;
+}
+
+/** The session a sale's send started with, kept for every request of that send, and its way to end. */
+export interface SendContext {
+  token: string;
+  signal?: AbortSignal;
 }
 
 export interface ApiProviderOptions {
@@ -112,6 +119,16 @@ export class ApiProvider extends Controller {
       (reply, status) => Object.assign(DataStatus.fromJson(asJsonObject(reply, '/storeOrder')), { httpStatus: status }),
     );
 
+  // A sale's send: each request as it came back, never thrown, under the session the send started with.
+  checkImeiResult = (body: { imei: string }, context: SendContext) => this.result({ method: 'POST', path: '/checkImei', body }, context);
+  storeOrderResult = (body: import('../models/imei_model').StoreOrderBody, idempotencyKey: string | undefined, context: SendContext) =>
+    this.result(
+      { method: 'POST', path: '/storeOrder', body: { ...body }, optionalHeaders: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
+      context,
+    );
+  ordersInCampaignResult = (query: { campaign_id: number }, context: SendContext) =>
+    this.result({ method: 'POST', path: '/ordersInCampaign', query }, context);
+
   // Orders and campaigns
   getUserCampaign = () => this.list({ method: 'GET', path: '/campaignInfo' }, Order.fromJson);
   getOrderProducts = (orderId: number, page: number) =>
@@ -161,6 +178,16 @@ export class ApiProvider extends Controller {
     } catch (error) {
       debugLog(`${request.logPrefix ?? ''}${errorText(error)}`);
       throw error;
+    }
+  }
+
+  private async result(request: Request, context: SendContext): Promise<SendResult> {
+    try {
+      const response = await this.requireClient().request({ ...request, token: context.token, signal: context.signal });
+      return resultOfReply({ ok: response });
+    } catch (error) {
+      debugLog(`${request.path} ${errorText(error)}`);
+      return resultOfReply({ error });
     }
   }
 

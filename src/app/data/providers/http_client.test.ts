@@ -133,6 +133,22 @@ describe('HttpClient with the session interceptor', () => {
     await expect(client.request({ method: 'GET', path: '/x' })).rejects.toBeInstanceOf(SessionEndedError);
     expect(session.end).toHaveBeenCalledTimes(1);
   });
+  it('a request under a token of its own carries it; its 401 ends the session only while the session holds that token', async () => {
+    const { client, sent, session } = sessionClient(401);
+    session.token = 'new seller';
+    await expect(client.request({ method: 'POST', path: '/storeOrder', token: 'old seller' })).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent.map((s) => s.init.headers.Authorization)).toEqual(['Bearer old seller']);
+    expect(session.end).not.toHaveBeenCalled();
+    await expect(client.request({ method: 'POST', path: '/storeOrder', token: 'new seller' })).rejects.toBeInstanceOf(SessionEndedError);
+    expect(session.end).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a reply cut off after it began from no connection, and hands on Retry-After', async () => {
+    const cut = clientWith(async () => ({ status: 200, text: () => Promise.reject(new TypeError('network error')) }));
+    await expect(failure(cut.client.request({ method: 'GET', path: '/x' }))).resolves.toMatchObject({ code: 'ERR_NETWORK', response: { status: 200 } });
+    const busy = clientWith(async () => ({ status: 200, text: async () => '{}', headers: { get: (name: string) => (name === 'retry-after' ? '30' : null) } }));
+    await expect(busy.client.request({ method: 'GET', path: '/x' })).resolves.toEqual({ status: 200, data: {}, retryAfter: '30' });
+  });
 });
 
 describe('optional headers and a cross-origin policy that does not list them', () => {

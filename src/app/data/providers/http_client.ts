@@ -16,6 +16,8 @@ export interface FetchInit {
 export interface FetchReply {
   status: number;
   text(): Promise<string>;
+  /** The answer's headers; only `Retry-After` is read. */
+  headers?: { get(name: string): string | null };
 }
 
 /** The part of `fetch` the client uses; tests hand in one of their own. */
@@ -38,12 +40,19 @@ export interface HttpRequest {
   optionalHeaders?: Record<string, string>;
   /** Lets the caller give up on the request. */
   signal?: AbortSignal;
+  /**
+   * The session token this request goes under, when its caller holds one of its own (a sale's send
+   * keeps the token it started with); the session's token of the moment when absent.
+   */
+  token?: string;
 }
 
 export interface HttpResponse {
   status: number;
   /** The decoded JSON reply; the text itself when the reply is not JSON, '' when it is empty. */
   data: unknown;
+  /** The answer's `Retry-After` header (seconds or a date), when it has one. */
+  retryAfter?: string;
 }
 
 export type HttpErrorCode =
@@ -82,7 +91,7 @@ export class HttpError extends Error {
 export interface HttpInterceptor {
   onRequest?(request: HttpRequest): HttpRequest;
   /** May refuse the answer by throwing or returning a rejected promise. */
-  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
+  onResponse?(response: HttpResponse, request: HttpRequest): HttpResponse | Promise<HttpResponse>;
   /** Sees every failure of the exchange; hands on the error to throw. */
   onError?(error: unknown): unknown;
 }
@@ -136,7 +145,7 @@ export class HttpClient {
         if (!(await this.refusedOptional(request, error))) throw error;
         response = await this.send(request);
       }
-      for (const interceptor of this.interceptors) if (interceptor.onResponse) response = await interceptor.onResponse(response);
+      for (const interceptor of this.interceptors) if (interceptor.onResponse) response = await interceptor.onResponse(response, request);
       return response;
     } catch (error) {
       let handed = error;
@@ -185,7 +194,14 @@ export class HttpClient {
     try {
       if (abort.signal.aborted) throw new HttpError('canceled', 'ERR_CANCELED');
       const reply = await fetchFunction(this.urlOf(request), { method: request.method, headers, body, signal: abort.signal });
-      const response: HttpResponse = { status: reply.status, data: decoded(await reply.text()) };
+      const text = await reply.text().catch((error: unknown) => {
+        if (timedOut || abort.signal.aborted) throw error;
+        // The answer began and was cut off: the service had the request, whatever it did with it.
+        throw new HttpError('Network Error: reply cut off', 'ERR_NETWORK', { status: reply.status, data: undefined }, { cause: error });
+      });
+      const response: HttpResponse = { status: reply.status, data: decoded(text) };
+      const retryAfter = reply.headers?.get('retry-after');
+      if (retryAfter) response.retryAfter = retryAfter;
       const accepted = this.options.validateStatus ?? isSuccess;
       if (!accepted(response.status)) {
         throw new HttpError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', response);

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppData } from '../models/app_data_model';
-import { DataStatus } from '../models/data_status_model';
 import { SaleOutbox, type OutboxClient } from '../outbox/sale_outbox';
 import { MemoryShelf } from '../outbox/sealed_shelf_types';
 import type { StoreOrderBody } from '../models/imei_model';
@@ -87,16 +86,16 @@ describe('the outbox behind the gate', () => {
     const calls: string[] = [];
     let reachable = false;
     const client: OutboxClient = {
-      checkImei: () => Promise.reject(new Error('not asked')),
-      storeOrder: async () => (calls.push('storeOrder'), DataStatus.fromJson({ status: true, message: 'ثبت شد' })),
-      getCampaignDetail: async () => [],
+      checkImeiResult: () => Promise.reject(new Error('not asked')),
+      storeOrderResult: async () => (calls.push('storeOrder'), { kind: 'answer', status: 200, body: { status: true, message: 'ثبت شد' } }),
+      ordersInCampaignResult: async () => ({ kind: 'answer', status: 200, body: { data: [] } }),
     };
     const ask = () => (calls.push('app-data'), reachable ? Promise.resolve(answer({})) : noAnswer());
     const clock = { now: () => 1, setTimeout: () => undefined, clearTimeout: () => undefined };
-    const outbox = new SaleOutbox({ shelf: new MemoryShelf(), client: () => client, seller: () => '0912', clock, mayGoOut: () => gate.mayGoOut(ask, B) });
+    const outbox = new SaleOutbox({ shelf: new MemoryShelf(), client: () => client, session: () => ({ seller: '0912', token: 't' }), clock, mayGoOut: () => gate.mayGoOut(ask, B) });
     const sale = await outbox.save({ seller: '0912', campaignName: 'بهار', order, checked: true });
 
-    expect(await outbox.send(sale.key)).toEqual({ kind: 'kept' });
+    expect(await outbox.send(sale.key)).toEqual({ kind: 'kept', why: 'noConnection' });
     expect(calls).toEqual(['app-data']);
     reachable = true;
     await outbox.flush();

@@ -6,12 +6,12 @@ import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
 import { AppData } from '../../data/models/app_data_model';
 import { ApiProvider } from '../../data/providers/api_provider';
+import { SaleOutbox } from '../../data/outbox/sale_outbox';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { Store } from '../../data/providers/session_store';
 import { exitApp } from '../../utils/app_exit';
+import { claimUpdatePrompt } from '../../utils/update_prompt';
 import { snackBarState } from '../../utils/passing_messages';
-import appConfig from '../../../../app.json';
-import { Utils } from '../../utils/utils';
 import { SplashController, updateBeforeOffline } from './controllers/splash_controller';
 import SplashView, { goOnOfflineLabel } from './views/splash_view';
 import { getPackageName, playStoreLink } from './widgets/update_link';
@@ -96,6 +96,25 @@ describe('splash version gate', () => {
     expect(await screen.findByTestId('screen-/login')).toBeTruthy();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(stackNames()).toEqual(['/login']);
+  });
+
+  it.each([
+    ['passes for a supported build', { last_version: B, support_version: B }, false, 1],
+    ['stops at a forced update', { last_version: B + 1, support_version: B + 1 }, false, 0],
+    // The gate again after a 426, its forced dialog shown already at this start: still no pass.
+    ['meets a forced update it has offered before', { last_version: B + 1, support_version: B + 1 }, true, 0],
+  ])('lets sales held back by a 426 go only when the gate %s', async (_, appData, offeredBefore, passes) => {
+    if (offeredBefore) claimUpdatePrompt(true);
+    const gatePassed = jest.fn(async () => undefined);
+    const fresh = service.fresh.bind(service);
+    jest.spyOn(service, 'fresh').mockImplementationOnce(async (...args) => {
+      const api = await fresh(...args);
+      jest.spyOn(Registry.find(SaleOutbox), 'gatePassed').mockImplementation(gatePassed);
+      return api;
+    });
+    await start(appData, { [StoreKeys.token]: 't' });
+    await settle();
+    expect(gatePassed).toHaveBeenCalledTimes(passes);
   });
 
   it('goes to /home when a token is stored, even the empty text', async () => {

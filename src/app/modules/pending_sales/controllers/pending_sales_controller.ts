@@ -8,6 +8,7 @@ import { AppStorageKeeping, type StorageKeeping } from '../../../data/outbox/sto
 import { Routes } from '../../../routes/app_routes';
 import { campaignEndingOf } from '../../../data/outbox/campaign_ending';
 import { debugLog } from '../../../utils/log';
+import { Utils } from '../../../utils/utils';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
 
 /** What a row shows of where its sale stands. */
@@ -58,9 +59,14 @@ export class PendingSalesController extends Controller {
     return this.outbox.paused;
   }
 
+  /** Sending waits for an update of the app (the service refused this build), not for a sign-in. */
+  get isPausedForUpdate(): boolean {
+    return this.outbox.pausedFor === 'update';
+  }
+
   /** "ارسال اکنون": every waiting sale goes now, in order, without waiting for the next try. */
   sendNow(): void {
-    void this.outbox.flush();
+    void this.outbox.flush(true);
   }
 
   /** Opens a refused sale in the sale form with its values; the sale saved from there replaces it. */
@@ -77,9 +83,18 @@ export class PendingSalesController extends Controller {
       text: tr('pending_delete_confirm'),
       testID: 'pending-delete-dialog',
       buttons: [
-        { label: tr('pending_delete'), onPress: () => void this.outbox.remove(key).catch((error: unknown) => debugLog(`outbox ${String(error)}`)) },
+        { label: tr('pending_delete'), onPress: () => void this.delete(key) },
         { label: tr('cancel') },
       ],
     });
+  }
+
+  /** A sale being sent is not deleted: the service may be recording it this very moment. The seller is told so. */
+  private async delete(key: string): Promise<void> {
+    try {
+      if ((await this.outbox.remove(key)) === 'sending') Utils.showSnackBar(tr('pending_delete_while_sending'));
+    } catch (error) {
+      debugLog(`outbox ${String(error)}`);
+    }
   }
 }

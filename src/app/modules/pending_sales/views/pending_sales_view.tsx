@@ -21,7 +21,7 @@ export default observer(function PendingSalesView() {
       <AppScrollView contentContainerStyle={styles.list}>
         {c.isPaused ? (
           <AppText style={styles.paused} testID="pending-paused">
-            {tr('pending_paused')}
+            {tr(c.isPausedForUpdate ? 'pending_paused_update' : 'pending_paused')}
           </AppText>
         ) : null}
         {c.keptOnlyHere ? (
@@ -35,7 +35,7 @@ export default observer(function PendingSalesView() {
           </InkWellWidget>
         ) : null}
         {c.setAside.map((entry) => (
-          <UnreadableSaleRowWidget key={entry.id} id={entry.id} onDelete={onDelete} />
+          <UnreadableSaleRowWidget key={entry.id} entry={entry} onDelete={onDelete} />
         ))}
         {c.rows.map((row) => (
           <PendingSaleRowWidget key={row.sale.key} row={row} warning={c.endingWarning(row.sale)} onEdit={(key) => c.edit(key)} onDelete={onDelete} />
