@@ -83,12 +83,14 @@ export interface KeyFamily<Read, Write> {
  * "zarnik:" and its name, as JSON (see `SessionStore`); `user.token` goes to the token vault
  * instead. Read and written through `Stored` (stored_values.ts).
  *
- * Kept elsewhere on the device, each by its own owner: the token vault's entry (`zarnik.user.token`
- * in the phone's secure store; in the browser sealed under `zarnik.sealed.user.token` in local
- * storage, its key in IndexedDB "zarnik-keys"), the outbox's sealed entries (`zarnik.outbox.*`,
- * `zarnik.sealed.outbox.*`) and the browser's screen stack of one tab (`zarnik.history.stack` in
- * session storage), the browser's send leases of the outbox (`zarnik.outbox.round`,
- * `zarnik.outbox.sender` in local storage).
+ * Kept elsewhere on the device, each by its own owner and under its own name:
+ * - the token vault's entry: `zarnik.user.token` in the phone's secure store; in the browser sealed
+ *   under `zarnik.sealed.user.token` in local storage, its key in IndexedDB "zarnik-keys";
+ * - the outbox's sealed sales: `zarnik.outbox.<key>` and their list `zarnik.outbox.index` in the
+ *   phone's secure store, `zarnik.sealed.outbox.<key>` in the browser; beside each, in the plain
+ *   store, a label that names it should it no longer open (`zarnik.outbox.label.<key>`);
+ * - the browser's send leases of the outbox (`zarnik.outbox.round`, `zarnik.outbox.sender`, local
+ *   storage) and one tab's screen stack (`zarnik.history.stack`, session storage).
  */
 export const StoreSchema = {
   /** The session token of the signed-in seller; any stored value, the empty text too, counts as signed in. */

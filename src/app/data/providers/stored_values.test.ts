@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SessionStore } from './session_store';
 import { storedValues } from './stored_values';
@@ -73,5 +75,22 @@ describe('the stored values', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await stored.token.remove();
     expect([stored.token.has(), await vault.load()]).toEqual([false, undefined]);
+  });
+});
+
+describe('the way to the stored values', () => {
+  const app = path.join(__dirname, '..', '..');
+  const own = new Set(['session_store', 'store_keys', 'store_schema', 'stored_values'].map((name) => path.join(__dirname, `${name}.ts`)));
+  const appFiles = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return appFiles(full);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !own.has(full) ? [full] : [];
+    });
+
+  it('goes through the typed accessors: no key names, no raw reads or writes outside the store', () => {
+    const raw = /\bStoreKeys\b|\bStore\.(read|readText|write|remove|has)\(|\.store\.(read|readText|write|remove|has)\(/;
+    const offenders = appFiles(app).filter((file) => raw.test(fs.readFileSync(file, 'utf8')));
+    expect(offenders.map((file) => path.relative(app, file))).toEqual([]);
   });
 });
