@@ -1,7 +1,7 @@
 import type { DataStatus } from '../models/data_status_model';
 import { toLatinDigits } from '../../utils/persian';
 import { Store, type SessionStore, type StoredValue } from './session_store';
-import { storedValues } from './stored_values';
+import { storedValues, type StoredValues } from './stored_values';
 
 /** What is stored for a member of the sign-in reply: texts, numbers and flags as received; undefined for anything else. */
 function asReceived(value: unknown): StoredValue | undefined {
@@ -22,7 +22,7 @@ export class SellerSession {
   private readonly signedInListeners = new Set<() => void>();
   private readonly changedListeners = new Set<() => void>();
 
-  private readonly stored: ReturnType<typeof storedValues>;
+  private readonly stored: StoredValues;
 
   constructor(private readonly store: SessionStore) {
     this.stored = storedValues(store);

@@ -27,7 +27,8 @@ export interface StoredFamily<Read, Write> {
   of(seller: string): StoredKey<Read, Write>;
 }
 
-type Accessors = {
+/** Every key of the schema as its accessor; a family of keys as a `StoredFamily`. */
+export type StoredValues = {
   [name in keyof typeof StoreSchema]: (typeof StoreSchema)[name] extends KeyFamily<infer Read, infer Write>
     ? StoredFamily<Read, Write>
     : (typeof StoreSchema)[name] extends { form: ValueForm<infer Read, infer Write> }
@@ -36,13 +37,13 @@ type Accessors = {
 };
 
 /** The typed accessors of every key of the schema, over one store. */
-export function storedValues(store: SessionStore): Accessors {
+export function storedValues(store: SessionStore): StoredValues {
   const accessors: Record<string, unknown> = {};
   for (const [name, entry] of Object.entries(StoreSchema) as [string, { key: string; form: ValueForm<unknown, unknown> } | { prefix: string; form: ValueForm<unknown, unknown> }][]) {
     accessors[name] =
       'prefix' in entry ? { of: (seller: string) => storedKey(store, `${entry.prefix}.${seller}`, entry.form) } : storedKey(store, entry.key, entry.form);
   }
-  return accessors as Accessors;
+  return accessors as StoredValues;
 }
 
 /** The app's stored values, in the one store. */

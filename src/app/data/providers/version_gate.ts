@@ -1,6 +1,6 @@
 import type { AppData } from '../models/app_data_model';
 import { Store, type SessionStore } from './session_store';
-import { storedValues } from './stored_values';
+import { storedValues, type StoredValues } from './stored_values';
 
 /** What this run knows of the installed build: nothing yet, allowed to run, or required to update. */
 export type GateVerdict = 'unknown' | 'passed' | 'forced';
@@ -16,7 +16,7 @@ export class VersionGate {
   private asking?: Promise<unknown>;
   private readonly forcedListeners = new Set<() => void>();
 
-  private readonly stored: ReturnType<typeof storedValues>;
+  private readonly stored: StoredValues;
 
   constructor(store: SessionStore = Store) {
     this.stored = storedValues(store);
