@@ -1,8 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import type { CircularRevealContract } from './circular_reveal_types';
 
 /** A 200 ms circular reveal of a new route, which CSS can draw in a browser. */
-export function useCircularReveal(first: boolean): RefObject<View | null> {
+export const useCircularReveal: CircularRevealContract['useCircularReveal'] = (first: boolean): RefObject<View | null> => {
   const ref = useRef<View>(null);
   useEffect(() => {
     // The first screen shows at once: nothing to reveal it from.
@@ -20,4 +21,4 @@ export function useCircularReveal(first: boolean): RefObject<View | null> {
     if (now !== null && now !== undefined) reveal.startTime = now;
   }, [first]);
   return ref;
-}
+};

@@ -1,10 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import type { TwinOf } from './platform_twin';
 
 export interface CircularRevealContract {
   /** The ref for a new route's root view, revealed where the platform's stack does not fade it in. */
   useCircularReveal(first: boolean): RefObject<View | null>;
 }
-
-export type CircularRevealTwin = TwinOf<CircularRevealContract, typeof import('./circular_reveal')>;

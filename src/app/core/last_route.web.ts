@@ -1,2 +1,3 @@
+import type { LastRouteContract } from './last_route_types';
 /** The browser's own back button leaves the page: the app has nothing to do. */
-export function leaveFromLastRoute(): void {}
+export const leaveFromLastRoute: LastRouteContract['leaveFromLastRoute'] = (): void => {};

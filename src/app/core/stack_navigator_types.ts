@@ -1,6 +1,5 @@
 import type { JSXElementConstructor, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { TwinOf } from './platform_twin';
 
 /** What the app gives every screen of its stack. */
 export interface AppStackScreenOptions {
@@ -13,11 +12,10 @@ export interface AppStackScreenOptions {
 /** The stack's navigator and screens, as the app's navigator uses them. */
 export interface AppStack {
   Navigator: JSXElementConstructor<{ initialRouteName?: string; screenOptions?: AppStackScreenOptions; children: ReactNode }>;
-  Screen: JSXElementConstructor<{ name: string; component: JSXElementConstructor<object> }>;
+  /** A screen's component gets its route: the key and the arguments it was opened with. */
+  Screen: JSXElementConstructor<{ name: string; component: JSXElementConstructor<{ route: { key: string; params?: object } }> }>;
 }
 
 export interface StackNavigatorContract {
   createAppStack(): AppStack;
 }
-
-export type StackNavigatorTwin = TwinOf<StackNavigatorContract, typeof import('./stack_navigator')>;

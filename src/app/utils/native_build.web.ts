@@ -1,4 +1,5 @@
+import type { NativeBuildContract } from './native_build_types';
 /** A web export has no native build. */
-export function nativeBuildVersion(): string | null {
+export const nativeBuildVersion: NativeBuildContract['nativeBuildVersion'] = (): string | null => {
   return null;
-}
+};

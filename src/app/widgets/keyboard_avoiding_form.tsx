@@ -1,8 +1,8 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import type { KeyboardAvoidingFormProps, KeyboardScrollProps } from './keyboard_avoiding_form_types';
+import type { KeyboardAvoidingFormProps, KeyboardScrollProps, KeyboardAvoidingFormContract } from './keyboard_avoiding_form_types';
 
 /** Scroll views of a form: iOS scrolls the focused field clear of the keyboard; Android does so by itself. */
-export const keyboardScrollProps: KeyboardScrollProps = { keyboardShouldPersistTaps: 'handled', automaticallyAdjustKeyboardInsets: Platform.OS === 'ios' };
+export const keyboardScrollProps: KeyboardAvoidingFormContract['keyboardScrollProps'] = { keyboardShouldPersistTaps: 'handled', automaticallyAdjustKeyboardInsets: Platform.OS === 'ios' };
 
 /**
  * Keeps a form and its submit button above the on-screen keyboard on phones: the area shrinks by the
@@ -10,13 +10,13 @@ export const keyboardScrollProps: KeyboardScrollProps = { keyboardShouldPersistT
  * the keyboard. The app draws edge to edge on Android, where the window no longer shrinks for the
  * keyboard by itself, so both phones need it.
  */
-export function KeyboardAvoidingForm({ style, testID, children }: KeyboardAvoidingFormProps) {
+export const KeyboardAvoidingForm: KeyboardAvoidingFormContract['KeyboardAvoidingForm'] = ({ style, testID, children }: KeyboardAvoidingFormProps) => {
   return (
     <KeyboardAvoidingView testID={testID} behavior="padding" style={[styles.fill, style]}>
       {/* Pieces pinned to the bottom measure from this inner area, which the padding shrinks. */}
       <View style={styles.fill}>{children}</View>
     </KeyboardAvoidingView>
   );
-}
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,4 @@
 import type { JSXElementConstructor, ReactNode } from 'react';
-import type { TwinOf } from '../core/platform_twin';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface KeyboardAvoidingFormProps {
@@ -20,5 +19,3 @@ export interface KeyboardAvoidingFormContract {
   /** What a form's scroll view takes so that it scrolls while the keyboard is up. */
   keyboardScrollProps: KeyboardScrollProps;
 }
-
-export type KeyboardAvoidingFormTwin = TwinOf<KeyboardAvoidingFormContract, typeof import('./keyboard_avoiding_form')>;

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SealedShelf, ShelfItem } from './sealed_shelf_types';
+import type { SealedShelf, ShelfItem, SealedShelfContract } from './sealed_shelf_types';
 
 const PREFIX = 'zarnik.outbox.';
 const INDEX = 'zarnik.outbox.index';
@@ -52,6 +52,6 @@ class SecureStoreShelf implements SealedShelf {
   }
 }
 
-export function createSealedShelf(): SealedShelf {
+export const createSealedShelf: SealedShelfContract['createSealedShelf'] = (): SealedShelf => {
   return new SecureStoreShelf();
-}
+};

@@ -1,5 +1,3 @@
-import type { TwinOf } from '../../core/platform_twin';
-
 /** One stored item as read back: its text, or none when it could not be opened. */
 export interface ShelfItem {
   id: string;
@@ -33,5 +31,3 @@ export class MemoryShelf implements SealedShelf {
 export interface SealedShelfContract {
   createSealedShelf(): SealedShelf;
 }
-
-export type SealedShelfTwin = TwinOf<SealedShelfContract, typeof import('./sealed_shelf')>;
