@@ -1,4 +1,5 @@
 import type { BrowserControlsContract } from './browser_controls_types';
+
 /**
  * The browser's own controls that the app answers: Escape, and the back and forward buttons. Phones
  * have neither (their back key goes through BackHandler, their routes change only by the app): the

@@ -1,4 +1,5 @@
 import type { BrowserControlsContract } from './browser_controls_types';
+
 /**
  * The browser's own controls that the app answers: Escape, and the back and forward buttons. Each
  * returns the function that stops listening. Without a page (the app's tests) there is nothing to hear.

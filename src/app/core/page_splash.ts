@@ -1,4 +1,5 @@
 import type { PageSplashContract } from './page_splash_types';
+
 // Phones have no page splash: the platform's launch screen hands over to the app's splash screen.
 
 /** Takes the page's own splash away (browsers only). */

@@ -1,4 +1,5 @@
 import type { StartPlatformContract } from './start_platform_types';
+
 /** A page starts as soon as its script runs, while React is still getting ready. */
 export const startsOnLoad: StartPlatformContract['startsOnLoad'] = typeof document !== 'undefined';
 

@@ -1,4 +1,5 @@
 import type { WebHistoryContract } from './web_history_types';
+
 /**
  * The browser's history and the app's stack, kept in step. Phones enter no route by an address and
  * have no reload: nothing to do.

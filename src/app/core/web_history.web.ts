@@ -1,4 +1,5 @@
 import type { WebHistoryContract } from './web_history_types';
+
 /**
  * The tab's history and the app's stack of screens, kept in step across a reload. The stack's web
  * addresses are written to the tab's session storage on every change; a reload (or a return to the

@@ -1,4 +1,5 @@
 import type { AppUpdateContract } from './app_update_types';
+
 /**
  * Moves the running app onto its newest build where it can do so itself; false on phones, where the
  * seller installs it from the store page that the caller then opens.

@@ -1,4 +1,5 @@
 import type { HeroFlightContract } from './hero_flight_types';
+
 /** On phones the news detail simply appears and goes: the flight of the card is drawn by browsers only. */
 
 /** Shows the detail (`show`). */

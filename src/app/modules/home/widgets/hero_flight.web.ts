@@ -1,4 +1,5 @@
 import type { HeroFlightContract } from './hero_flight_types';
+
 /**
  * The flight of a news card into its detail and back, in the browser. Browsers that have view
  * transitions animate the card's box into the detail's box; others simply show and close the

@@ -1,3 +1,0 @@
-import type { LastRouteContract } from './last_route_types';
-/** The browser's own back button leaves the page: the app has nothing to do. */
-export const leaveFromLastRoute: LastRouteContract['leaveFromLastRoute'] = (): void => {};
