@@ -10,9 +10,13 @@ function importGraph(root: string) {
   return { code: run.status, out: run.stdout + run.stderr };
 }
 
+const made: string[] = [];
+afterAll(() => made.forEach((root) => fs.rmSync(root, { recursive: true, force: true })));
+
 /** A checkout of its own with the given files under src/app. */
 function checkout(files: Record<string, string>): string {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'import-graph-'));
+  made.push(root);
   for (const [name, text] of Object.entries(files)) {
     const file = path.join(root, 'src', 'app', name);
     fs.mkdirSync(path.dirname(file), { recursive: true });
