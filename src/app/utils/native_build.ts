@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
+import type { NativeBuildContract } from './native_build_types';
 
-/** The build number the installed Android or iOS app was built with; a web export has none. */
-export function nativeBuildVersion(): string | null {
-  return Platform.OS === 'web' ? null : Application.nativeBuildVersion;
-}
+/** The native build version of the Android or iOS app. */
+export const nativeBuildVersion: NativeBuildContract['nativeBuildVersion'] = (): string | null => {
+  return Application.nativeBuildVersion;
+};

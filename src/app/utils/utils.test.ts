@@ -1,15 +1,15 @@
 import { snackBarState, toastState } from './passing_messages';
 import Constants from 'expo-constants';
 import appConfig from '../../../app.json';
-import { Platform } from 'react-native';
 import { Utils } from './utils';
+import { nativeBuildVersion } from './native_build';
 
-const platformOS = Platform.OS;
-/** The native build is read for the platform the app runs on. */
-const onPlatform = (platform: 'phone' | 'web') => Object.defineProperty(Platform, 'OS', { value: platform === 'web' ? 'web' : 'android', configurable: true });
-afterEach(() => Object.defineProperty(Platform, 'OS', { value: platformOS, configurable: true }));
+const buildFiles = { phone: jest.requireActual('./native_build'), web: jest.requireActual('./native_build.web') };
+const onPlatform = (platform: keyof typeof buildFiles) => jest.mocked(nativeBuildVersion).mockImplementation(buildFiles[platform].nativeBuildVersion);
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
+// Each case picks the platform's own file for the native build.
+jest.mock('./native_build', () => ({ nativeBuildVersion: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { android: { versionCode: 7 } } } }));
 
 describe('Utils.seraghamToPersian', () => {
