@@ -8,8 +8,13 @@ export const fontsAtStart: StartPlatformContract['fontsAtStart'] = <Fonts extend
   return appFonts;
 };
 
-/** Once the splash has moved on: its screen has no text, and a slow link serves the next screen first. */
+/**
+ * An exported page declares the app's fonts itself and asks for them as it starts
+ * (scripts/web_shell.mjs), so they are there before the first screen with text. Elsewhere (the
+ * development server) once the splash has moved on: its screen has no text.
+ */
 export const scheduleFontLoad: StartPlatformContract['scheduleFontLoad'] = (load: () => void, afterSplash: (work: () => void) => void): void => {
+  if (typeof document !== 'undefined' && document.querySelector('style[data-app-fonts]')) return;
   afterSplash(load);
 };
 

@@ -1,4 +1,4 @@
-import { FontDisplay, type FontResource } from 'expo-font';
+import { FontDisplay } from 'expo-font';
 import { appFontFamily, appFontFamilyBold } from './app_theme';
 import type { AppFontsContract } from './app_fonts_types';
 

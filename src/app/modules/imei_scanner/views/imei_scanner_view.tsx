@@ -14,8 +14,8 @@ import { ScanFrameWidget } from '../widgets/scan_frame_widget';
 import { useCameraLight } from '../widgets/camera_light';
 import { ImeiChoiceWidget } from '../widgets/imei_choice_widget';
 
-/** The scan line: red 76, green 175, blue 80, fully opaque. */
-export const scanLineColor = 'rgba(76, 175, 80, 1)';
+/** The scan line: the platform's green. */
+export const scanLineColor = AppColors.success;
 export const scanAreaScale = 0.7;
 
 export const cameraRefusedText =

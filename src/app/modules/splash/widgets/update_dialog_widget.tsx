@@ -9,7 +9,7 @@ import { LottieUpdateWidget } from '../../../widgets/lottie/lottie_update_widget
 import { getPackageName, updateApp } from './update_link';
 
 /** Light grey (0xFFEEEEEE) at 60 % opacity, behind the dialog. */
-export const updateBarrierColor = 'rgba(238, 238, 238, 0.6)';
+export const updateBarrierColor = AppColors.veil;
 
 export const forcedUpdateText = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده از اپلیکیشن باید بروزرسانی کنید.';
 export const optionalUpdateText = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده بهتر از اپلیکیشن بروزرسانی کنید.';
