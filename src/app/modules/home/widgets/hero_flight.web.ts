@@ -6,7 +6,8 @@ import type { HeroFlightContract } from './hero_flight_types';
  * detail. The card and the detail are found by their element ids: the hero tag, and the hero tag
  * followed by "_detail".
  */
-type TransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> } };
+type ViewTransitionLike = { ready: Promise<void>; finished: Promise<void> };
+type TransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => ViewTransitionLike };
 
 const flightName = 'news-hero';
 
@@ -46,7 +47,9 @@ function fly(fromId: string, toId: string, change: () => void, toPresent: boolea
     await settled(() => (toPresent ? element(toId) !== null : element(fromId) === null));
     element(toId)?.style.setProperty('view-transition-name', flightName);
   });
-  // A transition the browser skips still applies the change; only the flight is lost.
+  // A transition the browser skips or aborts (the window resized mid-flight) still applies the
+  // change; only the flight is lost, and its `ready` rejects: that is no error of the page's.
+  transition.ready.catch(() => undefined);
   transition.finished
     .catch(() => undefined)
     .then(() => element(toId)?.style.removeProperty('view-transition-name'));
