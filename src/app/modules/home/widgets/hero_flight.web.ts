@@ -1,3 +1,5 @@
+import type { HeroFlightContract } from './hero_flight_types';
+
 /**
  * The flight of a news card into its detail and back, in the browser. Browsers that have view
  * transitions animate the card's box into the detail's box; others simply show and close the
@@ -54,11 +56,11 @@ function fly(fromId: string, toId: string, change: () => void, toPresent: boolea
 }
 
 /** Shows the detail (`show`), flying the card with the hero tag into it. */
-export function flyToDetail(heroTag: string, show: () => void): void {
+export const flyToDetail: HeroFlightContract['flyToDetail'] = (heroTag: string, show: () => void): void => {
   fly(heroTag, `${heroTag}_detail`, show, true);
-}
+};
 
 /** Closes the detail (`close`), flying it back into its card. */
-export function flyToCard(heroTag: string, close: () => void): void {
+export const flyToCard: HeroFlightContract['flyToCard'] = (heroTag: string, close: () => void): void => {
   fly(`${heroTag}_detail`, heroTag, close, false);
-}
+};
