@@ -9,6 +9,7 @@ import { visibleRange } from './visible_range';
 import { ScrollController } from './scroll_controller';
 import { CustomPaginateController } from './custom_paginate_controller';
 import { PaginateStatus } from './paginate_status';
+import { loadMoreSpinnerDelayMs } from './paginate_faces';
 
 const names = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
 
@@ -93,6 +94,22 @@ describe.each(lists)('CustomPaginate %s', (_, List, scrolls) => {
     expect(screen.queryByTestId('paginate-progress-more')).toBeNull();
     // Appending builds only the new rows.
     expect(builds).toEqual(['item 10', 'item 11']);
+  });
+
+  it('keeps the place of the spinner under the rows at once and draws the spinner only once the page takes a while', async () => {
+    jest.useFakeTimers();
+    try {
+      const paging = loaderAsking([]);
+      paging.appendData(names(10));
+      await show(List, scrolls, paging);
+      await act(async () => paging.scrollListener({ offset: 10, maxScrollExtent: 10 }));
+      expect(screen.getByTestId('paginate-progress-more')).toBeTruthy();
+      expect(screen.queryByTestId('paginate-progress-more-spinner')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(loadMoreSpinnerDelayMs));
+      expect(screen.getByTestId('paginate-progress-more-spinner')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws every row again when the builder changes, and only then', async () => {

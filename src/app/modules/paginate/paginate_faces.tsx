@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProgressBarWidget } from '../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../widgets/retry_connection_widget';
@@ -46,11 +46,7 @@ export function StatusFace<T>({ pagingController, emptyContent, style, testID }:
 export function LastRow<T>({ pagingController, testID }: Pick<FaceProps<T>, 'pagingController' | 'testID'>) {
   switch (pagingController.pageStatus) {
     case PaginateStatus.loadMore:
-      return (
-        <View style={styles.lastRow}>
-          <ProgressBarWidget size={34} testID={`${testID}-progress-more`} />
-        </View>
-      );
+      return <LoadMoreRow testID={testID} />;
     case PaginateStatus.errorLoadMore:
       return (
         <View style={styles.lastRow}>
@@ -62,7 +58,31 @@ export function LastRow<T>({ pagingController, testID }: Pick<FaceProps<T>, 'pag
   }
 }
 
+/**
+ * How long a further page may take before its spinner shows. Most pages come sooner: without the
+ * wait, each one would start and stop a turning spinner at the end of a list being scrolled, and
+ * that alone cost a dropped frame per page in the browser.
+ */
+export const loadMoreSpinnerDelayMs = 200;
+
+/** The spinner's row under the rows: its place is kept at once, the spinner shows once the page takes a while. */
+function LoadMoreRow({ testID }: { testID: string }) {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), loadMoreSpinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.lastRow}>
+      <View style={styles.spinnerPlace} testID={`${testID}-progress-more`}>
+        {late ? <ProgressBarWidget size={34} testID={`${testID}-progress-more-spinner`} /> : null}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   lastRow: { paddingTop: 10, alignItems: 'center' },
+  spinnerPlace: { width: 34, height: 34 },
 });
