@@ -1,4 +1,4 @@
-import { toPersianDigits } from './persian';
+import { shownDigits } from '../core/translation';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -12,7 +12,7 @@ export function campaignTimeLeft(end: Date | undefined, now: number): string | u
   const left = end.getTime() - now;
   if (left <= 0) return 'تمام شده';
   if (left <= DAY_MS) return 'امروز تمام می‌شود';
-  return `${toPersianDigits(Math.ceil(left / DAY_MS))} روز مانده`;
+  return `${shownDigits(Math.ceil(left / DAY_MS))} روز مانده`;
 }
 
 /**
@@ -25,5 +25,5 @@ export function campaignEndingWarning(name: string, end: Date | undefined, now: 
   if (left <= 0) return `کمپین ${name} تمام شده است و ممکن است این فروش دیگر پذیرفته نشود`;
   if (left > DAY_MS) return undefined;
   const hours = Math.max(1, Math.ceil(left / HOUR_MS));
-  return `کمپین ${name} تا ${toPersianDigits(hours)} ساعت دیگر تمام می‌شود؛ برای ارسال این فروش به اینترنت وصل شوید`;
+  return `کمپین ${name} تا ${shownDigits(hours)} ساعت دیگر تمام می‌شود؛ برای ارسال این فروش به اینترنت وصل شوید`;
 }

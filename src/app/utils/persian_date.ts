@@ -1,5 +1,5 @@
 import { toJalaali } from 'jalaali-js';
-import { toPersianDigits } from './persian';
+import { shownDigits } from '../core/translation';
 
 /** Month names of the Persian solar calendar, Farvardin first. */
 export const persianMonthNames = [
@@ -28,7 +28,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "شنبه ۰۱ فروردین ۱۴۰۳": weekday, two-digit day, month name and year, in Persian digits. */
 export function formatPersianDate(date: Date): string {
   const p = toPersianDate(date);
-  return toPersianDigits(`${p.weekday} ${two(p.day)} ${p.monthName} ${p.year}`);
+  return shownDigits(`${p.weekday} ${two(p.day)} ${p.monthName} ${p.year}`);
 }
 
 /** The local date as "yyyy-MM-dd" (ASCII digits). */

@@ -1,12 +1,12 @@
 import { HttpError } from './http_client';
 import { JsonShapeError } from '../models/json_reader';
-import { toPersianDigits } from '../../utils/persian';
+import { shownDigits } from '../../core/translation';
 
 export const FailureWords = {
   noConnection: 'خطا در برقراری اتصال به سرور',
   checkInternet: 'اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
   timedOut: 'سرور در زمان مقرر پاسخ نداد.',
-  badStatus: (status: number) => `سرور با خطای ${toPersianDigits(status)} پاسخ داد.`,
+  badStatus: (status: number) => `سرور با خطای ${shownDigits(status)} پاسخ داد.`,
   unreadable: 'پاسخ سرور قابل خواندن نبود.',
   tryLater: 'چند دقیقه دیگر دوباره تلاش کنید.',
 } as const;

@@ -1,6 +1,6 @@
-import { toPersianDigits } from '../../utils/persian';
 import { formatPersianDate } from '../../utils/persian_date';
 import type { UpdatesSummary } from './updates_compare';
+import { shownDigits } from '../../core/translation';
 
 export const UpdatesWords = {
   title: 'تازه‌ها',
@@ -25,7 +25,7 @@ export const UpdatesWords = {
 export function summaryLines(summary: UpdatesSummary): string[] {
   const lines: string[] = [];
   const add = (count: number, text: string) => {
-    if (count > 0) lines.push(`${toPersianDigits(count)} ${text}`);
+    if (count > 0) lines.push(`${shownDigits(count)} ${text}`);
   };
   add(summary.approved, 'فروش تایید شد');
   add(summary.rejected, 'فروش رد شد');
@@ -41,5 +41,5 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function lastCheckedText(at: number | undefined): string {
   if (at === undefined) return UpdatesWords.neverChecked;
   const date = new Date(at);
-  return `آخرین بررسی: ${formatPersianDate(date)}، ساعت ${toPersianDigits(`${two(date.getHours())}:${two(date.getMinutes())}`)}`;
+  return `آخرین بررسی: ${formatPersianDate(date)}، ساعت ${shownDigits(`${two(date.getHours())}:${two(date.getMinutes())}`)}`;
 }

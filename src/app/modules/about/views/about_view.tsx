@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from '../../../widgets/picture';
 import { useController } from '../../../core/controller_scope';
-import { Translation } from '../../../core/translation';
+import { Translation, shownDigits } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { BuildSettings } from '../../../utils/build_settings';
 import { Dimensions } from '../../../utils/dimensions';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { AppText } from '../../../widgets/app_text';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
@@ -62,7 +61,7 @@ export default function AboutView() {
           {aboutTexts.product}
         </AppText>
         <View style={{ height: Dimensions.height10 * 2 }} />
-        <ContactRow label={aboutTexts.phone} value={toPersianDigits(BuildSettings.aboutPhone)} testID="about-phone" />
+        <ContactRow label={aboutTexts.phone} value={shownDigits(BuildSettings.aboutPhone)} testID="about-phone" />
         <ContactRow label={aboutTexts.web} value={BuildSettings.aboutWeb} testID="about-web" />
       </AppScrollView>
     </View>

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import type { AddPageController } from '../controllers/add_page_controller';
+import { shownDigits } from '../../../core/translation';
 
 const cardGreen = AppColors.checkedCardFill;
 
@@ -23,7 +23,7 @@ export const AddPageProductsWidget = observer(function AddPageProductsWidget({ c
       </AppText>
       <AppText style={[styles.caption, styles.second]}>تاریخ شروع گارانتی</AppText>
       <AppText testID="add-page-product-warranty" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-        {toPersianDigits(Store.readText(StoreKeys.imeiWarranty))}
+        {shownDigits(Store.readText(StoreKeys.imeiWarranty))}
       </AppText>
     </View>
   );

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import type { Order } from '../../../data/models/order_model';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
+import { shownDigits } from '../../../core/translation';
 
 export const StateColors = { approved: AppColors.approved, review: AppColors.awaitingReview, rejected: AppColors.rejected } as const;
 
 /** A count as shown: Persian digits, a dash when the summary has none. */
 function count(value: string | undefined): string {
-  return value === undefined || value === '' ? '-' : toPersianDigits(value);
+  return value === undefined || value === '' ? '-' : shownDigits(value);
 }
 
 function Column({ value, color, caption, testID }: { value: string; color: string; caption: string; testID: string }) {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { SaleState, type CampaignDetailModel } from '../../../data/models/campaign_detail_model';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { StateColors } from './campaign_detail_process_widget';
 import { AppColors } from '../../../theme/app_colors';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { shownDigits } from '../../../core/translation';
 
 /** A rejected sale can be recorded again, corrected, while its campaign runs. */
 export const reenterLabel = 'ثبت دوباره';
@@ -66,7 +66,7 @@ export function CampaignDetailProductItemWidget({
         </View>
         <View style={styles.row}>
           <Captioned caption="مدل گوشی: " value={sale.modelProduct ?? ''} testID="sale-model" />
-          <Captioned caption="تاریخ ثبت شده: " value={toPersianDigits(sale.created_at ?? '')} testID="sale-date" end />
+          <Captioned caption="تاریخ ثبت شده: " value={shownDigits(sale.created_at ?? '')} testID="sale-date" end />
         </View>
         <View style={styles.imeiRow}>
           <AppText style={styles.caption}>IMEI:</AppText>

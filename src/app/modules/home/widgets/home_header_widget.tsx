@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
-import { toPersianDigits } from '../../../utils/persian';
 import { formatIsoDate, formatPersianDate } from '../../../utils/persian_date';
 import { AppText } from '../../../widgets/app_text';
 import { withOpacity } from '../../../widgets/color';
 import { useHomeSize } from './home_sizes';
 import { AppColors } from '../../../theme/app_colors';
+import { shownDigits } from '../../../core/translation';
 
 /**
  * The seller's card: the stored name and mobile, the stored store name, and today's date in the
@@ -23,7 +23,7 @@ export const HomeHeaderWidget = observer(function HomeHeaderWidget({ today = new
           {Store.readText(StoreKeys.name)}
         </AppText>
         <AppText style={styles.mobile} testID="home-header-mobile">
-          {toPersianDigits(Store.readText(StoreKeys.mobile))}
+          {shownDigits(Store.readText(StoreKeys.mobile))}
         </AppText>
       </View>
       <View style={styles.bottom}>
@@ -35,7 +35,7 @@ export const HomeHeaderWidget = observer(function HomeHeaderWidget({ today = new
             {formatPersianDate(today)}
           </AppText>
           <AppText style={[styles.date, { fontSize: dateSize }]} testID="home-header-gregorian-date">
-            {toPersianDigits(formatIsoDate(today))}
+            {shownDigits(formatIsoDate(today))}
           </AppText>
         </View>
       </View>

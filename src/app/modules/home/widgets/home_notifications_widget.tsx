@@ -2,9 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScreenFocused } from '../../../core/screen_focus';
-import { Translation } from '../../../core/translation';
+import { Translation, shownDigits } from '../../../core/translation';
 import type { Info } from '../../../data/models/info_model';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
 import { carouselAccessProps } from './carousel_access';
@@ -41,7 +40,7 @@ function NoticePage({ title, description }: { title: string; description: string
 }
 
 const Notice = ({ notice }: { notice: Info }) => (
-  <NoticePage title={toPersianDigits(notice.title ?? '')} description={toPersianDigits(notice.description ?? '')} />
+  <NoticePage title={shownDigits(notice.title ?? '')} description={shownDigits(notice.description ?? '')} />
 );
 
 /**
@@ -66,7 +65,7 @@ type DotProps = { active: boolean; index: number };
 const dotProps = ({ active, index }: DotProps) => ({
   testID: `notification-dot-${index}`,
   role: 'tab' as const,
-  accessibilityLabel: `اطلاعیه ${toPersianDigits(index + 1)}`,
+  accessibilityLabel: `اطلاعیه ${shownDigits(index + 1)}`,
   accessibilityState: { selected: active },
   'aria-selected': active,
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { MessageText } from '../../../widgets/message_text';
 import { webDirection } from '../../../widgets/web_direction';
+import { shownDigits } from '../../../core/translation';
 
 export const imeiChoiceTitle = 'کدام سریال «imei اول» گوشی است؟';
 export const imeiChoiceBody = 'دو سریال روی جعبه خوانده شد. سریالی را انتخاب کنید که روی جعبه کنار IMEI 1 آمده است.';
@@ -14,7 +14,7 @@ const TAIL_DIGITS = 4;
 
 /** An IMEI in Persian digits, its last digits set apart and bold; read left to right as printed on the box. */
 function ImeiDigits({ imei }: { imei: string }) {
-  const digits = toPersianDigits(imei);
+  const digits = shownDigits(imei);
   return (
     <AppText {...webDirection('ltr')} style={styles.digits}>
       {digits.slice(0, -TAIL_DIGITS)}

@@ -6,6 +6,7 @@ import type { TextController } from '../../../widgets/text_controller';
 import { webDirection } from '../../../widgets/web_direction';
 import { AppColors } from '../../../theme/app_colors';
 import type { ChainedField } from '../../../widgets/field_chain';
+import { tr } from '../../../core/translation';
 
 const webInputStyle = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
@@ -31,8 +32,8 @@ export const TextInputField = observer(function TextInputField({
         onChangeText={(text) => controller.setText(text)}
         keyboardType="phone-pad"
         autoComplete="tel"
-        placeholder="شماره موبایل"
-        accessibilityLabel="شماره موبایل"
+        placeholder={tr('login_mobile_field')}
+        accessibilityLabel={tr('login_mobile_field')}
         placeholderTextColor={AppColors.grey400}
         underlineColorAndroid="transparent"
         maxFontSizeMultiplier={MAX_FONT_SCALE}

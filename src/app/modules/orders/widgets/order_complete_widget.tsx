@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useResponsive } from '../../../core/responsive';
-import { Translation } from '../../../core/translation';
+import { Translation, shownDigits } from '../../../core/translation';
 import type { Order } from '../../../data/models/order_model';
-import { toPersianDigits } from '../../../utils/persian';
 import { Utils } from '../../../utils/utils';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
@@ -16,7 +15,7 @@ const captionColor = 'rgba(255, 255, 255, 0.7)';
 
 /** A date or count as the card shows it: Persian digits, a dash when the service sent none. */
 export function shownValue(value: string | undefined): string {
-  return value === undefined || value === '' ? '-' : toPersianDigits(value);
+  return value === undefined || value === '' ? '-' : shownDigits(value);
 }
 
 /** An income grouped by thousands in Persian digits; no income is "۰". */

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { BuildSettings } from '../../../utils/build_settings';
-import { toPersianDigits } from '../../../utils/persian';
 import { RoundedImageWidget } from '../../../widgets/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
+import { shownDigits } from '../../../core/translation';
 
 const mobileGrey = AppColors.grey500;
 
@@ -20,7 +20,7 @@ export const ProfileInformationWidget = observer(function ProfileInformationWidg
           {Store.readText(StoreKeys.name)}
         </AppText>
         <AppText testID="profile-mobile" style={styles.mobile}>
-          {toPersianDigits(Store.readText(StoreKeys.mobile))}
+          {shownDigits(Store.readText(StoreKeys.mobile))}
         </AppText>
       </View>
     </View>

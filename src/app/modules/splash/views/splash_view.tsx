@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { removePageSplash } from '../../../core/page_splash';
 import { useController } from '../../../core/controller_scope';
-import { Translation } from '../../../core/translation';
+import { Translation, tr } from '../../../core/translation';
 import { FailureNotice } from '../../../widgets/failure_notice';
 import { SplashController } from '../controllers/splash_controller';
 import { useUpdateDialogOverlay } from '../widgets/update_dialog_overlay';
@@ -38,7 +38,7 @@ export default observer(function SplashView() {
   useUpdateDialogOverlay(controller);
   return (
     <View style={styles.fill} testID="screen-/splash">
-      <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors onLoad={logoShown} />
+      <Image source={logo} accessibilityLabel={tr('logo_name')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors onLoad={logoShown} />
       <View style={styles.gap} />
       {controller.failure !== null ? (
         <FailureNotice

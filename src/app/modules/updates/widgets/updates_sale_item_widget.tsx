@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ChangedSale } from '../../../data/updates/updates_compare';
 import { UpdatesWords } from '../../../data/updates/updates_words';
 import { AppColors } from '../../../theme/app_colors';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { shownDigits } from '../../../core/translation';
 
 /** The new state in its colour: approved green, rejected red, under review yellow. */
 const LOOKS: Record<ChangedSale['to'], { text: string; color: string }> = {
@@ -15,7 +15,7 @@ const LOOKS: Record<ChangedSale['to'], { text: string; color: string }> = {
 };
 
 /** The IMEI's last four digits, enough to tell the phone without showing its whole number. */
-export const lastFour = (imei: string) => `…${toPersianDigits(imei.slice(-4))}`;
+export const lastFour = (imei: string) => `…${shownDigits(imei.slice(-4))}`;
 
 export interface UpdatesSaleItemProps {
   sale: ChangedSale;
@@ -38,7 +38,7 @@ export function UpdatesSaleItemWidget({ sale, onOpen, onReenter }: UpdatesSaleIt
           </AppText>
           {reason ? (
             <AppText style={styles.reason} testID={`${id}-reason`}>
-              {toPersianDigits(reason)}
+              {shownDigits(reason)}
             </AppText>
           ) : null}
           <AppText style={styles.line}>{`${UpdatesWords.customer}: ${sale.customer}`}</AppText>
