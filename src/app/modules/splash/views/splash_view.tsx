@@ -12,14 +12,14 @@ import { AppColors } from '../../../theme/app_colors';
 const logo = require('../../../../../assets/images/tavirexlogo.png');
 
 /** Beside the retry control when the service cannot be reached and a seller is signed in. */
-export const goOnOfflineLabel = 'ادامه بدون اتصال';
+export const goOnOfflineLabel = (): string => tr('splash_go_on_offline');
 
 const LOGO_WIDTH = 200;
 const SPINNER_SIZE = 36;
 
 /** A white turning ring with a stroke of 4: drawn with a border, so that the first screen needs no drawing library. */
 function WhiteSpinner() {
-  return <TurningView turnMs={900} running testID="splash-spinner" role="progressbar" accessibilityLabel="در حال بارگذاری" style={styles.spinner} />;
+  return <TurningView turnMs={900} running testID="splash-spinner" role="progressbar" accessibilityLabel={tr('loading')} style={styles.spinner} />;
 }
 
 /**
@@ -49,7 +49,7 @@ export default observer(function SplashView() {
           onRetry={() => void controller.retry()}
           otherAction={
             controller.canGoOnOffline
-              ? { label: goOnOfflineLabel, icon: Translation.isRtl ? 'arrow-back' : 'arrow-forward', testID: 'splash-go-on-offline', onPress: () => controller.goOnOffline() }
+              ? { label: goOnOfflineLabel(), icon: Translation.isRtl ? 'arrow-back' : 'arrow-forward', testID: 'splash-go-on-offline', onPress: () => controller.goOnOffline() }
               : undefined
           }
         />
