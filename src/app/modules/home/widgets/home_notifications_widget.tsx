@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScreenFocused } from '../../../core/screen_focus';
-import { Translation, shownDigits } from '../../../core/translation';
+import { Translation, shownDigits, tr } from '../../../core/translation';
 import type { Info } from '../../../data/models/info_model';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
@@ -16,7 +16,7 @@ export const slideMs = 800;
 const dotIdle = AppColors.carouselDotIdle;
 // Fast out, slow in.
 const slideCurve = Easing.bezier(0.4, 0, 0.2, 1);
-const carouselName = 'اطلاعیه‌ها';
+const carouselName = (): string => tr('home_notices');
 
 export interface NotificationIndexHolder {
   notificationIndex: number;
@@ -65,7 +65,7 @@ type DotProps = { active: boolean; index: number };
 const dotProps = ({ active, index }: DotProps) => ({
   testID: `notification-dot-${index}`,
   role: 'tab' as const,
-  accessibilityLabel: `اطلاعیه ${shownDigits(index + 1)}`,
+  accessibilityLabel: tr('home_notice_n', { n: index + 1 }),
   accessibilityState: { selected: active },
   'aria-selected': active,
 });
@@ -178,7 +178,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
         style={styles.carousel}
         {...responder.panHandlers}
         testID="home-notifications-carousel"
-        accessibilityLabel={carouselName}
+        accessibilityLabel={carouselName()}
         {...carouselAccessProps(slide)}
       >
         <CarouselSizer />
@@ -200,7 +200,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
             </View>
           )}
       </View>
-      <View style={styles.dots} role="tablist" accessibilityLabel={carouselName}>
+      <View style={styles.dots} role="tablist" accessibilityLabel={carouselName()}>
         {notices.map((_, i) => (
           <Dot key={i} index={i} active={i === active} />
         ))}
