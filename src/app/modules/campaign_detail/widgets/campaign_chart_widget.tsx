@@ -12,9 +12,9 @@ import { LtrView } from '../../../widgets/ltr_view';
 import { loadBarChart } from '../../../widgets/bar_chart_library';
 import { chartAxes } from '../../../widgets/chart_axes';
 import { AppColors } from '../../../theme/app_colors';
-import { shownDigits } from '../../../core/translation';
+import { shownDigits, tr } from '../../../core/translation';
 
-export const seriesName = 'فروش محصولات';
+export const seriesName = (): string => tr('campaign_series');
 const barColor = AppColors.violet;
 const leastYAxisLabelWidth = 30;
 const axisFontSize = 10;
@@ -51,7 +51,7 @@ export const contentWidthOf = (columns: number) => spacing / 2 + columns * (barW
 
 /** A text naming every column, for screen readers (and for tests to read the chart). */
 export function chartSummary(rows: readonly ChartProduct[]): string {
-  return `${seriesName}: ${rows.map((r) => `${r.modelProduct ?? ''} ${shownDigits(r.QTY ?? 0)}`).join('، ')}`;
+  return `${seriesName()}: ${rows.map((r) => `${r.modelProduct ?? ''} ${shownDigits(r.QTY ?? 0)}`).join(tr('list_separator'))}`;
 }
 
 function Tooltip({ value }: { value: number }) {
