@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from '../../../widgets/picture';
 import { useController } from '../../../core/controller_scope';
-import { Translation, shownDigits } from '../../../core/translation';
+import { Translation, shownDigits, lookedUp } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { BuildSettings } from '../../../utils/build_settings';
 import { Dimensions } from '../../../utils/dimensions';
@@ -14,16 +14,13 @@ import { AppColors } from '../../../theme/app_colors';
 
 const aboutPicture = require('../../../../../assets/images/about.jpg');
 
-// The about page is Persian whatever the app's language: none of its texts is translated.
-export const aboutTexts = {
-  heading: 'درباره ما',
-  maker:
-    'تاویرکس یکی از شرکت‌های برتر وارد‌کننده موبایل در کشور است که سابقه همکاری با برندهای معتبر جهانی را در کارنامه خود ثبت کرده است. تاویرکس با ارائه خدمات گارانتی معتبر، توانسته به یکی از شناخته ترین شرکت های خدمات پس از فروش در مارکت موبایل تبدیل شود.',
-  product:
-    'نرم‌افزار PXN، یکی از نرم افزارهای جدید تولید شده توسط شرکت تاویرکس است تا بتواند از طریق آن، انواع مشوق های مالی را برای زنجیره فروش فراهم نماید. در این پلتفرم، بصورت به روز و دقیق، سابقه ی خرید هر مشتری ثبت شده و بر طبق آن، درصد مشوق مالی متناظر با خرید مشتریان، در نظرگرفته می شود.',
-  phone: 'تلفن',
-  web: 'وب سایت',
-} as const;
+export const aboutTexts = lookedUp({
+  heading: 'about_heading',
+  maker: 'about_maker',
+  product: 'about_product',
+  phone: 'about_phone',
+  web: 'about_web',
+});
 
 function ContactRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   // Label first in reading order: on the right in a right-to-left layout, as in the English one.

@@ -4,13 +4,13 @@ import { UpdatesWords } from '../../../data/updates/updates_words';
 import { AppColors } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
-import { shownDigits } from '../../../core/translation';
+import { shownDigits, tr } from '../../../core/translation';
 
 /** The new state in its colour: approved green, rejected red, under review yellow. */
 const LOOKS: Record<ChangedSale['to'], { text: string; color: string }> = {
-  approved: { text: 'تایید شده', color: AppColors.approved },
-  rejected: { text: 'رد شده', color: AppColors.rejected },
-  review: { text: 'در حال بررسی', color: AppColors.awaitingReview },
+  approved: { get text() { return tr('state_approved'); }, color: AppColors.approved },
+  rejected: { get text() { return tr('state_rejected'); }, color: AppColors.rejected },
+  review: { get text() { return tr('state_review'); }, color: AppColors.awaitingReview },
   gone: { text: UpdatesWords.gone, color: AppColors.readableGrey },
 };
 
