@@ -181,6 +181,12 @@ const fa = {
   updates_payments_n: '{n} واریز تازه',
   updates_last_checked: 'آخرین بررسی: {date}، ساعت {time}',
   updates_imei: 'IMEI',
+  // Sale form
+  sale_unconfirmed_account: 'اکانت شما هنوز تایید نشده است و در دست بررسی می باشد. لطفا پس از تایید حساب اقدام به ثبت imei کنید',
+  ok: 'باشه',
+  sale_phone_model: 'مدل گوشی',
+  sale_warranty_start: 'تاریخ شروع گارانتی',
+  sale_imei_label: 'سریال گوشی (imei اول)',
 } as const satisfies Record<string, string>;
 
 export type AppTextKey = keyof typeof fa;
@@ -363,6 +369,12 @@ const en: Readonly<Record<AppTextKey, string>> = {
   updates_payments_n: '{n} new payments',
   updates_last_checked: 'Last checked: {date}, {time}',
   updates_imei: 'IMEI',
+  // Sale form
+  sale_unconfirmed_account: 'Your account is not confirmed yet and is being reviewed. Please record IMEIs once it is confirmed',
+  ok: 'OK',
+  sale_phone_model: 'Phone model',
+  sale_warranty_start: 'Warranty start',
+  sale_imei_label: 'Phone IMEI (IMEI 1)',
 };
 
 export const AppTexts: { readonly en: Readonly<Record<AppTextKey, string>>; readonly fa: Readonly<Record<AppTextKey, string>> } = { en, fa };

@@ -5,7 +5,7 @@ import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import type { AddPageController } from '../controllers/add_page_controller';
-import { shownDigits } from '../../../core/translation';
+import { shownDigits, tr } from '../../../core/translation';
 
 const cardGreen = AppColors.checkedCardFill;
 
@@ -17,11 +17,11 @@ export const AddPageProductsWidget = observer(function AddPageProductsWidget({ c
   if (!controller.isImeiChecked) return null;
   return (
     <View testID="add-page-products" style={styles.card}>
-      <AppText style={styles.caption}>مدل گوشی</AppText>
+      <AppText style={styles.caption}>{tr('sale_phone_model')}</AppText>
       <AppText testID="add-page-product-model" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
         {Store.readText(StoreKeys.imeiProduct)}
       </AppText>
-      <AppText style={[styles.caption, styles.second]}>تاریخ شروع گارانتی</AppText>
+      <AppText style={[styles.caption, styles.second]}>{tr('sale_warranty_start')}</AppText>
       <AppText testID="add-page-product-warranty" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
         {shownDigits(Store.readText(StoreKeys.imeiWarranty))}
       </AppText>
