@@ -259,7 +259,7 @@ const en: Readonly<Record<AppTextKey, string>> = {
   profile_title: 'Edit user account',
   profile_sign_out: 'Sign out',
   profile_language: 'Language',
-  profile_language_fa: 'Persian',
+  profile_language_fa: 'فارسی',
   profile_language_en: 'English',
   // Dashboard
   home_failed_dashboard: 'The dashboard could not be loaded',
