@@ -23,9 +23,9 @@ export const aboutTexts = lookedUp({
 });
 
 function ContactRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  // Label first in reading order: on the right in a right-to-left layout, as in the English one.
+  // Label first in reading order: at the start of the row in either direction.
   return (
-    <View style={[styles.contact, { flexDirection: Translation.isRtl ? 'row' : 'row-reverse' }]} testID={testID}>
+    <View style={[styles.contact, { flexDirection: 'row' }]} testID={testID}>
       <AppText style={styles.contactText}>{label}</AppText>
       <View style={styles.contactGap} />
       <AppText style={styles.contactText} testID={`${testID}-value`}>
@@ -38,23 +38,24 @@ function ContactRow({ label, value, testID }: { label: string; value: string; te
 /** The about page of the maker and of the product: a picture, two paragraphs and the maker's contacts. */
 export default function AboutView() {
   useController(AboutController);
-  // The right edge is the start of a right-to-left layout and the end of a left-to-right one.
-  const rightEdge = Translation.isRtl ? 'flex-start' : 'flex-end';
+  // The texts follow the app's language: they start where its layout starts.
+  const rightEdge = 'flex-start';
+  const writing = { writingDirection: Translation.isRtl ? 'rtl' : 'ltr' } as const;
   return (
     <View style={styles.screen} testID="screen-/about">
       <ScreenAppBar title="" color={backArrowColor} />
       <AppScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Image testID="about-picture" accessibilityLabel="" source={aboutPicture} contentFit="cover" style={styles.picture} />
         <View style={{ height: 40 }} />
-        <AppText style={[styles.heading, { alignSelf: rightEdge }]} testID="about-heading">
+        <AppText style={[styles.heading, writing, { alignSelf: rightEdge }]} testID="about-heading">
           {aboutTexts.heading}
         </AppText>
         <View style={{ height: 12 }} />
-        <AppText style={[styles.paragraph, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-maker">
+        <AppText style={[styles.paragraph, writing, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-maker">
           {aboutTexts.maker}
         </AppText>
         <View style={{ height: Dimensions.height10 }} />
-        <AppText style={[styles.paragraph, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-product">
+        <AppText style={[styles.paragraph, writing, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-product">
           {aboutTexts.product}
         </AppText>
         <View style={{ height: Dimensions.height10 * 2 }} />
@@ -70,8 +71,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   picture: { width: '100%', aspectRatio: 1000 / 560, borderRadius: 8 },
-  heading: { fontSize: 16, fontWeight: '700', color: AppColors.black, writingDirection: 'rtl' },
-  paragraph: { color: AppColors.black, textAlign: 'justify', writingDirection: 'rtl' },
+  heading: { fontSize: 16, fontWeight: '700', color: AppColors.black },
+  paragraph: { color: AppColors.black, textAlign: 'justify' },
   contact: { justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   contactGap: { width: 10 },
   contactText: { fontSize: 12, color: AppColors.contactGrey },
