@@ -1,5 +1,6 @@
 // Expo's Metro defaults; a run may ask for a cache of its own (parallel web builds with different
 // inlined settings must not share one).
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 require('./scripts/build_address_guard').refuseUnsafeProductionBuild();
 
@@ -14,6 +15,16 @@ config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// Phone bundles leave React Native's legacy renderer out (about 120 KB of bytecode that the new
+// architecture never runs): the renderer switch gets a stand-in that hands its calls to the new one.
+const legacyRenderer = path.join('react-native', 'Libraries', 'ReactNative', 'RendererImplementation.js');
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && moduleName === '../Renderer/shims/ReactNative' && context.originModulePath.endsWith(legacyRenderer)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'legacy_renderer_stand_in.js') };
+  }
+  return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+};
 if (process.env.ZARNIK_METRO_CACHE) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.ZARNIK_METRO_CACHE })];

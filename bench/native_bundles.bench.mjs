@@ -8,7 +8,7 @@ const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
 
 const outDir = '.bench/native';
-const TARGET_ANDROID_BYTES = 3_000_000;
+const TARGET_ANDROID_BYTES = 2_600_000;
 const TOP = 12;
 
 /**

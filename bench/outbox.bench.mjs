@@ -47,8 +47,8 @@ export default async function outbox() {
   };
   const app = await openApp();
   const saves = [];
-  let sendMs = NaN;
-  let recorded = 0;
+  let sendMs;
+  let recorded;
   try {
     const { page, context } = app;
     await signIn(page, service, DEMO_SELLER);
@@ -86,7 +86,9 @@ export default async function outbox() {
     await page.evaluate(() => {
       window.__sent = { done: new Promise((resolve) => {
         const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="pending-none"]')) observer.disconnect(), resolve();
+          if (!document.querySelector('[data-testid="pending-none"]')) return;
+          observer.disconnect();
+          resolve();
         });
         observer.observe(document, { childList: true, subtree: true });
       }) };

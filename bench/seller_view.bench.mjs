@@ -8,7 +8,8 @@
 // - the sign-in code's last digit to the dashboard with its data;
 // - 500 news items loaded by scrolling, in the home list and the tutorials list.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { freePort } from '../scripts/free_port.mjs';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
@@ -16,6 +17,7 @@ import { serveStatic } from '../scripts/serve_static.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
 import { exportBareApp } from './bare_app.mjs';
 import { probeDone } from './page_probe.mjs';
+import { installStartProbe } from './start_probe.mjs';
 
 const RUNS = 5;
 const CPU = 4;
@@ -39,44 +41,6 @@ const kb = (bytes) => bytes / 1024;
 /** The empty page of the reference: one line of text and one field, nothing else. */
 const EMPTY_PAGE = `<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>.</title></head>
 <body><p>ورود</p><input data-testid="login-mobile" inputmode="tel"></body></html>`;
-
-/**
- * In the page: first contentful paint, long tasks, and the first frame in which the sign-in field is
- * on screen, not covered, not disabled and fully opaque (so typing reaches it and shows).
- */
-function installStartProbe() {
-  let finished;
-  const probe = (window.__start = { fcp: undefined, usable: undefined, longTasks: [], done: new Promise((resolve) => (finished = resolve)) });
-  const finishIfDone = () => probe.fcp !== undefined && probe.usable !== undefined && finished();
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
-    finishIfDone();
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const opaque = (el) => {
-    for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (Number(style.opacity) < 0.99 || style.visibility === 'hidden' || style.display === 'none') return false;
-    }
-    return true;
-  };
-  const usable = () => {
-    const el = document.querySelector('[data-testid="login-mobile"]');
-    if (!el || el.disabled || el.readOnly) return false;
-    const r = el.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!hit && (hit === el || el.contains(hit)) && opaque(el);
-  };
-  const frame = (now) => {
-    if (!usable()) return requestAnimationFrame(frame);
-    probe.usable = now;
-    finishIfDone();
-  };
-  requestAnimationFrame(frame);
-}
 
 const startProbeDone = (cdp, timeoutMs = 60000) => probeDone(cdp, 'window.__start.done', 'the sign-in field never became usable', timeoutMs);
 
@@ -127,30 +91,37 @@ async function coldStart(browser, url, link) {
   // It takes typing.
   await page.locator('[data-testid="login-mobile"]').pressSequentially('09', { timeout: 5000 });
   if ((await page.locator('[data-testid="login-mobile"]').inputValue()).length === 0) throw new Error('the sign-in field took no typing');
-  const { fcp, usable, longTasks, timeOrigin } = await page.evaluate(() => {
-    const { fcp, usable, longTasks } = window.__start;
-    return { fcp, usable, longTasks, timeOrigin: performance.timeOrigin };
+  const { fcp, usable, usableFrame, longTasks, timeOrigin } = await page.evaluate(() => {
+    const { fcp, usable, usableFrame, longTasks } = window.__start;
+    return { fcp, usable, usableFrame, longTasks, timeOrigin: performance.timeOrigin };
   });
   const tbt = longTasks.filter(([start]) => start >= fcp && start < usable).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   const bytes = network.until(timeOrigin, usable);
   await context.close();
-  return { fcp, usable, tbt, js: bytes.js, all: bytes.all };
+  return { fcp, usable, usableFrame, tbt, js: bytes.js, all: bytes.all };
 }
 
-function printStart(label, app, empty, targets) {
+/** `runs`: [name, results] of the app (first) and of an earlier build when one is measured beside it. */
+function printStart(label, runs, empty, targets) {
   const row = (name, unit, pick, target) => {
-    const a = median(app.map(pick));
     const e = median(empty.map(pick));
-    const ratio = e > 0 ? `${(a / e).toFixed(1)}x` : '–';
-    console.log(`  ${name.padEnd(34)} ${a.toFixed(unit === 'KB' ? 1 : 0).padStart(8)} ${unit}   empty page ${e.toFixed(unit === 'KB' ? 1 : 0).padStart(6)} ${unit}   ratio ${ratio.padStart(6)}${target ? `   (target ${target})` : ''}`);
+    const digits = unit === 'KB' ? 1 : 0;
+    runs.forEach(([build, results], index) => {
+      const a = median(results.map(pick));
+      const ratio = e > 0 ? `${(a / e).toFixed(1)}x` : '–';
+      const title = index === 0 ? name : `  ${build}`;
+      const reference = index === 0 ? `empty page ${e.toFixed(digits).padStart(6)} ${unit}` : ' '.repeat(14 + unit.length);
+      console.log(`  ${title.padEnd(34)} ${a.toFixed(digits).padStart(8)} ${unit}   ${reference}   ratio ${ratio.padStart(6)}${target && index === 0 ? `   (target ${target})` : ''}`);
+    });
   };
   console.log(`${label} (median of ${RUNS} cold starts, CPU ${CPU}x):`);
   row('first contentful paint', 'ms', (r) => r.fcp, targets.fcp);
   row('sign-in field usable', 'ms', (r) => r.usable, targets.usable);
+  row("  (its frame's stamp)", 'ms', (r) => r.usableFrame);
   row('total blocking time until then', 'ms', (r) => r.tbt);
   row('gzip JavaScript until then', 'KB', (r) => kb(r.js), targets.js);
   row('all bytes until then', 'KB', (r) => kb(r.all));
-  console.log(`  usable runs [${app.map((r) => r.usable.toFixed(0)).join(', ')}] ms`);
+  for (const [build, results] of runs) console.log(`  ${build} usable runs [${results.map((r) => r.usable.toFixed(0)).join(', ')}] ms`);
 }
 
 /**
@@ -218,9 +189,9 @@ function installDashboardProbe() {
     true,
   );
   const shown = () => document.querySelector('[data-testid="home-header-name"]')?.textContent && document.querySelector('[data-testid="home-news-list"]');
-  const frame = (now) => {
+  const frame = () => {
     if (probe.typedAt === undefined || !shown()) return requestAnimationFrame(frame);
-    probe.shownAt = now;
+    probe.shownAt = performance.now();
     finished();
   };
   requestAnimationFrame(frame);
@@ -331,17 +302,36 @@ async function newsScroll(browser, url, service, signIn, mobile) {
   }
 }
 
+/**
+ * BENCH_BEFORE=<checkout>: an earlier build of the app (another worktree, with its own node_modules),
+ * exported by its own export script against the same service and measured in turns with this one.
+ */
+function exportBefore(checkout, outDir, addresses) {
+  const result = spawnSync('node', ['scripts/web_export.mjs', resolve(outDir)], {
+    cwd: checkout,
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: addresses.serviceUrl, EXPO_PUBLIC_IMAGE_URL: addresses.imageUrl, ZARNIK_METRO_CACHE: resolve(`${outDir}-cache`) },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`export of ${checkout} failed: ${result.stderr}`);
+}
+
+/** BENCH_PARTS: a comma-separated choice of local, slow, second, dashboard, news (all by default). */
+const parts = new Set((process.env.BENCH_PARTS ?? 'local,slow,second,dashboard,news').split(','));
+
 export default async function sellerView() {
   // BENCH_WEB_DIR with E2E_SERVICE_PORT: measure an export made already against that service port.
   const port = process.env.BENCH_WEB_DIR ? Number(process.env.E2E_SERVICE_PORT) : await freePort();
   const webDir = process.env.BENCH_WEB_DIR ?? `.bench/seller-web-${port}`;
   const emptyDir = `.bench/empty-page-${port}`;
   const bareDir = `.bench/bare-app-${port}`;
+  const beforeDir = `.bench/before-web-${port}`;
   const addresses = { serviceUrl: `http://127.0.0.1:${port}/api`, imageUrl: `http://127.0.0.1:${port}/upload/image/` };
   if (!process.env.BENCH_WEB_DIR) {
     process.env.ZARNIK_METRO_CACHE = `${process.cwd()}/.bench/cache-${port}`;
     exportWeb({ outDir: webDir, ...addresses });
   }
+  const beforeCheckout = process.env.BENCH_BEFORE;
+  if (beforeCheckout) exportBefore(beforeCheckout, beforeDir, addresses);
   exportBareApp({ outDir: bareDir, ...addresses });
   mkdirSync(emptyDir, { recursive: true });
   writeFileSync(join(emptyDir, 'index.html'), EMPTY_PAGE);
@@ -355,58 +345,77 @@ export default async function sellerView() {
   const web = await serveStatic(webDir, { gzip: true });
   const empty = await serveStatic(emptyDir, { gzip: true });
   const bare = await serveStatic(bareDir, { gzip: true });
+  const before = beforeCheckout ? await serveStatic(beforeDir, { gzip: true }) : undefined;
+  const builds = [['app', web.url], ...(before ? [[`before (${beforeCheckout})`, before.url]] : [])];
   const browser = await (await import('playwright-core')).chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    for (const [label, link, usableTarget] of [
-      ['local link', undefined, `< ${TARGET.usableMs} ms`],
-      ['slow link (1.6 Mbps down, 750 Kbps up, 150 ms)', SLOW_LINK, `< ${TARGET.usableSlowMs} ms`],
+    for (const [part, label, link, usableTarget] of [
+      ['local', 'local link', undefined, `< ${TARGET.usableMs} ms`],
+      ['slow', 'slow link (1.6 Mbps down, 750 Kbps up, 150 ms)', SLOW_LINK, `< ${TARGET.usableSlowMs} ms`],
     ]) {
-      const app = [];
+      if (!parts.has(part)) continue;
+      const runs = builds.map(([name]) => [name, []]);
       const reference = [];
-      // Taken in turns, so that a busy moment of the machine weighs on both alike.
+      // Taken in turns, so that a busy moment of the machine weighs on all alike.
       for (let run = 0; run < RUNS; run++) {
-        app.push(await coldStart(browser, web.url, link));
+        for (const [index, [, url]] of builds.entries()) runs[index][1].push(await coldStart(browser, url, link));
         reference.push(await coldStart(browser, empty.url, link));
       }
-      printStart(label, app, reference, { fcp: `< ${TARGET.fcpRatio}x the empty page`, usable: usableTarget, js: `≤ ${TARGET.jsKb} KB` });
+      printStart(label, runs, reference, { fcp: `< ${TARGET.fcpRatio}x the empty page`, usable: usableTarget, js: `≤ ${TARGET.jsKb} KB` });
     }
 
-    const [second, bareSecond] = await secondStarts(browser, [web.url, bare.url]);
-    const ms = (times) => `median ${median(times).toFixed(0)} ms [${times.map((t) => t.toFixed(0)).join(', ')}]`;
-    if (!second) console.log('second start: no service worker took control of the page');
-    else
-      console.log(
-        `second start, from the service worker's cache: sign-in field usable ${ms(second.times)} (target < ${TARGET.secondStartMs} ms); ` +
-          `${second.fromWorker} of ${second.total} scripts from the worker`,
-      );
-    if (!bareSecond) console.log('  bare app of the same stack: no service worker took control of its page');
-    else
-      console.log(
-        `  bare app of the same stack and shell (one text, one field), in turns: ${ms(bareSecond.times)}` +
-          (second ? `; the app takes ${(median(second.times) - median(bareSecond.times)).toFixed(0)} ms more` : ''),
-      );
+    if (parts.has('second')) {
+      const [bareSecond, ...seconds] = await secondStarts(browser, [bare.url, ...builds.map(([, url]) => url)]);
+      const ms = (times) => `median ${median(times).toFixed(0)} ms [${times.map((t) => t.toFixed(0)).join(', ')}]`;
+      const ratio = (times) => (bareSecond ? `, ${(median(times) / median(bareSecond.times)).toFixed(1)}x the bare app's` : '');
+      seconds.forEach((second, index) => {
+        const name = index === 0 ? 'second start' : `  ${builds[index][0]}`;
+        if (!second) console.log(`${name}: no service worker took control of the page`);
+        else
+          console.log(
+            `${name}, from the service worker's cache: sign-in field usable ${ms(second.times)}${ratio(second.times)} (target < ${TARGET.secondStartMs} ms); ` +
+              `${second.fromWorker} of ${second.total} scripts from the worker`,
+          );
+      });
+      if (!bareSecond) console.log('  bare app of the same stack: no service worker took control of its page');
+      else console.log(`  bare app of the same stack and shell (one text, one field), in turns: ${ms(bareSecond.times)}`);
+    }
 
-    // The sign-in runs bring services of their own, on the same port.
-    await service.stop();
-    const dashboard = await codeToDashboard(browser, web.url, startTestService, DEMO_SELLER);
-    service = await startTestService({ versionCode: 0 });
-    console.log(
-      `sign-in code's last digit → dashboard with data: median ${median(dashboard).toFixed(0)} ms ` +
-        `[${dashboard.map((t) => t.toFixed(0)).join(', ')}] (target < ${TARGET.dashboardMs} ms)`,
-    );
+    if (parts.has('dashboard')) {
+      // The sign-in runs bring services of their own, on the same port.
+      await service.stop();
+      for (const [name, url] of builds) {
+        const dashboard = await codeToDashboard(browser, url, startTestService, DEMO_SELLER);
+        console.log(
+          `${name}: sign-in code's last digit → dashboard with data: median ${median(dashboard).toFixed(0)} ms ` +
+            `[${dashboard.map((t) => t.toFixed(0)).join(', ')}] (target < ${TARGET.dashboardMs} ms)`,
+        );
+      }
+      service = await startTestService({ versionCode: 0 });
+    }
 
-    const news = await newsScroll(browser, web.url, service, signIn, DEMO_SELLER);
-    for (const [name, r] of [['home list', news.home], ['tutorials list', news.tutorial]]) {
-      console.log(
-        `${NEWS} news by scrolling, ${name}: ${r.rows} rows; frames over 50 ms ${r.slowPct.toFixed(1)} % of ${r.frames} (target < ${TARGET.slowFramesPct} %), ` +
-          `DOM ${r.nodes} nodes (target < ${TARGET.domNodes}), JS heap +${r.heapMb.toFixed(1)} MB (target < ${TARGET.heapMb} MB)`,
-      );
+    if (parts.has('news')) {
+      for (const [index, [build, url]] of builds.entries()) {
+        // A fresh service for each build's sign-in: it sends one code a minute per number.
+        if (index > 0) {
+          await service.stop();
+          service = await startTestService({ versionCode: 0 });
+        }
+        const news = await newsScroll(browser, url, service, signIn, DEMO_SELLER);
+        for (const [name, r] of [['home list', news.home], ['tutorials list', news.tutorial]]) {
+          console.log(
+            `${build}: ${NEWS} news by scrolling, ${name}: ${r.rows} rows; frames over 50 ms ${r.slowPct.toFixed(1)} % of ${r.frames} (target < ${TARGET.slowFramesPct} %), ` +
+              `DOM ${r.nodes} nodes (target < ${TARGET.domNodes}), JS heap +${r.heapMb.toFixed(1)} MB (target < ${TARGET.heapMb} MB)`,
+          );
+        }
+      }
     }
   } finally {
     await browser.close();
     await web.close();
     await empty.close();
     await bare.close();
+    await before?.close();
     await service.stop();
   }
 }

@@ -7,7 +7,7 @@ import { DEMO_SELLER } from '../service/demo';
 import { monthlyIncome, wallet } from '../service/domain/figures';
 import { niceAxis } from '../src/app/utils/nice_axis';
 import { toPersianDigits } from '../src/app/utils/persian';
-import { byTestId, screenshot, settled, type AppSession } from './harness';
+import { byTestId, screenshot, settled } from './harness';
 import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
@@ -24,7 +24,6 @@ interface PayoutRow {
 
 describe('earnings screen against the stand-in service', () => {
   let service: TestService;
-  let app: AppSession;
   let page: Page;
   let sellerId: number;
 
@@ -32,7 +31,7 @@ describe('earnings screen against the stand-in service', () => {
 
   before(async () => {
     session = await openSignedIn(DEMO_SELLER);
-    ({ service, app, page } = session);
+    ({ service, page } = session);
     sellerId = (service.db.prepare('SELECT id FROM sellers WHERE mobile = ?').get(DEMO_SELLER) as { id: number }).id;
   });
 

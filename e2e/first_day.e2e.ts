@@ -76,7 +76,8 @@ describe('the campaign list of the sale form', () => {
 
   it('still takes a choice', async () => {
     await openList();
-    const name = await items().first().innerText();
+    // The item's first line is the campaign's name; its time left stands beside it.
+    const name = (await items().first().innerText()).split('\n')[0];
     await items().first().click();
     await items().first().waitFor({ state: 'detached' });
     assert.ok((await byTestId(page, 'add-page-campaign').innerText()).includes(name.trim()));
@@ -160,9 +161,11 @@ describe('the dashboard after the connection comes back', () => {
     await byTestId(page, 'splash-go-on-offline').click({ timeout: 20000 });
     await byTestId(page, 'home-failure').waitFor({ timeout: 20000 });
     await screenshot(page, 'home-failure-offline');
-    // The reachability check has seen the service away before it comes back.
-    await page.waitForRequest((request) => request.method() === 'HEAD' && request.url().endsWith('/api/app-data'), { timeout: 15000 }).catch(() => undefined);
+    // The failed dashboard has the reachability check ask the service (HEAD /app-data), quietly:
+    // the first check comes ten seconds after the failure, and finds the service back.
+    const checked = page.waitForRequest((request) => request.method() === 'HEAD' && request.url().endsWith('/api/app-data'), { timeout: 30000 });
     await startService();
+    await checked;
     await byTestId(page, 'home-failure').waitFor({ state: 'detached', timeout: 30000 });
     await byTestId(page, 'home-notifications').waitFor();
     await page.locator('[data-testid^="news-open-"]').first().waitFor();

@@ -89,7 +89,8 @@ describe('a second start from the service worker', () => {
       await waitForWorker(page);
       const { names, urls } = await cached(page);
       assert.equal(names.length, 1);
-      assert.ok(urls.some((u) => /\/_expo\/static\/js\/web\/login_route-/.test(u)), 'the sign-in screen code is kept');
+      // The sign-in comes with the start-up code; the code later screens share is kept too.
+      assert.ok(urls.some((u) => /\/_expo\/static\/js\/web\/__common-/.test(u)), 'the shared code is kept');
       assert.ok(!urls.some((u) => u.includes('/api/')), 'no service answer is kept');
     } finally {
       await service.stop();

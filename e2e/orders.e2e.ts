@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, screenshot, type AppSession } from './harness';
+import { byTestId, screenshot } from './harness';
 import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
@@ -13,7 +13,6 @@ const persian = (text: string | number) => String(text).replace(/[0-9]/g, (d) =>
 const grouped = (amount: number) => persian(String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
 
 let service: TestService;
-let app: AppSession;
 let page: Page;
 let sellerId: number;
 
@@ -53,7 +52,7 @@ let session: SignedInSession | undefined;
 
 before(async () => {
   session = await openSignedIn(DEMO_SELLER);
-  ({ service, app, page } = session);
+  ({ service, page } = session);
   sellerId = (service.db.prepare('SELECT id FROM sellers WHERE mobile = ?').get(DEMO_SELLER) as { id: number }).id;
 });
 

@@ -122,14 +122,15 @@ describe('the outbox of sales', () => {
     await shot(page, 'outbox-home-card-offline');
 
     await startService();
-    // The reachability check asks the service every few seconds while it is away.
+    // The outbox's own tries (5 s, 30 s, ...) find the service back.
     const deadline = Date.now() + 60_000;
     while (rowsOf(OFFLINE_IMEI) === 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 250));
     assert.equal(rowsOf(OFFLINE_IMEI), 1);
     await byTestId(page, 'home-pending-sales').waitFor({ state: 'detached' });
     assert.equal(rowsOf(OFFLINE_IMEI), 1);
-    // Whether the service is there again is asked of the service itself, never of a third party.
-    assert.ok(reachabilityChecks.length > 0 && reachabilityChecks.every((path) => path === '/api/app-data'), reachabilityChecks.join());
+    // Whether the service is there again is asked of the service itself (at most once a minute
+    // while sales wait), never of a third party.
+    assert.ok(reachabilityChecks.every((path) => path === '/api/app-data'), reachabilityChecks.join());
     assert.deepEqual(outside, []);
   });
 
@@ -139,8 +140,12 @@ describe('the outbox of sales', () => {
     await openSaleForm(page);
     const kept = await keptSales(page);
     const sent: string[] = [];
+    // What went to the service once it is back, in order.
+    const asked: string[] = [];
     const countSends = (request: Request) => {
       if (request.url().endsWith('/api/storeOrder') && request.postData()?.includes(OFFLINE_START_IMEI)) sent.push(request.url());
+      if (service && request.method() === 'GET' && request.url().endsWith('/api/app-data')) asked.push('app-data');
+      if (service && request.url().endsWith('/api/storeOrder')) asked.push('storeOrder');
     };
     page.on('request', countSends);
     await stopService();
@@ -165,6 +170,10 @@ describe('the outbox of sales', () => {
     const deadline = Date.now() + 60_000;
     while ((rowsOf(OFFLINE_START_IMEI) === 0 || (await keptSales(page)) > kept) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 250));
     page.off('request', countSends);
+    // Nothing else set the send off: the reachability check found the service back; and the version
+    // gate, skipped at the start, ran before the sale went.
+    assert.ok(reachabilityChecks.length > 0);
+    assert.deepEqual(asked, ['app-data', 'storeOrder']);
     assert.equal(rowsOf(OFFLINE_START_IMEI), 1);
     assert.equal(await keptSales(page), kept);
     assert.equal(sent.length, 1, 'sent once');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { UNCONFIRMED_SELLER } from '../service/demo';
 import { toPersianDigits } from '../src/app/utils/persian';
-import { byTestId, screenshot, settled, type AppSession } from './harness';
+import { screenshot, settled } from './harness';
 import { expectAccessible } from './axe';
 import type { TestService } from './service';
 import { openSignedIn, type SignedInSession } from './sign_in';
@@ -24,14 +24,13 @@ interface SellerRow {
 /** The seller under review has no bank details on file, so the home screen reminds them. */
 describe('profile and profile editing against the stand-in service', () => {
   let service: TestService;
-  let app: AppSession;
   let page: Page;
 
   let session: SignedInSession | undefined;
 
   before(async () => {
     session = await openSignedIn(UNCONFIRMED_SELLER);
-    ({ service, app, page } = session);
+    ({ service, page } = session);
   });
 
   after(() => session?.close());

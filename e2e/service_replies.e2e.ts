@@ -10,7 +10,10 @@ import { DEMO_SELLER } from '../service/demo';
 // changed on their way to the page.
 
 /** Answers a request with the stand-in's reply after `change` has had its JSON body. */
-async function changed(route: Route, change: (json: any) => void): Promise<void> {
+/** The reply's JSON, loosely: each test edits the few fields it is about. */
+type LooseJson = { type?: unknown; data: Array<Record<string, unknown>> };
+
+async function changed(route: Route, change: (json: LooseJson) => void): Promise<void> {
   const response = await route.fetch();
   const json = await response.json();
   change(json);

@@ -8,7 +8,7 @@ export interface Recorded {
   body: unknown;
 }
 
-export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number };
+export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number; headers?: Record<string, string> };
 export type Handler = (request: Recorded) => Reply | Promise<Reply>;
 
 /**
@@ -49,7 +49,7 @@ export class LocalServer {
         const handler = this.routes.get(`${recorded.method} ${recorded.path}`);
         const reply: Reply = handler ? await handler(recorded) : { status: 404, body: { message: 'not found' } };
         if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
         res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
       });
     });

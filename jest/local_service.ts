@@ -22,9 +22,10 @@ export function registerLocalClient(baseUrl: string, options: Pick<ApiProviderOp
   stopAnsweringSessionEnd?.();
   stopAnsweringSessionEnd = answerSessionEnd();
   const api = Registry.put(ApiProvider, new ApiProvider({ baseUrl, fetch: nodeFetch, ...options }), { permanent: true });
-  // An outbox in memory that never tries again by itself; the stored mobile number (or none) is the seller.
+  // An outbox in memory that never tries again by itself; the stored mobile number and token (or none) are the session.
   const clock = { now: () => Date.now(), setTimeout: () => undefined, clearTimeout: () => undefined };
-  Registry.put(SaleOutbox, new SaleOutbox({ shelf: new MemoryShelf(), client: () => api, seller: () => Store.readText(StoreKeys.mobile), clock }), { permanent: true });
+  const session = () => (Store.readText(StoreKeys.mobile) === '' ? undefined : { seller: Store.readText(StoreKeys.mobile), token: Store.readText(StoreKeys.token) });
+  Registry.put(SaleOutbox, new SaleOutbox({ shelf: new MemoryShelf(), client: () => api, session, clock }), { permanent: true });
   return api;
 }
 

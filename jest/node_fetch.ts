@@ -15,21 +15,22 @@ export const requestsInFlight = () => inFlight;
 export const nodeFetch: FetchFunction = async (url, init) => {
   inFlight++;
   try {
-    const { status, text } = await exchange(url, init);
-    return { status, text: async () => text };
+    const { status, text, headers } = await exchange(url, init);
+    return { status, text: async () => text, headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null } };
   } finally {
     inFlight--;
   }
 };
 
-function exchange(url: string, init: Parameters<FetchFunction>[1]): Promise<{ status: number; text: string }> {
+function exchange(url: string, init: Parameters<FetchFunction>[1]): Promise<{ status: number; text: string; headers: Map<string, string> }> {
   return new Promise((resolve, reject) => {
     const abortError = () => Object.assign(new Error('This operation was aborted'), { name: 'AbortError' });
     if (init.signal.aborted) return reject(abortError());
     const request = http.request(url, { method: init.method, headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      const headers = new Map(Object.entries(res.headers).map(([name, value]) => [name, String(value)]));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers }));
       res.on('error', reject);
     });
     request.on('error', reject);

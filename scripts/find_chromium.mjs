@@ -12,7 +12,9 @@ export function findChromium() {
     try {
       accessSync(file, constants.X_OK);
       return file;
-    } catch {}
+    } catch {
+      // Not there, or not runnable: the next candidate.
+    }
   }
   throw new Error(
     'No Chromium found for the browser tests: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',

@@ -16,7 +16,16 @@ export function exportNative({ outDir, sourceMaps = false }) {
   const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   // A Metro cache of its own: other builds on the machine may clear theirs meanwhile.
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ZARNIK_METRO_CACHE: `${resolve(outDir)}-metro-cache` };
+  // Unused exports are dropped as in a release build (eas.json sets the same for every profile): the
+  // chart library's index brings every chart kind, the app draws bar charts only.
+  const env = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    ZARNIK_METRO_CACHE: `${resolve(outDir)}-metro-cache`,
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   const result = spawnSync('npx', args, { cwd: root, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);

@@ -1,6 +1,6 @@
 // Finishes a web export for a short first start and a second start from cache:
 // - the page itself draws the splash (colour, logo, ring) before any script has arrived, and asks
-//   early for the logo, for a connection to the service and for the next screen's code;
+//   early for the logo, the app's font, a connection to the service and the next screen's code;
 // - every code chunk asks Chromium to compile it while it downloads, off the main thread;
 // - a service worker (sw.js) keeps the app's shell and every code chunk of this build, so a second
 //   start fetches no code and a start without a connection (or with one that does not answer) still
@@ -45,24 +45,64 @@ const SPLASH_STYLE = `<style id="zarnik-splash-style">
 /** The local-storage names of the app's web session, shared with web_token_vault.ts. */
 const webStorageNames = JSON.parse(readFileSync(new URL('../src/app/data/providers/web_storage_names.json', import.meta.url), 'utf8'));
 
+/** The name of the meta element that names the shared chunk (src/app/core/shared_code.web.ts). */
+const sharedCodeMeta = JSON.parse(readFileSync(new URL('../src/app/core/web_shared_code.json', import.meta.url), 'utf8'));
+
 /**
- * Asks for the code of the screen that follows the splash as the page starts, beside the start-up
- * code, instead of once that code has run: the sign-in's without a stored session, the dashboard's
- * with one (the sealed token's entry in the page's local storage). A wrong guess costs one
- * download that a later screen uses anyway.
+ * With a stored session the splash hands over to the dashboard: its code, and the shared chunk it
+ * needs, are asked for as the page starts, beside the start-up code, instead of once that code has
+ * run (the sealed token's entry in the page's local storage tells). The sign-in's code comes with
+ * the start-up code.
  */
-function nextScreenPreload(login, home) {
+function nextScreenPreload(urls) {
   return `<script>
       (function () {
         try {
-          var link = document.createElement('link');
-          link.rel = 'preload';
-          link.as = 'script';
-          link.href = localStorage.getItem(${JSON.stringify(webStorageNames.sealedToken)}) === null ? ${JSON.stringify(login)} : ${JSON.stringify(home)};
-          document.head.appendChild(link);
+          if (localStorage.getItem(${JSON.stringify(webStorageNames.sealedToken)}) === null) return;
+          ${JSON.stringify(urls)}.forEach(function (href) {
+            var link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = 'script';
+            link.href = href;
+            document.head.appendChild(link);
+          });
         } catch (e) {}
       })();
     </script>`;
+}
+
+/**
+ * The shared chunk's script element leaves the page: nothing before the sign-in is usable runs
+ * it. A meta element names it for the app, which fetches it with the first on-demand chunk or once
+ * the start's screens are drawn.
+ */
+function holdBackSharedChunk(html, shared) {
+  const tag = new RegExp(`<script[^>]*\\ssrc="${shared.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>\\s*`);
+  if (!tag.test(html)) return html;
+  return html.replace(tag, '').replace('</head>', `  <meta name="${sharedCodeMeta.metaName}" content="${shared}">\n  </head>`);
+}
+
+/** The app's faces, as the page declares them (src/app/theme/web_font_faces.json). */
+const webFontFaces = JSON.parse(readFileSync(new URL('../src/app/theme/web_font_faces.json', import.meta.url), 'utf8'));
+
+/**
+ * The app's fonts, asked for as the page starts and declared in the style element that expo-font
+ * keeps its faces in (so it sees them as loaded and adds no second copy): they arrive beside the
+ * start-up code and are there when the first screen with text shows, instead of being fetched
+ * once it is drawn and swapped in over the fallback font in front of the seller.
+ */
+function fontFaces(paths) {
+  const faces = webFontFaces.faces
+    .map(({ family, file, preload }) => ({ family, preload, url: paths.find((p) => p.startsWith('/assets/') && p.includes(`/${file}.`) && p.endsWith('.woff2')) }))
+    .filter((face) => face.url);
+  if (faces.length === 0) return [];
+  const rules = faces.map(({ family, url }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:swap}`);
+  // Browsers draw every weight from the regular face (src/app/widgets/app_text.tsx): the bold file is
+  // declared for whatever names it, and fetched only if something does.
+  return [
+    ...faces.filter((face) => face.preload).map(({ url }) => `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin>`),
+    `<style id="${webFontFaces.styleElementId}" data-app-fonts>${rules.join('')}</style>`,
+  ];
 }
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -95,8 +135,10 @@ export function finishWebShell(outDir, { serviceUrl }) {
   const finished = html.includes('zarnik-splash-style');
   const head = finished ? [] : [SPLASH_STYLE];
   if (logo && !finished) head.push(`<link rel="preload" as="image" href="${logo}">`);
+  if (!finished) head.push(...fontFaces(paths));
   const routeCode = (name) => paths.find((p) => new RegExp(`/${name}_route-[0-9a-f]+\\.js$`).test(p));
-  if (routeCode('login') && routeCode('home') && !finished) head.push(nextScreenPreload(routeCode('login'), routeCode('home')));
+  const sharedChunk = paths.find((p) => /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/.test(p));
+  if (routeCode('home') && !finished) head.push(nextScreenPreload([routeCode('home'), ...(sharedChunk ? [sharedChunk] : [])]));
   if (serviceUrl && !finished) {
     const origin = new URL(serviceUrl).origin;
     // The service is asked with CORS (and a token header): the connection must be a CORS one.
@@ -104,6 +146,7 @@ export function finishWebShell(outDir, { serviceUrl }) {
   }
   if (head.length) html = html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
   if (logo && !finished) html = html.replace('<div id="root"></div>', `<div id="root"></div>${splashMarkup(logo)}`);
+  if (sharedChunk && !finished) html = holdBackSharedChunk(html, sharedChunk);
   writeFileSync(indexFile, html);
 
   // The shell and every code chunk are fetched when the worker installs; pictures, fonts and other

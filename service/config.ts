@@ -26,6 +26,8 @@ export interface ServiceSettings {
   numbersPerAddress: number;
   /** Accounts one client address may register in a window (0: no limit). */
   registrationsPerAddress: number;
+  /** Idempotency keys kept per seller at once (each for a day); past it /storeOrder with a new key answers 429 (0: no limit). */
+  idempotencyKeysPerSeller: number;
   /** Load shedding: past any of these the service answers 503 with Retry-After (0: not checked). */
   maxEventLoopDelayMs: number;
   maxHeapUsedMb: number;
@@ -92,6 +94,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     codesPerNumber: intSetting(env.SERVICE_CODES_PER_NUMBER, 5, 'SERVICE_CODES_PER_NUMBER'),
     numbersPerAddress: intSetting(env.SERVICE_NUMBERS_PER_ADDRESS, 10, 'SERVICE_NUMBERS_PER_ADDRESS'),
     registrationsPerAddress: intSetting(env.SERVICE_REGISTRATIONS_PER_ADDRESS, 5, 'SERVICE_REGISTRATIONS_PER_ADDRESS'),
+    idempotencyKeysPerSeller: intSetting(env.SERVICE_IDEMPOTENCY_KEYS_PER_SELLER, 1000, 'SERVICE_IDEMPOTENCY_KEYS_PER_SELLER'),
     maxEventLoopDelayMs: intSetting(env.SERVICE_MAX_EVENT_LOOP_DELAY_MS, 500, 'SERVICE_MAX_EVENT_LOOP_DELAY_MS'),
     maxHeapUsedMb: intSetting(env.SERVICE_MAX_HEAP_MB, 1024, 'SERVICE_MAX_HEAP_MB'),
     maxRssMb: intSetting(env.SERVICE_MAX_RSS_MB, 1536, 'SERVICE_MAX_RSS_MB'),

@@ -10,6 +10,8 @@ import { Registry } from './app/core/registry';
 import { ResponsiveWrapper } from './app/core/responsive';
 import { knowRoutes, prefetchRoute, prefetchScreens } from './app/core/route_host';
 import { keepAppForLaterStarts } from './app/core/service_worker';
+import { holdSharedCode, startDrawn } from './app/core/shared_code';
+import { afterDrawn } from './app/utils/after_drawn';
 import { limitPageSplash, removePageSplash } from './app/core/page_splash';
 import { flattenRoutes } from './app/core/route_types';
 import { keepBaseBeneath } from './app/core/web_history';
@@ -25,6 +27,7 @@ import { startOutboxTriggers } from './app/data/outbox/outbox_triggers';
 import { createUpdatesWatch } from './app/data/updates/updates';
 import { UpdatesWatch } from './app/data/updates/updates_watch';
 import { startUpdatesTriggers } from './app/data/updates/updates_triggers';
+import { createSenderLock } from './app/data/outbox/sender_lock';
 import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
 import { StoreKeys } from './app/data/providers/store_keys';
@@ -32,6 +35,8 @@ import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
 import { routeAddressIds, Routes } from './app/routes/app_routes';
 import { answerSessionEnd } from './app/routes/session_end';
+import { answerUnsupportedBuild } from './app/routes/unsupported_build';
+import { AppVersionGate } from './app/data/providers/version_gate';
 import { Themes } from './app/theme/app_theme';
 import { appFonts } from './app/theme/app_fonts';
 import { iconFonts } from './app/widgets/icon_fonts';
@@ -58,6 +63,7 @@ export interface StartedApp {
  */
 export async function startApp(): Promise<StartedApp> {
   markStartup('start');
+  holdSharedCode();
   limitPageSplash();
   if (!__DEV__) assertSafeBuildSettings(BuildSettings);
   await Store.open(createTokenVault());
@@ -66,11 +72,19 @@ export async function startApp(): Promise<StartedApp> {
   const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
   answerSessionEnd();
   askAppDataEarly(api);
-  const outbox = Registry.put(SaleOutbox, createOutbox(api), { permanent: true });
+  const senderLock = createSenderLock();
+  const outbox = Registry.put(SaleOutbox, createOutbox(api, senderLock), { permanent: true });
   // A sale the outbox records while the app is open is told in green, with the service's message.
   outbox.onRecorded((message) => Utils.showSnackBar(message, { color: AppColors.success }));
-  startOutboxTriggers(outbox);
+  // The service refused this build (426) during a send: the splash's version gate offers the update,
+  // and the outbox sends again once the gate has passed.
+  outbox.onUpdateRequired(() => {
+    AppVersionGate.askAgain();
+    void Nav.whenReady().then(() => Nav.reset(Routes.splash));
+  });
+  startOutboxTriggers(outbox, senderLock);
   startUpdatesTriggers(Registry.put(UpdatesWatch, createUpdatesWatch(api), { permanent: true }), outbox);
+  answerUnsupportedBuild();
   knowRoutes(flattenRoutes(AppPages.routes));
   Nav.setAddressIds(routeAddressIds);
   // Where the first screen will go is where the browser's back leads from a reloaded deep route.
@@ -112,14 +126,16 @@ function afterSplash(work: () => void, latestMs = 3000): void {
 }
 
 /**
- * Once the first screen is drawn: load the fonts (text shows in the fallback font for that moment)
- * and, a little later, the other screens' code, while the seller looks at the first one; on the web
- * the service worker then keeps the code for the next start. In a browser the fonts wait until the
- * splash has moved on: its screen has no text.
+ * Once the first screen is drawn: load the fonts (text shows in the fallback font for that moment;
+ * an exported page has them already) and, once the next screen is drawn, the code later screens
+ * share, then the other screens' code, while the seller looks at it; on the web the service worker
+ * then keeps the code for the next start. In a browser the fonts wait until the splash has moved on:
+ * its screen has no text.
  */
 function afterFirstScreen(): void {
   const loadFonts = () => void loadAsync(fonts).catch((error) => debugLog(`fonts ${String(error)}`));
   scheduleFontLoad(loadFonts, afterSplash);
+  afterSplash(() => afterDrawn(startDrawn));
   afterSplash(() => setTimeout(() => void prefetchScreens(flattenRoutes(AppPages.routes)), 1500));
   keepAppForLaterStarts();
 }

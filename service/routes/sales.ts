@@ -1,4 +1,5 @@
 import { LIST_QUERIES } from '../db/queries';
+import { toPersianDigits } from '../domain/digits';
 import { solarDate } from '../domain/dates';
 import { SALE_MESSAGES, checkDevice, recordSale } from '../domain/sales';
 import { list, type Reply } from '../replies';
@@ -24,9 +25,11 @@ const seconds = (ms: number) => Math.floor(ms / 1000);
 const TEXT = {
   badKey: 'کلید یکتای درخواست (Idempotency-Key) نامعتبر است.',
   keyReused: 'این کلید یکتا قبلا برای ثبت فروش دیگری به کار رفته است.',
+  tooManyKeys: (minutes: number) =>
+    `تعداد فروش‌های ثبت‌شده‌ی شما در یک روز از حد مجاز گذشته است. لطفا ${toPersianDigits(String(minutes))} دقیقه دیگر دوباره تلاش کنید.`,
 };
 
-export const salesRoutes: Routes = (app, { db, now }) => {
+export const salesRoutes: Routes = (app, { db, now, settings }) => {
   app.get('/getCampaign', async () => {
     const t = now();
     const rows = db.prepare(LIST_QUERIES.runningCampaigns).all(t, t) as Array<{ id: number; name: string; starts_at: number; ends_at: number }>;
@@ -60,8 +63,12 @@ export const salesRoutes: Routes = (app, { db, now }) => {
     };
     if (key === undefined) return store().body;
     if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key)) throw new ValidationError(TEXT.badKey);
-    const once = answerOnce(db, seller.id, key, requestHash(body), now(), store);
+    const once = answerOnce(db, seller.id, key, requestHash(body), now(), store, settings.idempotencyKeysPerSeller);
     if ('mismatch' in once) return reply.code(422).send(refusal(TEXT.keyReused));
+    if ('capped' in once) {
+      reply.header('Retry-After', String(Math.ceil(once.retryAfterMs / 1000)));
+      return reply.code(429).send(refusal(TEXT.tooManyKeys(Math.ceil(once.retryAfterMs / 60_000))));
+    }
     if (once.repeated) reply.header('Idempotent-Replayed', 'true');
     return reply.code(once.statusCode).send(once.body);
   });

@@ -84,3 +84,32 @@ describe('a /storeOrder with an Idempotency-Key is recorded once', () => {
     expect(kept.n).toBe(1);
   });
 });
+
+describe('the keys a seller may hold at once are capped', () => {
+  let capped: TestService;
+  let seller: string;
+  let campaign: number;
+  const fresh = freeImeis(12).slice(8);
+  beforeAll(async () => {
+    capped = await startTestService({ idempotencyKeysPerSeller: 2 });
+    seller = await capped.signIn(DEMO_SELLER);
+    campaign = (await capped.call('/getCampaign', { token: seller })).json.data[0].id;
+  });
+  afterAll(() => capped.close());
+  const send = (imei: string, key: string) => capped.call('/storeOrder', { token: seller, body: saleBody(campaign, imei), headers: { 'Idempotency-Key': key } });
+
+  it('past the cap a new key answers 429 in the service\'s shape with Retry-After, records nothing, and a kept key still answers', async () => {
+    expect((await send(fresh[0], 'cap-1')).json.status).toBe(true);
+    expect((await send(fresh[1], 'cap-2')).json.status).toBe(true);
+    const refused = await send(fresh[2], 'cap-3');
+    expect(refused.status).toBe(429);
+    expect(refused.json).toEqual({ status: false, message: expect.stringContaining('دقیقه') });
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(23 * 3600);
+    expect(capped.service.db.prepare('SELECT COUNT(*) AS n FROM sales WHERE imei = ?').get(fresh[2])).toEqual({ n: 0 });
+    // A repeat of a kept key is no new key: its first answer comes back.
+    expect((await send(fresh[0], 'cap-1')).status).toBe(200);
+    // Once the oldest key has expired, a new one is taken again.
+    capped.advance(IDEMPOTENCY_TTL_MS);
+    expect((await send(fresh[2], 'cap-3')).json.status).toBe(true);
+  });
+});

@@ -1,38 +1,34 @@
-import fs from 'fs';
-import path from 'path';
+import { lintRulesHit } from '../../jest/lint';
 import { AppColors } from './theme/app_colors';
 
-// Colours are named once, in src/app/theme; everything else uses the names. Tests may still write
-// the designed values out, to pin them.
-
-const src = path.join(__dirname, '..');
-const theme = path.join(__dirname, 'theme');
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return full === theme ? [] : sourceFiles(full);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-/** A quoted hex colour: a string literal, a JSX attribute, or one quoted inside a longer text (an SVG). */
-const hexColour = /['"`]#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})['"`]/gi;
-
-const literalsIn = (text: string): string[] => text.match(hexColour) ?? [];
+// Colours are named once, in src/app/theme/app_colors.ts; everything else uses the names. The lint
+// (no-restricted-syntax in eslint.config.mjs) refuses a colour written out anywhere else in src.
+// Tests may still write the designed values out, to pin them.
 
 describe('colour literals', () => {
-  it('appear in no source file outside the theme', () => {
-    const found = sourceFiles(src).flatMap((file) =>
-      literalsIn(fs.readFileSync(file, 'utf8')).map((literal) => `${path.relative(src, file)}: ${literal}`),
-    );
-    expect(found).toEqual([]);
+  const view = 'src/app/modules/home/views/home_view.tsx';
+  const cases: [file: string, code: string, refused: boolean][] = [
+    [view, "const c = { color: '#FD715C' };", true],
+    [view, 'const c = <View fill="#fff" />;', true],
+    [view, 'const c = { tint: "#FF717A20", dim: `#abcd` };', true],
+    [view, `const c = "<rect fill='#E3E6EA'/>";`, true],
+    [view, "const c = { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' };", true],
+    [view, "const c = ['rgb(76, 175, 80)', 'hsla(0, 0%, 0%, 0.5)'];", true],
+    [view, 'const c = `0px 2px ${AppColors.white} RGBA(0,0,0,0.1)`;', true],
+    [view, "const c = { boxShadow: `0px 2px 8px ${AppColors.cardShadow}`, color: AppColors.primary };", false],
+    [view, "const c = ['#tag', '#12345', 0xf1e5, /#fff/];", false],
+    ['src/app/theme/app_theme.ts', "const c = '#FFFFFF';", true],
+    ['src/app/theme/app_colors.ts', "const c = ['#FFFFFF', 'rgba(0, 0, 0, 0.08)'];", false],
+    ['src/app/modules/home/views/home_view.test.tsx', "const c = ['#FFFFFF', 'rgba(0, 0, 0, 0.08)'];", false],
+  ];
+  let hits: string[][] = [];
+  beforeAll(() => {
+    hits = lintRulesHit(cases.map(([file, code]) => [file, `${code}\nexport const used = c;\n`]));
   });
 
-  it('are recognised in the forms the code writes them', () => {
-    expect(literalsIn(`color: '#FD715C', fill="#fff" x={"#FF717A20"} t=\`#abcd\``)).toHaveLength(4);
-    expect(literalsIn(`"<rect fill='#E3E6EA'/>"`)).toEqual([`'#E3E6EA'`]);
-    expect(literalsIn(`'#tag' '#12345' codePoint: 0xf1e5`)).toEqual([]);
+  it.each(cases.map((row, index) => [...row, index] as const))('%s: %s is refused: %s', (_file, _code, refused, index) => {
+    expect(hits[index]!.length > 0).toBe(refused);
+    expect(hits[index]!.every((rule) => rule === 'no-restricted-syntax')).toBe(true);
   });
 });
 

@@ -103,7 +103,11 @@ const en = {
   pending_paused: 'Sign in again to send these sales',
   pending_kept_at_sign_out: '{n} saved sales stay on this phone until you sign in again',
   pending_none: 'No sale is waiting to be sent',
+  pending_unreadable_label: 'Saved {saved}, campaign {campaign}, IMEI ending {tail}',
+  pending_delete_while_sending: 'This sale is being sent right now and may be recorded in a moment. Delete it once sending has ended.',
+  pending_paused_update: 'Update the app to send these sales',
   pending_saved_tehran_time: '{time}, Tehran time',
+  pending_browser_only: 'These sales are kept only in this browser, which may delete them. To keep them, add the app to your home screen, or send them.',
 } as const satisfies Record<string, string>;
 
 const fa = {
@@ -215,7 +219,11 @@ const fa = {
   pending_paused: 'برای ارسال این فروش‌ها دوباره وارد حساب شوید',
   pending_kept_at_sign_out: '{n} فروش ذخیره‌شده تا ورود دوباره‌ی شما در این گوشی می‌ماند',
   pending_none: 'فروشی در انتظار ارسال نیست',
+  pending_unreadable_label: 'ذخیره‌شده {saved}، کمپین {campaign}، سریال با پایان {tail}',
+  pending_delete_while_sending: 'این فروش همین حالا در حال ارسال است و شاید تا لحظه‌ای دیگر ثبت شود. پس از پایان ارسال آن را حذف کنید.',
+  pending_paused_update: 'برای ارسال این فروش‌ها برنامه را به‌روز کنید',
   pending_saved_tehran_time: '{time} به وقت تهران',
+  pending_browser_only: 'این فروش‌ها فقط در همین مرورگر نگه داشته شده‌اند و مرورگر ممکن است آن‌ها را پاک کند. برای نگه داشتن آن‌ها برنامه را به صفحه‌ی اصلی اضافه کنید، یا آن‌ها را ارسال کنید.',
 } as const satisfies Record<string, string>;
 
 /** Every key of either language. */

@@ -21,10 +21,10 @@ describe('translation maps', () => {
   const faKeys = Object.keys(fa);
   const enKeys = Object.keys(en);
 
-  it('hold 107 Persian and 100 English keys, 99 of them in both', () => {
-    expect(faKeys).toHaveLength(107);
-    expect(enKeys).toHaveLength(100);
-    expect(faKeys.filter((k) => k in en)).toHaveLength(99);
+  it('hold 111 Persian and 104 English keys, 103 of them in both', () => {
+    expect(faKeys).toHaveLength(111);
+    expect(enKeys).toHaveLength(104);
+    expect(faKeys.filter((k) => k in en)).toHaveLength(103);
   });
 
   it('keep the Persian-only and English-only keys apart', () => {

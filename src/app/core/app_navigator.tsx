@@ -8,7 +8,7 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { Nav } from './navigation';
+import { Nav, scopeIdOf } from './navigation';
 import { routeHostFor } from './route_host';
 import { flattenRoutes, type RouteEntry } from './route_types';
 import { createAppStack } from './stack_navigator';
@@ -99,14 +99,20 @@ export function AppNavigator({ routes, initialRoute, title, backgroundColor, dir
         rememberStack(stackAddresses(state, initialRoute));
       }}
       onReady={() => {
-        Nav.onReady();
+        Nav.onReady(initialRoute);
         onReady?.();
       }}
       documentTitle={{ formatter: () => title }}
     >
       <Stack.Navigator
         initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 200, contentStyle: { backgroundColor } }}
+        // The screen the start hands over to comes in at once; every later one with the 200 ms transition.
+        screenOptions={({ route }: { route: { key: string; params?: object } }) => ({
+          headerShown: false,
+          animation: Nav.isHandOver(scopeIdOf(route)) ? 'none' : 'fade',
+          animationDuration: 200,
+          contentStyle: { backgroundColor },
+        })}
       >
         {flat.map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name} component={routeHostFor(entry)} />

@@ -2,11 +2,12 @@ import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** A 200 ms circular reveal of a new route, which CSS can draw in a browser. */
-export function useCircularReveal(first: boolean): RefObject<View | null> {
+export function useCircularReveal(atOnce: boolean): RefObject<View | null> {
   const ref = useRef<View>(null);
   useEffect(() => {
-    // The first screen shows at once: nothing to reveal it from.
-    if (first) return;
+    // The start's screens show at once: the first has nothing to reveal it from, and the page's
+    // own splash hands over to the second without ceremony.
+    if (atOnce) return;
     const node = ref.current as unknown as HTMLElement | null;
     const reveal = node?.animate?.(
       [{ clipPath: 'circle(0% at 50% 50%)' }, { clipPath: 'circle(75% at 50% 50%)' }],
@@ -18,6 +19,6 @@ export function useCircularReveal(first: boolean): RefObject<View | null> {
     // Started on the clock instead, a late frame shows the reveal further on, or already done.
     const now = document.timeline?.currentTime;
     if (now !== null && now !== undefined) reveal.startTime = now;
-  }, [first]);
+  }, [atOnce]);
   return ref;
 }

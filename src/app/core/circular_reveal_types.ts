@@ -3,8 +3,11 @@ import type { View } from 'react-native';
 import type { TwinOf } from './platform_twin';
 
 export interface CircularRevealContract {
-  /** The ref for a new route's root view, revealed where the platform's stack does not fade it in. */
-  useCircularReveal(first: boolean): RefObject<View | null>;
+  /**
+   * The ref for a new route's root view, revealed where the platform's stack does not fade it in;
+   * `atOnce`: the route shows without it (the first screen, and the one the start hands over to).
+   */
+  useCircularReveal(atOnce: boolean): RefObject<View | null>;
 }
 
 export type CircularRevealTwin = TwinOf<CircularRevealContract, typeof import('./circular_reveal')>;

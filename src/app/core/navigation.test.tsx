@@ -248,3 +248,29 @@ describe('web addresses', () => {
     if (keepsKeys) expect(routes.map((r) => r.key)).toEqual(before.slice(0, routes.length).map((r) => r.key));
   });
 });
+
+describe('the screen the first route hands over to', () => {
+  const handOver = () => Nav.isHandOver(scopeIdOf(Nav.ref.getCurrentRoute()!));
+
+  it('is the route that replaces the first one, and only that one', async () => {
+    await renderApp();
+    expect(handOver()).toBe(false);
+    await step(() => Nav.replace('/second'));
+    await screen.findByText(/page 2/);
+    expect(handOver()).toBe(true);
+    await step(() => void Nav.open('/third'));
+    await screen.findByText(/page 3/);
+    expect(handOver()).toBe(false);
+    await step(() => Nav.reset('/first'));
+    await screen.findByText(/page 4/);
+    expect(handOver()).toBe(false);
+  });
+
+  it('is none when a route opened over the first one is replaced', async () => {
+    await renderApp();
+    await step(() => void Nav.open('/second'));
+    await step(() => Nav.replace('/third'));
+    await screen.findByText(/page 3/);
+    expect(handOver()).toBe(false);
+  });
+});

@@ -60,6 +60,9 @@ export class AppNavigation<M extends RouteMap<M>> {
   private readyWaiters: (() => void)[] = [];
   private focused: ScopeId | undefined;
   private addressIds: AddressIds = {};
+  /** The navigator's first route, and the route that first took its place. */
+  private firstRoute: string | undefined;
+  private handOverScope: ScopeId | undefined;
 
   constructor() {
     Overlays.setOwnerSource(() => this.focusedScope());
@@ -84,8 +87,10 @@ export class AppNavigation<M extends RouteMap<M>> {
     return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
-  /** The navigator tells that it is ready (its container's `onReady`). */
-  readonly onReady = (): void => {
+  /** The navigator tells that it is ready (its container's `onReady`), and the name of its first route. */
+  readonly onReady = (firstRoute?: string): void => {
+    this.firstRoute = firstRoute;
+    this.handOverScope = undefined;
     const waiters = this.readyWaiters;
     this.readyWaiters = [];
     for (const resolve of waiters) resolve();
@@ -128,7 +133,22 @@ export class AppNavigation<M extends RouteMap<M>> {
       this.dispatch(StackActions.pop());
       return;
     }
-    this.dispatch(StackActions.replace(name, this.prepare(name, argument)));
+    const params = this.prepare(name, argument);
+    if (top) this.noteHandOver(top.name, params);
+    this.dispatch(StackActions.replace(name, params));
+  }
+
+  /** The route that takes the first route's place is the one the start hands over to. */
+  private noteHandOver(replaced: string, params: RouteParams): void {
+    if (replaced === this.firstRoute && this.handOverScope === undefined) this.handOverScope = params.rid;
+  }
+
+  /**
+   * Whether a route is the screen that took over from the first one (the splash's successor): it
+   * comes in at once, without the transition of later routes.
+   */
+  isHandOver(scope: ScopeId): boolean {
+    return scope === this.handOverScope;
   }
 
   /**
@@ -147,7 +167,9 @@ export class AppNavigation<M extends RouteMap<M>> {
       this.dispatch(CommonActions.reset({ index: rest.length - 1, routes: rest as never }));
       return;
     }
-    const routes = stack.map((route, i) => (i === index ? { name, params: this.prepare(name, argument) } : route));
+    const params = this.prepare(name, argument);
+    this.noteHandOver(stack[index].name, params);
+    const routes = stack.map((route, i) => (i === index ? { name, params } : route));
     this.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes as never }));
   }
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Overlays, type OverlayEntry } from './overlays';
 import { onEscapeKey, onHistoryMove } from './browser_controls';
 import { AccessibleNames } from '../widgets/accessible_names';
+import { AppColors } from '../theme/app_colors';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const close = (result?: unknown) => Overlays.close(entry.id, result);
@@ -52,7 +53,7 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dim: { backgroundColor: AppColors.black54 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
   fill: {},

@@ -134,9 +134,11 @@ function RouteHost({ entry, route }: { entry: RouteEntry; route: { key: string; 
     return () => {
       mounted = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route is followed by its key (scope): the binding takes the address it was entered with
   }, [Screen, attempt, entry, scope]);
   const first = isFirstRoute(scope);
-  const ref = useCircularReveal(first);
+  // The first screen and the one the start hands over to show at once; later routes are revealed.
+  const ref = useCircularReveal(first || Nav.isHandOver(scope));
   // Any screen after the first one takes the page's own splash away before it is drawn; the first
   // screen (the splash) does so once its logo shows.
   useLayoutEffect(() => {

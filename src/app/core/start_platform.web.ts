@@ -6,8 +6,13 @@ export function fontsAtStart<Fonts extends object, Icons extends object>(appFont
   return appFonts;
 }
 
-/** Once the splash has moved on: its screen has no text, and a slow link serves the next screen first. */
+/**
+ * An exported page declares the app's fonts itself and asks for them as it starts
+ * (scripts/web_shell.mjs), so they are there before the first screen with text. Elsewhere (the
+ * development server) once the splash has moved on: its screen has no text.
+ */
 export function scheduleFontLoad(load: () => void, afterSplash: (work: () => void) => void): void {
+  if (typeof document !== 'undefined' && document.querySelector('style[data-app-fonts]')) return;
   afterSplash(load);
 }
 

@@ -3,6 +3,7 @@ import type { Binding, RouteEntry } from '../core/route_types';
 import { Routes, type RouteArgument, type RouteName } from './app_routes';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import SplashView from '../modules/splash/views/splash_view';
+import LoginView, { LoginBinding } from '../modules/login/login_route';
 
 type RouteModule = { default: ComponentType };
 
@@ -29,12 +30,14 @@ type ProfileEditRoute = Awaited<ReturnType<typeof profileEdit>>;
 export const profileEditBinding = (editor: ProfileEditRoute, dashboard: HomeRoute): Binding<RouteArgument<typeof Routes.profileEdit>> =>
   new editor.ProfileEditBinding(dashboard.ensureHomeController);
 
-/** The route table; the initial route is the splash screen, whose code comes with the start-up code. */
+/** The route table; the initial route is the splash screen, whose code comes with the start-up code (as the sign-in's does). */
 export const AppPages = {
   initial: Routes.splash,
   routes: [
     onDemand(Routes.home, home, (m) => new m.HomeBinding()),
-    onDemand(Routes.login, () => import('../modules/login/login_route'), (m) => new m.LoginBinding()),
+    // The sign-in comes with the start-up code: a first start shows it next, and the code it shares
+    // with later screens then stays out of the start (the shared chunk comes once it is usable).
+    { name: Routes.login, screen: async () => ({ default: LoginView }), preloaded: LoginView, binding: new LoginBinding() },
     {
       ...onDemand(Routes.addPage, addPage, (m) => new m.AddPageBinding()),
       children: [onDemand('/add-page', addPage, (m) => new m.AddPageBinding())],

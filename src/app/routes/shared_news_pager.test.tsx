@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Registry } from '../core/registry';
 import { News } from '../data/models/news_model';
 import { HomeController } from '../modules/home/controllers/home_controller';

@@ -1,6 +1,6 @@
 /**
- * Colours used across the app, as CSS colour strings (ARGB 0xAARRGGBB written as #RRGGBBAA). Each
- * value has one name: greys and the platform's standard colours by their palette name, the
+ * Colours used across the app, as CSS colour strings (ARGB 0xAARRGGBB written as #RRGGBBAA, shades
+ * laid over other colours as rgba()). Each value has one name: greys and the platform's standard colours by their palette name, the
  * designed colours of a single piece by what they colour.
  */
 export const AppColors = {
@@ -31,6 +31,33 @@ export const AppColors = {
   readableGrey: '#6B6B6B',
   /** The dark text of titles and headings. */
   titleInk: '#2F2C2C',
+
+  // Shades laid over what is below them, by colour and opacity in per cent: black54 is black at 54 %.
+  /** The soft shadow under cards. */
+  cardShadow: 'rgba(0, 0, 0, 0.08)',
+  black15: 'rgba(0, 0, 0, 0.15)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black25: 'rgba(0, 0, 0, 0.25)',
+  black30: 'rgba(0, 0, 0, 0.3)',
+  black40: 'rgba(0, 0, 0, 0.4)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  /** The platform's grey icons (back arrows), and the dim behind dialogs. */
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black87: 'rgba(0, 0, 0, 0.87)',
+  /** Fully see-through white: where a fade to white starts. */
+  white0: 'rgba(255, 255, 255, 0)',
+  white15: 'rgba(255, 255, 255, 0.15)',
+  white30: 'rgba(255, 255, 255, 0.3)',
+  white70: 'rgba(255, 255, 255, 0.7)',
+  white90: 'rgba(255, 255, 255, 0.9)',
+  /** Grey 200, fully see-through: the ends of the loading shimmer's band. */
+  grey200Clear: 'rgba(238, 238, 238, 0)',
+  /** Grey 200 at 60 %: behind the update dialog and the registration's pick lists. */
+  veil: 'rgba(238, 238, 238, 0.6)',
+  /** The divider of the subset rows: black 87 % at 40 %. */
+  subsetDivider: 'rgba(0, 0, 0, 0.348)',
+  /** The line of a subset row: 0xFF8536F3 at 40 %. */
+  subsetRowLine: 'rgba(133, 54, 243, 0.4)',
 
   // Standard colours of the platform.
   /** Teal: the input fields' border, the profile's edit icon. */
@@ -66,6 +93,9 @@ export const AppColors = {
   // Home screen.
   /** The seller's header card, and the code field's boxes on the sign-in. */
   headerPurple: '#604CC6',
+  /** The code field's boxes on the sign-in: the header purple at 50 % (border) and 15 % (fill). */
+  codeBoxBorder: 'rgba(96, 76, 198, 0.5)',
+  codeBoxFill: 'rgba(96, 76, 198, 0.15)',
   toolGreen: '#2BC999',
   toolYellow: '#FBB41B',
   /** The bill tile and the exit tile. */

@@ -1,11 +1,13 @@
 import { AppColors } from './app_colors';
+import webFontFaces from './web_font_faces.json';
 
 /**
  * The app's font family. The font the design names is not freely licensed, so Vazirmatn
- * (SIL Open Font License) stands in for it; this is the one place that names it.
+ * (SIL Open Font License) stands in for it; web_font_faces.json is the one place that names it
+ * (the web page's shell declares the same faces).
  */
-export const appFontFamily = 'Vazirmatn';
-export const appFontFamilyBold = 'Vazirmatn-Bold';
+export const appFontFamily = webFontFaces.faces[0].family;
+export const appFontFamilyBold = webFontFaces.faces[1].family;
 
 export interface AppTheme {
   fontFamily: string;

@@ -29,7 +29,7 @@ export type ShebaReading =
 
 /** Persian or Arabic digits as ASCII, without spaces and dashes (as banks print the number in groups). */
 function compact(text: string): string {
-  return toLatinDigits(text).replace(/[\s\u200c\-]/g, '');
+  return toLatinDigits(text).replace(/[\s\u200c-]/g, '');
 }
 
 /**

@@ -47,7 +47,7 @@ export function AnimationButton({ onPress, label, color, width, height = 45, bus
         accessibilityLabel={label}
         aria-busy={busy}
         onPress={onPress}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+        android_ripple={{ color: AppColors.white30 }}
         style={({ pressed }) => [styles.content, pressed ? styles.pressed : null]}
       >
         {busy ? (
@@ -63,8 +63,8 @@ export function AnimationButton({ onPress, label, color, width, height = 45, bus
 }
 
 const styles = StyleSheet.create({
-  surface: { overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+  surface: { overflow: 'hidden', boxShadow: `0px 1px 3px ${AppColors.black30}` },
   content: { flex: 1, padding: 5, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  pressed: { backgroundColor: AppColors.white15 },
   label: { color: AppColors.white, fontSize: 17, textAlign: 'center' },
 });

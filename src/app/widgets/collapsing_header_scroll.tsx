@@ -109,7 +109,7 @@ export function CollapsingHeaderScroll({
 }
 
 /** Black at 54 % opacity. */
-export const backArrowColor = 'rgba(0, 0, 0, 0.54)';
+export const backArrowColor = AppColors.black54;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     textAlign: naturalTextAlign,
   },
   titleShadow: {
-    textShadowColor: 'rgba(255, 255, 255, 0.9)',
+    textShadowColor: AppColors.white90,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },

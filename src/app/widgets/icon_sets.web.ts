@@ -1,10 +1,12 @@
+import { afterStartDrawn } from '../core/shared_code';
 import { iconSetOf, type IconFamily, type IconModule, type IconSet } from './icon_set_types';
 
 export type { IconFamily, IconSet } from './icon_set_types';
 
 /**
  * On the web each icon set (its glyph map) is fetched the first time a screen draws one of its
- * icons, and the icon then fetches its font: neither is part of the start-up code.
+ * icons (at the earliest once the start's screens are drawn), and the icon then fetches its font:
+ * neither is part of the start-up code.
  */
 const loaders: Record<IconFamily, () => Promise<{ default: IconModule }>> = {
   AntDesign: () => import('@expo/vector-icons/AntDesign'),
@@ -26,7 +28,8 @@ export function iconSetNow(family: IconFamily): IconSet | undefined {
 export function loadIconSet(family: IconFamily): Promise<IconSet> {
   let promise = loading.get(family);
   if (!promise) {
-    promise = loaders[family]().then(
+    // Icons are no reason to fetch code before the start's screens are drawn (shared_code.web.ts).
+    promise = afterStartDrawn().then(() => loaders[family]()).then(
       (module) => {
         const set = iconSetOf(module.default);
         loaded.set(family, set);

@@ -26,7 +26,7 @@ export function useOfferDialog<Offer extends object>(
         },
         { fireImmediately: true },
       ),
-    // The functions belong to the owner's screen for as long as the owner lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the functions belong to the owner's screen for as long as the owner lives
     [owner],
   );
 }

@@ -77,11 +77,12 @@ export function listOf<R extends { toJson(): JsonObject }>(record: { readonly fr
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a field reads and writes its type: `unknown` takes no field
 type AnyField = Field<any, boolean>;
 export type Fields = Record<string, AnyField>;
 
 type ValueOf<X> = X extends Field<infer T, boolean> ? T : never;
-type KeptKeys<F extends Fields> = { [K in keyof F]: F[K] extends Field<any, true> ? K : never }[keyof F];
+type KeptKeys<F extends Fields> = { [K in keyof F]: F[K] extends Field<infer _Value, true> ? K : never }[keyof F];
 type EmptyableKeys<F extends Fields> = { [K in KeptKeys<F>]: undefined extends ValueOf<F[K]> ? K : never }[KeptKeys<F>];
 
 /** The fields a record holds: every kept key, optional where the field may be empty. */
@@ -140,8 +141,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F, whenEmpt
     static get fromJson(): (json: unknown) => unknown {
       let read = readers.get(this);
       if (!read) {
-        const cls = this;
-        read = (json) => readRecord(cls, json);
+        read = (json) => readRecord(this, json);
         readers.set(this, read);
       }
       return read;

@@ -1,4 +1,5 @@
 import type { StoreOrderBody } from '../models/imei_model';
+import { toLatinDigits } from '../../utils/persian';
 
 /**
  * Where a saved sale stands: `waiting` to be sent; `unknown` when a send got no answer, so the
@@ -23,9 +24,41 @@ export interface PendingSale {
   message?: string;
 }
 
-/** A stored entry that could not be opened or read: kept aside, shown, never sent. */
-export interface SetAsideEntry {
+/**
+ * What is kept of an entry outside its sealed part, harmless and enough for the seller to know the
+ * sale again when the sealed part cannot be read: when it was saved, its campaign, the IMEI's last four digits.
+ */
+export interface SaleLabel {
+  savedAt?: number;
+  campaignName?: string;
+  imeiTail?: string;
+}
+
+/** A stored entry that could not be opened or read: kept aside, shown (with its label), never sent. */
+export interface SetAsideEntry extends SaleLabel {
   id: string;
+}
+
+export function labelOf(sale: PendingSale): SaleLabel {
+  const digits = toLatinDigits(sale.order.imei).replace(/\D/g, '');
+  return { savedAt: sale.savedAt, campaignName: sale.campaignName, imeiTail: digits.slice(-4) };
+}
+
+/** A stored label read back; anything of the wrong type is left out. */
+export function readSaleLabel(text: string | null | undefined): SaleLabel | undefined {
+  if (!text) return undefined;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null) return undefined;
+    const l = json as Record<string, unknown>;
+    const label: SaleLabel = {};
+    if (typeof l.savedAt === 'number') label.savedAt = l.savedAt;
+    if (isText(l.campaignName)) label.campaignName = l.campaignName;
+    if (isText(l.imeiTail) && /^\d{0,4}$/.test(l.imeiTail)) label.imeiTail = l.imeiTail;
+    return label;
+  } catch {
+    return undefined;
+  }
 }
 
 const ORDER_TEXTS = ['firstNameCustomer', 'lastNameCustomer', 'imei', 'phoneNumberCustomer', 'model_product', 'rahkarancode', 'warrantyStartDate'] as const;

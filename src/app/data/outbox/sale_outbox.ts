@@ -1,18 +1,25 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { CampaignDetailModel } from '../models/campaign_detail_model';
-import type { DataStatus } from '../models/data_status_model';
-import type { Imei, StoreOrderBody } from '../models/imei_model';
+import type { StoreOrderBody } from '../models/imei_model';
+import type { SendContext } from '../providers/api_provider';
 import { HttpError } from '../providers/http_client';
-import { isSessionEnded } from '../providers/custom_interceptor';
 import { toLatinDigits } from '../../utils/persian';
-import { newSaleKey, readPendingSale, writePendingSale, type PendingSale, type SetAsideEntry } from './pending_sale';
+import { beginSend, stepSend, type PhaseEvent, type SendOutcome, type SendPhase } from './outbox_step';
+import { labelOf, newSaleKey, readPendingSale, writePendingSale, type PendingSale, type SetAsideEntry } from './pending_sale';
+import { decideSend, type SendResult } from './send_decision';
 import type { SealedShelf } from './sealed_shelf_types';
+import type { SenderLock } from './sender_lock_types';
 
-/** The three requests the outbox makes, as the service client offers them. */
+/** The three requests the outbox makes, each as it came back, under the session its send started with. */
 export interface OutboxClient {
-  checkImei(body: { imei: string }): Promise<Imei>;
-  storeOrder(body: StoreOrderBody, idempotencyKey: string): Promise<DataStatus>;
-  getCampaignDetail(query: { campaign_id: number }): Promise<CampaignDetailModel[]>;
+  checkImeiResult(body: { imei: string }, context: SendContext): Promise<SendResult>;
+  storeOrderResult(body: StoreOrderBody, idempotencyKey: string, context: SendContext): Promise<SendResult>;
+  ordersInCampaignResult(query: { campaign_id: number }, context: SendContext): Promise<SendResult>;
+}
+
+/** The signed-in seller as a send takes it: who (their identity, the mobile number) and under which token. */
+export interface SendSession {
+  seller: string;
+  token: string;
 }
 
 /** Time, and timers, as the outbox sees them: tests hand in a fake one. */
@@ -31,18 +38,7 @@ export const systemClock: OutboxClock = {
 /** The waits after the first, second, third and later failed tries in a row. */
 export const RETRY_DELAYS_MS = [5_000, 30_000, 120_000, 600_000] as const;
 
-/** How one try of one entry ended. */
-export type SendOutcome =
-  /** The service recorded it now; its message. */
-  | { kind: 'recorded'; message: string }
-  /** The seller's own sales in the campaign already hold the IMEI: recorded earlier, nothing sent. */
-  | { kind: 'alreadyYours' }
-  /** The service refused it; its message. */
-  | { kind: 'refused'; message: string }
-  /** No answer (no connection, time-out, a reply cut off): kept, tried again later. */
-  | { kind: 'kept' }
-  /** The session ended (401), or the signed-in seller is not the one who saved it: kept, not sent. */
-  | { kind: 'paused' };
+export type { SendOutcome } from './outbox_step';
 
 /** What the form saves: the sale, and whether the service has checked its IMEI. */
 export interface NewPendingSale {
@@ -52,37 +48,60 @@ export interface NewPendingSale {
   checked: boolean;
 }
 
+/** Why the outbox sends nothing now: the session ended (401), or this build must be updated first (426). */
+export type PauseReason = 'signIn' | 'update';
+
+/** What became of a delete: done, or not while the sale is being sent (it may be recorded this very moment). */
+export type RemoveResult = 'removed' | 'sending';
+
 export interface SaleOutboxOptions {
   shelf: SealedShelf;
   client: () => OutboxClient;
-  /** The mobile number of the signed-in seller, or undefined while nobody is signed in. */
-  seller: () => string | undefined;
+  /** The signed-in seller and their token, or undefined while nobody is signed in. */
+  session: () => SendSession | undefined;
   clock?: OutboxClock;
+  /** Where several copies share the storage (browser tabs): one send round at a time across them. */
+  lock?: SenderLock;
+  /** Whether sales may go out now (the version gate); no: the sale is kept for a later try. */
+  mayGoOut?: () => Promise<boolean>;
 }
 
 const sameImei = (a: string | undefined, b: string) => a !== undefined && toLatinDigits(a.trim()) === toLatinDigits(b.trim());
-
-/** A failure that leaves the sale's fate open: no answer, or an answer that could not be read. */
-const noAnswer = (error: unknown) => !isSessionEnded(error);
 
 /** A check that failed for lack of a connection or a time-out, not because the service refused the phone. */
 export function isUnreachable(error: unknown): boolean {
   return error instanceof HttpError && (error.code === 'ERR_NETWORK' || error.code === 'ETIMEDOUT');
 }
 
+/** A look-up's answer: whether the seller's sales in the campaign hold the IMEI, or why it could not say. */
+function lookupEvent(result: SendResult, imei: string, now: number): PhaseEvent {
+  if (result.kind === 'answer' && result.status >= 200 && result.status < 300) {
+    const data = typeof result.body === 'object' && result.body !== null ? (result.body as { data?: unknown }).data : undefined;
+    if (Array.isArray(data)) {
+      const found = data.some((sale) => typeof sale === 'object' && sale !== null && sameImei(typeof sale.imei === 'string' ? sale.imei : undefined, imei));
+      return { kind: found ? 'found' : 'notFound' };
+    }
+    return { kind: 'kept', why: 'noAnswer' };
+  }
+  return decideSend(result, now);
+}
+
 /**
  * The sales saved on the device and not yet recorded by the service. A sale is written (sealed)
  * before any request; it is sent one entry at a time, oldest first, and leaves the outbox once the
- * service has recorded it or, for a sale the form is sending, refused it. A send that got no answer
- * is never guessed: before it goes again the seller's sales in the campaign are asked for its IMEI.
+ * service has recorded it or, for a sale the form is sending, refused it. Each send keeps the
+ * session it started with for all its requests and ends when that session does. Before its store
+ * an entry is marked as sent once, and a send of a marked entry first asks the seller's sales in
+ * the campaign for its IMEI, so nothing is guessed. Every write is compare-and-set: a write of an
+ * entry that changed or went meanwhile is not made, so a deleted entry stays deleted.
  */
 export class SaleOutbox {
   entries: PendingSale[] = [];
   setAside: SetAsideEntry[] = [];
   /** The key of the entry being sent now. */
   sendingKey: string | undefined = undefined;
-  /** A 401 stopped the sending until the seller signs in again. */
-  paused = false;
+  /** Why sending stopped until a sign-in or the update gate; undefined while it goes on. */
+  pausedFor: PauseReason | undefined = undefined;
   opened = false;
 
   private readonly clock: OutboxClock;
@@ -92,30 +111,43 @@ export class SaleOutbox {
   /** Sends asked for and not yet ended, the one under way included. */
   private turnsWaiting = 0;
   private retryTimer: unknown;
+  /** Ends the send under way, when its session ends. */
+  private sendAbort: AbortController | undefined;
   private readonly recordedListeners = new Set<(message: string) => void>();
+  private readonly updateListeners = new Set<() => void>();
+  private updateTold = false;
+  /** Until when the service asked to be left alone (`Retry-After`). */
+  private notBefore = 0;
 
   constructor(private readonly options: SaleOutboxOptions) {
     this.clock = options.clock ?? systemClock;
-    makeObservable<SaleOutbox, 'put' | 'drop'>(this, {
+    makeObservable<SaleOutbox, 'put' | 'drop' | 'pause'>(this, {
       entries: observableRef,
       setAside: observableRef,
       sendingKey: observable,
-      paused: observable,
+      pausedFor: observable,
       opened: observable,
+      paused: computed,
       mine: computed,
       put: action,
       drop: action,
+      pause: action,
     });
+  }
+
+  /** Sending has stopped until the seller signs in again or the update gate passes. */
+  get paused(): boolean {
+    return this.pausedFor !== undefined;
   }
 
   /** The mobile number of the signed-in seller, whose sales the outbox sends. */
   currentSeller(): string | undefined {
-    return this.options.seller();
+    return this.options.session()?.seller;
   }
 
   /** The signed-in seller's entries, oldest first. */
   get mine(): PendingSale[] {
-    const seller = this.options.seller();
+    const seller = this.currentSeller();
     return seller === undefined ? [] : this.entries.filter((e) => e.seller === seller);
   }
 
@@ -130,7 +162,7 @@ export class SaleOutbox {
 
   /** Reads every stored entry; one that cannot be opened or read is set aside, never a failure. */
   async open(): Promise<void> {
-    let items: Awaited<ReturnType<SealedShelf['readAll']>> = [];
+    let items: Awaited<ReturnType<SealedShelf['readAll']>>;
     try {
       items = await this.options.shelf.readAll();
     } catch {
@@ -141,7 +173,7 @@ export class SaleOutbox {
     for (const item of items) {
       const sale = item.text === undefined ? undefined : readPendingSale(item.text);
       if (sale && sale.key === item.id) entries.push(sale);
-      else setAside.push({ id: item.id });
+      else setAside.push({ id: item.id, ...item.label });
     }
     entries.sort((a, b) => a.savedAt - b.savedAt);
     action(() => {
@@ -151,19 +183,25 @@ export class SaleOutbox {
     })();
   }
 
-  /** Writes the sale, sealed, under a new key; resolves once it is stored. */
+  /** Writes the sale, sealed, under a new key; resolves once it is stored. A sale is never kept without its seller. */
   async save(sale: NewPendingSale): Promise<PendingSale> {
+    if (sale.seller.trim() === '') throw new Error('a sale is kept only under the seller who made it');
     const now = this.clock.now();
     const entry: PendingSale = { ...sale, key: newSaleKey(now), savedAt: now, state: 'waiting' };
-    await this.options.shelf.write(entry.key, writePendingSale(entry));
+    await this.options.shelf.write(entry.key, writePendingSale(entry), labelOf(entry));
     this.put(entry);
     return entry;
   }
 
-  /** Deletes an entry (or one set aside) for good. */
-  async remove(key: string): Promise<void> {
+  /**
+   * Deletes an entry (or one set aside) for good; not while it is being sent, since the service may
+   * be recording it at this moment: the seller is told so and can delete it once the send has ended.
+   */
+  async remove(key: string): Promise<RemoveResult> {
+    if (this.sendingKey === key) return 'sending';
     this.drop(key);
     await this.options.shelf.remove(key);
+    return 'removed';
   }
 
   /**
@@ -174,24 +212,28 @@ export class SaleOutbox {
     // The seller at the form does not wait behind older sales being sent: theirs goes next, in turn.
     if (fromForm && this.turnsWaiting > 0) {
       void this.flush();
-      return Promise.resolve({ kind: 'kept' });
+      return Promise.resolve({ kind: 'kept', why: 'queued' });
     }
     return this.inTurn(async () => {
       const entry = this.entry(key);
-      if (!entry) return { kind: 'recorded', message: '' } as SendOutcome;
+      if (!entry) return { kind: 'gone' } as SendOutcome;
       const outcome = await this.attempt(entry, fromForm);
       this.afterTry(outcome);
       return outcome;
     });
   }
 
-  /** Sends every waiting entry of the signed-in seller, oldest first, until one gets no answer. */
-  flush(): Promise<void> {
+  /**
+   * Sends every waiting entry of the signed-in seller, oldest first, until one is kept or paused.
+   * While the service's `Retry-After` runs only the seller's own "send now" (`asked`) goes before it.
+   */
+  flush(asked = false): Promise<void> {
+    if (!asked && this.clock.now() < this.notBefore) return this.whenIdle();
     this.clearRetry();
     return this.inTurn(async () => {
       for (const entry of this.mine) {
         if (entry.state === 'refused' || !this.entry(entry.key)) continue;
-        const outcome = await this.attempt(entry, false);
+        const outcome = await this.attempt(this.entry(entry.key)!, false);
         this.afterTry(outcome);
         if (outcome.kind === 'recorded' || outcome.kind === 'alreadyYours') this.tellRecorded(outcome);
         if (outcome.kind === 'kept' || outcome.kind === 'paused') return;
@@ -199,17 +241,44 @@ export class SaleOutbox {
     });
   }
 
-  /** A new sign-in: the outbox sends again, for whoever is signed in now. */
+  /** A new sign-in: the outbox sends again, for whoever is signed in now (a pause for an update stays). */
   resume(): Promise<void> {
-    action(() => (this.paused = false))();
+    if (this.pausedFor === 'signIn') this.pause(undefined);
     this.failuresInRow = 0;
     return this.flush();
+  }
+
+  /** The version gate has passed: a pause for an update ends and the waiting sales go. */
+  gatePassed(): Promise<void> {
+    if (this.pausedFor === 'update') this.pause(undefined);
+    return this.flush();
+  }
+
+  /** The session changed (sign-out, sign-in, ended by the service): the send under way ends at once. */
+  sessionChanged(): void {
+    this.sendAbort?.abort();
+  }
+
+  /**
+   * The service accepted a new mobile number for the seller: their entries follow it. Done in turn,
+   * after the send under way, so no send writes over the move.
+   */
+  moveSeller(from: string, to: string): Promise<void> {
+    return this.inTurn(async () => {
+      for (const entry of this.entries.filter((e) => e.seller === from)) await this.apply(entry, { ...entry, seller: to });
+    });
   }
 
   /** Hears each sale that a background send recorded, with the service's message. */
   onRecorded(listener: (message: string) => void): () => void {
     this.recordedListeners.add(listener);
     return () => this.recordedListeners.delete(listener);
+  }
+
+  /** Hears each time the service refuses this build (426): the app offers its update. */
+  onUpdateRequired(listener: () => void): () => void {
+    this.updateListeners.add(listener);
+    return () => this.updateListeners.delete(listener);
   }
 
   /** The list hands a refused sale to the sale form, which opens next and takes it once. */
@@ -233,93 +302,100 @@ export class SaleOutbox {
     this.clearRetry();
   }
 
+  /** One send of one entry: its steps in turn, each written before the next request. */
   private async attempt(entry: PendingSale, fromForm: boolean): Promise<SendOutcome> {
-    if (this.paused || entry.seller !== this.options.seller()) return { kind: 'paused' };
-    const client = this.options.client();
+    const session = this.options.session();
+    if (this.pausedFor !== undefined) return { kind: 'paused', why: this.pausedFor };
+    if (!session || entry.seller !== session.seller) return { kind: 'paused', why: 'otherSeller' };
+    // Until this run's /app-data answer has let the build run, nothing goes out (a forced update
+    // takes the app to the splash by itself).
+    if (this.options.mayGoOut && !(await this.options.mayGoOut())) return { kind: 'kept', why: 'noConnection' };
+    const abort = new AbortController();
+    this.sendAbort = abort;
+    const context: SendContext = { token: session.token, signal: abort.signal };
     action(() => (this.sendingKey = entry.key))();
     try {
       let current = entry;
-      if (!current.checked) {
-        const check = await client.checkImei({ imei: current.order.imei });
-        if (check.status !== true && check.httpStatus === 429) return { kind: 'kept' };
-        if (check.status !== true) return await this.refuse(current, check.message ?? '', fromForm);
-        current = await this.update(current, {
-          checked: true,
-          order: {
-            ...current.order,
-            model_product: check.modelProduct ?? '',
-            warrantyStartDate: check.warrantyStartDate ?? '',
-            rahkarancode: check.rahkarancode ?? '',
-          },
-        });
+      let step = beginSend(current);
+      for (;;) {
+        if (step.entry !== current) {
+          const written = await this.apply(current, step.entry);
+          if (written === 'gone') return { kind: 'gone' };
+          current = written ?? current;
+        }
+        if (step.pause) this.pause(step.pause);
+        if ('outcome' in step.next) return step.next.outcome;
+        // The seller signed out or another signed in since the send began: nothing more goes.
+        if (abort.signal.aborted || this.options.session()?.token !== session.token) return { kind: 'paused', why: 'otherSeller' };
+        step = stepSend(current, step.next, await this.request(step.next, current, context), fromForm);
       }
-      if (current.state === 'unknown' && (await this.isAmongOwnSales(client, current))) return await this.recordedEarlier(current);
-      let answer: DataStatus;
-      try {
-        answer = await client.storeOrder(current.order, current.key);
-      } catch (error) {
-        if (noAnswer(error)) await this.update(current, { state: 'unknown' });
-        throw error;
-      }
-      if (answer.status === true) {
-        await this.remove(current.key);
-        return { kind: 'recorded', message: answer.message ?? '' };
-      }
-      // "Too many requests" is no refusal of the sale: it goes again after the wait.
-      if (answer.httpStatus === 429) return { kind: 'kept' };
-      // The browser may have sent an earlier copy by itself, so "already recorded" may be this very sale.
-      if (await this.isAmongOwnSales(client, current)) return await this.recordedEarlier(current);
-      return await this.refuse(current, answer.message ?? '', fromForm);
-    } catch (error) {
-      if (isSessionEnded(error)) {
-        action(() => (this.paused = true))();
-        return { kind: 'paused' };
-      }
-      return { kind: 'kept' };
     } finally {
+      if (this.sendAbort === abort) this.sendAbort = undefined;
       action(() => (this.sendingKey = undefined))();
     }
   }
 
-  /** Whether the seller's recorded sales in the entry's campaign hold its IMEI; a failed look-up fails the try. */
-  private async isAmongOwnSales(client: OutboxClient, entry: PendingSale): Promise<boolean> {
-    const sales = await client.getCampaignDetail({ campaign_id: entry.order.campaign_id });
-    return sales.some((sale) => sameImei(sale.imei, entry.order.imei));
+  private async request(phase: SendPhase, entry: PendingSale, context: SendContext): Promise<PhaseEvent> {
+    const client = this.options.client();
+    switch (phase.on) {
+      case 'check':
+        return decideSend(await client.checkImeiResult({ imei: entry.order.imei }, context), this.clock.now());
+      case 'store':
+        return decideSend(await client.storeOrderResult(entry.order, entry.key, context), this.clock.now());
+      case 'lookup':
+      case 'lookupAfterRefusal':
+        return lookupEvent(await client.ordersInCampaignResult({ campaign_id: entry.order.campaign_id }, context), entry.order.imei, this.clock.now());
+    }
   }
 
-  private async recordedEarlier(entry: PendingSale): Promise<SendOutcome> {
-    await this.remove(entry.key);
-    return { kind: 'alreadyYours' };
-  }
-
-  private async refuse(entry: PendingSale, message: string, fromForm: boolean): Promise<SendOutcome> {
-    if (fromForm) await this.remove(entry.key);
-    else await this.update(entry, { state: 'refused', message });
-    return { kind: 'refused', message };
-  }
-
-  private async update(entry: PendingSale, change: Partial<PendingSale>): Promise<PendingSale> {
-    const next = { ...entry, ...change };
-    await this.options.shelf.write(next.key, writePendingSale(next));
+  /**
+   * Compare-and-set: writes `next` (or removes the entry for null) only while the stored entry is
+   * still `expected`; 'gone' when it was deleted or changed meanwhile, and then nothing is written.
+   */
+  private async apply(expected: PendingSale, next: PendingSale | null): Promise<PendingSale | undefined | 'gone'> {
+    if (this.entry(expected.key) !== expected) return 'gone';
+    if (next === null) {
+      this.drop(expected.key);
+      await this.options.shelf.remove(expected.key);
+      return undefined;
+    }
+    await this.options.shelf.write(next.key, writePendingSale(next), labelOf(next));
+    if (this.entry(expected.key) !== expected) {
+      // Deleted while the write was under way: the deletion stands.
+      await this.options.shelf.remove(expected.key);
+      return 'gone';
+    }
     this.put(next);
     return next;
   }
 
+  private pause(reason: PauseReason | undefined): void {
+    const before = this.pausedFor;
+    this.pausedFor = reason;
+    // Told once a run: a service whose 426 and version gate disagree must not send the app round and round.
+    if (reason === 'update' && before !== 'update' && !this.updateTold) {
+      this.updateTold = true;
+      for (const listener of [...this.updateListeners]) listener();
+    }
+  }
+
   private afterTry(outcome: SendOutcome): void {
-    if (outcome.kind === 'kept') {
+    if (outcome.kind === 'kept' && outcome.why !== 'queued') {
       this.failuresInRow += 1;
-      this.scheduleRetry();
-    } else if (outcome.kind !== 'paused') {
+      this.notBefore = this.clock.now() + (outcome.retryAfterMs ?? 0);
+      this.scheduleRetry(outcome.retryAfterMs ?? 0);
+    } else if (outcome.kind !== 'paused' && outcome.kind !== 'kept') {
       this.failuresInRow = 0;
     }
   }
 
-  private scheduleRetry(): void {
+  /** The next try after the back-off, and never before the service's own `Retry-After`. */
+  private scheduleRetry(atLeastMs: number): void {
     this.clearRetry();
-    const delay = RETRY_DELAYS_MS[Math.min(this.failuresInRow, RETRY_DELAYS_MS.length) - 1];
+    const delay = Math.max(RETRY_DELAYS_MS[Math.min(this.failuresInRow, RETRY_DELAYS_MS.length) - 1], atLeastMs);
     this.retryTimer = this.clock.setTimeout(() => {
       this.retryTimer = undefined;
-      void this.flush();
+      void this.flush(true);
     }, delay);
   }
 
@@ -335,16 +411,19 @@ export class SaleOutbox {
 
   private inTurn<T>(work: () => Promise<T>): Promise<T> {
     this.turnsWaiting += 1;
-    const run = this.queue.then(work).finally(() => (this.turnsWaiting -= 1));
+    const { lock } = this.options;
+    const run = this.queue.then(() => (lock ? lock.exclusive(work) : work())).finally(() => (this.turnsWaiting -= 1));
     this.queue = run.catch(() => undefined);
     return run;
   }
 
+  /** The one place an entry joins or changes in the list. */
   private put(entry: PendingSale): void {
     const others = this.entries.filter((e) => e.key !== entry.key);
     this.entries = [...others, entry].sort((a, b) => a.savedAt - b.savedAt);
   }
 
+  /** The one place an entry leaves the list. */
   private drop(key: string): void {
     this.entries = this.entries.filter((e) => e.key !== key);
     this.setAside = this.setAside.filter((e) => e.id !== key);

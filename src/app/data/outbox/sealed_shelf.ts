@@ -1,8 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { readSaleLabel, type SaleLabel } from './pending_sale';
 import type { SealedShelf, ShelfItem } from './sealed_shelf_types';
 
 const PREFIX = 'zarnik.outbox.';
 const INDEX = 'zarnik.outbox.index';
+/** Each entry's plain label, in the ordinary store: it outlives a protected storage that no longer opens. */
+const LABEL_PREFIX = 'zarnik.outbox.label.';
+
+async function readLabel(id: string): Promise<SaleLabel | undefined> {
+  return readSaleLabel(await AsyncStorage.getItem(LABEL_PREFIX + id).catch(() => null));
+}
 
 /**
  * Android and iOS: each entry in the platform's protected storage (Keystore, Keychain), like the
@@ -15,18 +23,21 @@ class SecureStoreShelf implements SealedShelf {
   async readAll(): Promise<ShelfItem[]> {
     const items: ShelfItem[] = [];
     for (const id of await this.ids()) {
+      const label = await readLabel(id);
+      const item: ShelfItem = label ? { id, label } : { id };
       try {
         const text = await SecureStore.getItemAsync(PREFIX + id);
-        if (text !== null) items.push({ id, text });
-        else items.push({ id });
+        if (text !== null) item.text = text;
       } catch {
-        items.push({ id });
+        // Kept without its text: set aside, shown by its label.
       }
+      items.push(item);
     }
     return items;
   }
 
-  async write(id: string, text: string): Promise<void> {
+  async write(id: string, text: string, label?: SaleLabel): Promise<void> {
+    if (label) await AsyncStorage.setItem(LABEL_PREFIX + id, JSON.stringify(label)).catch(() => undefined);
     await SecureStore.setItemAsync(PREFIX + id, text);
     await this.changeIndex((ids) => (ids.includes(id) ? ids : [...ids, id]));
   }
@@ -34,6 +45,7 @@ class SecureStoreShelf implements SealedShelf {
   async remove(id: string): Promise<void> {
     await SecureStore.deleteItemAsync(PREFIX + id);
     await this.changeIndex((ids) => ids.filter((other) => other !== id));
+    await AsyncStorage.removeItem(LABEL_PREFIX + id).catch(() => undefined);
   }
 
   private async ids(): Promise<string[]> {

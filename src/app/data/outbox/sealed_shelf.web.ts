@@ -1,7 +1,12 @@
 import { IndexedDbKeyStore, LocalStorageSealedStore, WebCryptoTokenVault, type KeyStore } from '../providers/web_token_vault';
+import { readSaleLabel, type SaleLabel } from './pending_sale';
 import { MemoryShelf, type SealedShelf, type ShelfItem } from './sealed_shelf_types';
 
 const PREFIX = 'zarnik.sealed.outbox.';
+/** Each entry's plain label, beside its sealed text. */
+const LABEL_PREFIX = 'zarnik.outbox.label.';
+/** The names of the outbox's items in local storage begin with this: other tabs hear their changes. */
+export { PREFIX as outboxItemPrefix };
 
 /**
  * The browser: each entry sealed with AES-GCM under the same non-extractable key as the session
@@ -23,17 +28,20 @@ class WebCryptoShelf implements SealedShelf {
     return Promise.all(
       ids.map(async (id): Promise<ShelfItem> => {
         const text = await this.vault(id).load().catch(() => undefined);
-        return text === undefined ? { id } : { id, text };
+        const label = readSaleLabel(localStorage.getItem(LABEL_PREFIX + id));
+        return { id, ...(text === undefined ? {} : { text }), ...(label ? { label } : {}) };
       }),
     );
   }
 
-  write(id: string, text: string): Promise<void> {
-    return this.vault(id).save(text);
+  async write(id: string, text: string, label?: SaleLabel): Promise<void> {
+    if (label) localStorage.setItem(LABEL_PREFIX + id, JSON.stringify(label));
+    await this.vault(id).save(text);
   }
 
-  remove(id: string): Promise<void> {
-    return this.vault(id).clear();
+  async remove(id: string): Promise<void> {
+    await this.vault(id).clear();
+    localStorage.removeItem(LABEL_PREFIX + id);
   }
 }
 

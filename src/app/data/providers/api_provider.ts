@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { Controller } from '../../core/controller';
 import { CustomInterceptor } from './custom_interceptor';
 import { HttpClient, type FetchFunction } from './http_client';
@@ -21,6 +22,7 @@ import { Pay } from '../models/pay_model';
 import { PayWallet } from '../models/pay_wallet_model';
 import { PayChartModel } from '../models/pay_chart_model';
 import { User } from '../models/user_model';
+import { resultOfReply, type SendResult } from '../outbox/send_decision';
 
 /** 200–399 are answers, and so are 401, 422, 426 and 429 (the service's JSON refusals); the rest fail. */
 export function isAcceptedStatus(status: number): boolean {
@@ -42,8 +44,16 @@ interface Request {
   body?: JsonObject;
   /** Headers of this request alone, beside the client's own. */
   headers?: Record<string, string>;
+  /** Headers of this request that a service's cross-origin policy may not allow (the browser then leaves them out). */
+  optionalHeaders?: Record<string, string>;
   /** Prefix of the debug-log line of a failure. */
   logPrefix?: string;
+}
+
+/** The session a sale's send started with, kept for every request of that send, and its way to end. */
+export interface SendContext {
+  token: string;
+  signal?: AbortSignal;
 }
 
 export interface ApiProviderOptions {
@@ -70,6 +80,8 @@ export class ApiProvider extends Controller {
       validateStatus: isAcceptedStatus,
       timeoutMs: this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       fetch: this.options.fetch,
+      // A browser refuses a request whose headers the service's cross-origin policy does not list.
+      optionalHeadersProbe: Platform.OS === 'web' ? '/app-data' : undefined,
     });
     new CustomInterceptor().attach(this.client);
   }
@@ -96,12 +108,26 @@ export class ApiProvider extends Controller {
   getCampaign = () => this.list({ method: 'GET', path: '/getCampaign' }, Campaign.fromJson);
   checkImei = (body: { imei: string }) =>
     this.run({ method: 'POST', path: '/checkImei', body }, (reply, status) => Object.assign(Imei.fromJson(asJsonObject(reply, '/checkImei')), { httpStatus: status }));
-  /** With a key, a repeat of the same sale gets the first answer again rather than a second record. */
+  /**
+   * With a key, a repeat of the same sale gets the first answer again rather than a second record.
+   * A browser leaves the key out where the service's cross-origin policy does not allow it: the
+   * outbox's look-up among the seller's sales then keeps a repeat from being recorded twice.
+   */
   storeOrder = (body: import('../models/imei_model').StoreOrderBody, idempotencyKey?: string) =>
     this.run(
-      { method: 'POST', path: '/storeOrder', body: { ...body }, headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
+      { method: 'POST', path: '/storeOrder', body: { ...body }, optionalHeaders: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
       (reply, status) => Object.assign(DataStatus.fromJson(asJsonObject(reply, '/storeOrder')), { httpStatus: status }),
     );
+
+  // A sale's send: each request as it came back, never thrown, under the session the send started with.
+  checkImeiResult = (body: { imei: string }, context: SendContext) => this.result({ method: 'POST', path: '/checkImei', body }, context);
+  storeOrderResult = (body: import('../models/imei_model').StoreOrderBody, idempotencyKey: string | undefined, context: SendContext) =>
+    this.result(
+      { method: 'POST', path: '/storeOrder', body: { ...body }, optionalHeaders: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
+      context,
+    );
+  ordersInCampaignResult = (query: { campaign_id: number }, context: SendContext) =>
+    this.result({ method: 'POST', path: '/ordersInCampaign', query }, context);
 
   // Orders and campaigns
   getUserCampaign = () => this.list({ method: 'GET', path: '/campaignInfo' }, Order.fromJson);
@@ -146,11 +172,22 @@ export class ApiProvider extends Controller {
         query: request.query,
         body: request.body,
         headers: request.headers,
+        optionalHeaders: request.optionalHeaders,
       });
       return read(response.data, response.status);
     } catch (error) {
       debugLog(`${request.logPrefix ?? ''}${errorText(error)}`);
       throw error;
+    }
+  }
+
+  private async result(request: Request, context: SendContext): Promise<SendResult> {
+    try {
+      const response = await this.requireClient().request({ ...request, token: context.token, signal: context.signal });
+      return resultOfReply({ ok: response });
+    } catch (error) {
+      debugLog(`${request.path} ${errorText(error)}`);
+      return resultOfReply({ error });
     }
   }
 

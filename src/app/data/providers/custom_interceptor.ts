@@ -34,12 +34,17 @@ export class CustomInterceptor implements HttpInterceptor {
   }
 
   onRequest(request: HttpRequest): HttpRequest {
-    return { ...request, headers: { ...request.headers, Authorization: authorizationHeader(this.session.token) } };
+    const token = request.token ?? this.session.token;
+    return { ...request, headers: { ...request.headers, Authorization: authorizationHeader(token) } };
   }
 
-  onResponse(response: HttpResponse): HttpResponse | Promise<never> {
+  /**
+   * A 401 to a request under a token the session no longer holds (a send of the seller before,
+   * answered after another sign-in) ends nothing: the session of the seller now signed in stays.
+   */
+  onResponse(response: HttpResponse, request?: HttpRequest): HttpResponse | Promise<never> {
     if (response.status !== 401) return response;
-    this.session.end();
+    if (request?.token === undefined || request.token === this.session.token) this.session.end();
     return Promise.reject(new SessionEndedError());
   }
 

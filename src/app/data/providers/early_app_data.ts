@@ -1,5 +1,7 @@
 import type { AppData } from '../models/app_data_model';
 import type { ApiProvider } from './api_provider';
+import { Utils } from '../../utils/utils';
+import { AppVersionGate } from './version_gate';
 
 let early: { api: ApiProvider; answer: Promise<AppData> } | undefined;
 
@@ -11,6 +13,8 @@ export function askAppDataEarly(api: ApiProvider): void {
   const answer = api.checkAppData();
   // Whoever takes the answer reads its failure; until then it is not an unhandled rejection.
   answer.catch(() => undefined);
+  // The outbox's first send waits for this answer's verdict rather than asking again.
+  AppVersionGate.follow(answer, Utils.getAppVersionCode());
   early = { api, answer };
 }
 

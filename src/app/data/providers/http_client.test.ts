@@ -133,4 +133,77 @@ describe('HttpClient with the session interceptor', () => {
     await expect(client.request({ method: 'GET', path: '/x' })).rejects.toBeInstanceOf(SessionEndedError);
     expect(session.end).toHaveBeenCalledTimes(1);
   });
+  it('a request under a token of its own carries it; its 401 ends the session only while the session holds that token', async () => {
+    const { client, sent, session } = sessionClient(401);
+    session.token = 'new seller';
+    await expect(client.request({ method: 'POST', path: '/storeOrder', token: 'old seller' })).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent.map((s) => s.init.headers.Authorization)).toEqual(['Bearer old seller']);
+    expect(session.end).not.toHaveBeenCalled();
+    await expect(client.request({ method: 'POST', path: '/storeOrder', token: 'new seller' })).rejects.toBeInstanceOf(SessionEndedError);
+    expect(session.end).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a reply cut off after it began from no connection, and hands on Retry-After', async () => {
+    const cut = clientWith(async () => ({ status: 200, text: () => Promise.reject(new TypeError('network error')) }));
+    await expect(failure(cut.client.request({ method: 'GET', path: '/x' }))).resolves.toMatchObject({ code: 'ERR_NETWORK', response: { status: 200 } });
+    const busy = clientWith(async () => ({ status: 200, text: async () => '{}', headers: { get: (name: string) => (name === 'retry-after' ? '30' : null) } }));
+    await expect(busy.client.request({ method: 'GET', path: '/x' })).resolves.toEqual({ status: 200, data: {}, retryAfter: '30' });
+  });
+});
+
+describe('optional headers and a cross-origin policy that does not list them', () => {
+  /**
+   * A browser before a service: a request carrying `Idempotency-Key` fails before it leaves when the
+   * service's policy refuses the header; `down` fails every request, as with no connection.
+   */
+  function browserBefore(policy: { allowsKey: boolean; down?: boolean; cutOnce?: boolean }) {
+    const state = { ...policy };
+    const fetch: FetchFunction = async (_url, init) => {
+      if (state.cutOnce && init.method === 'POST') {
+        state.cutOnce = false;
+        throw new TypeError('Failed to fetch');
+      }
+      if (state.down || ('Idempotency-Key' in init.headers && !state.allowsKey)) throw new TypeError('Failed to fetch');
+      return { status: 200, text: async () => '{"status":true}' };
+    };
+    const { client, sent } = clientWith(fetch, { optionalHeadersProbe: '/app-data' });
+    const store = () => client.request({ method: 'POST', path: '/storeOrder', body: {}, optionalHeaders: { 'Idempotency-Key': 'k-1' } });
+    const seen = () => sent.map((s) => `${s.init.method} ${new URL(s.url).pathname}${'Idempotency-Key' in s.init.headers ? ' +key' : ''}`);
+    return { state, store, seen };
+  }
+
+  it('sends them to a service that allows them, and asks nothing more', async () => {
+    const { store, seen } = browserBefore({ allowsKey: true });
+    await store();
+    expect(seen()).toEqual(['POST /api/storeOrder +key']);
+  });
+
+  it('refused by the browser while the service answers: sends again without them, and so for the rest of the run', async () => {
+    const { store, seen } = browserBefore({ allowsKey: false });
+    expect((await store()).status).toBe(200);
+    await store();
+    expect(seen()).toEqual(['POST /api/storeOrder +key', 'GET /api/app-data +key', 'GET /api/app-data', 'POST /api/storeOrder', 'POST /api/storeOrder']);
+  });
+
+  it('with no connection at all: fails as before, and keeps the headers for when it is back', async () => {
+    const { state, store, seen } = browserBefore({ allowsKey: true, down: true });
+    expect((await failure(store())).code).toBe('ERR_NETWORK');
+    state.down = false;
+    await store();
+    expect(seen()).toEqual(['POST /api/storeOrder +key', 'GET /api/app-data +key', 'GET /api/app-data', 'POST /api/storeOrder +key']);
+  });
+
+  it('a reply cut off on its way back (the service took the key): fails as before, nothing sent again, the key kept', async () => {
+    const { store, seen } = browserBefore({ allowsKey: true, cutOnce: true });
+    expect((await failure(store())).code).toBe('ERR_NETWORK');
+    await store();
+    expect(seen()).toEqual(['POST /api/storeOrder +key', 'GET /api/app-data +key', 'GET /api/app-data', 'POST /api/storeOrder +key']);
+  });
+
+  it('on a phone (no probe) keeps the headers whatever fails', async () => {
+    const { client, sent } = clientWith(async () => Promise.reject(new TypeError('Network request failed')));
+    await failure(client.request({ method: 'POST', path: '/storeOrder', optionalHeaders: { 'Idempotency-Key': 'k-1' } }));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].init.headers['Idempotency-Key']).toBe('k-1');
+  });
 });

@@ -16,6 +16,8 @@ export interface FetchInit {
 export interface FetchReply {
   status: number;
   text(): Promise<string>;
+  /** The answer's headers; only `Retry-After` is read. */
+  headers?: { get(name: string): string | null };
 }
 
 /** The part of `fetch` the client uses; tests hand in one of their own. */
@@ -31,14 +33,26 @@ export interface HttpRequest {
   body?: unknown;
   /** The default headers, then whatever the interceptor set for this request. */
   headers: Record<string, string>;
+  /**
+   * Headers the service's cross-origin policy may not allow: sent, unless the browser has refused
+   * them in this run (see `HttpClientOptions.optionalHeadersProbe`).
+   */
+  optionalHeaders?: Record<string, string>;
   /** Lets the caller give up on the request. */
   signal?: AbortSignal;
+  /**
+   * The session token this request goes under, when its caller holds one of its own (a sale's send
+   * keeps the token it started with); the session's token of the moment when absent.
+   */
+  token?: string;
 }
 
 export interface HttpResponse {
   status: number;
   /** The decoded JSON reply; the text itself when the reply is not JSON, '' when it is empty. */
   data: unknown;
+  /** The answer's `Retry-After` header (seconds or a date), when it has one. */
+  retryAfter?: string;
 }
 
 export type HttpErrorCode =
@@ -77,7 +91,7 @@ export class HttpError extends Error {
 export interface HttpInterceptor {
   onRequest?(request: HttpRequest): HttpRequest;
   /** May refuse the answer by throwing or returning a rejected promise. */
-  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
+  onResponse?(response: HttpResponse, request: HttpRequest): HttpResponse | Promise<HttpResponse>;
   /** Sees every failure of the exchange; hands on the error to throw. */
   onError?(error: unknown): unknown;
 }
@@ -91,6 +105,13 @@ export interface HttpClientOptions {
   timeoutMs?: number;
   /** Defaults to the platform's global `fetch`, looked up at each request. */
   fetch?: FetchFunction;
+  /**
+   * In a browser: a path to GET when a request with optional headers got no answer at all. Asked
+   * twice at once, with and without those headers: when only the one without is answered, the
+   * browser refused the headers before the request left (the service's cross-origin policy does
+   * not list them), so the request goes again without them, and so does every later one of the run.
+   */
+  optionalHeadersProbe?: string;
 }
 
 /** A request as a caller gives it: its own headers, if any, go beside (and over) the defaults. */
@@ -102,6 +123,8 @@ export class HttpClient {
   /** Changing these changes every later request. */
   readonly defaults: { headers: Record<string, string>; timeoutMs: number };
   private readonly interceptors: HttpInterceptor[] = [];
+  /** The browser refused the optional headers once: none are sent for the rest of the run. */
+  private optionalRefused = false;
 
   constructor(private readonly options: HttpClientOptions) {
     this.defaults = { headers: { ...options.headers }, timeoutMs: options.timeoutMs ?? 0 };
@@ -115,14 +138,41 @@ export class HttpClient {
     try {
       let request: HttpRequest = { ...options, headers: { ...this.defaults.headers, ...options.headers } };
       for (const interceptor of this.interceptors) if (interceptor.onRequest) request = interceptor.onRequest(request);
-      let response = await this.send(request);
-      for (const interceptor of this.interceptors) if (interceptor.onResponse) response = await interceptor.onResponse(response);
+      let response: HttpResponse;
+      try {
+        response = await this.send(this.withOptional(request));
+      } catch (error) {
+        if (!(await this.refusedOptional(request, error))) throw error;
+        response = await this.send(request);
+      }
+      for (const interceptor of this.interceptors) if (interceptor.onResponse) response = await interceptor.onResponse(response, request);
       return response;
     } catch (error) {
       let handed = error;
       for (const interceptor of this.interceptors) if (interceptor.onError) handed = interceptor.onError(handed);
       throw handed;
     }
+  }
+
+  private withOptional(request: HttpRequest): HttpRequest {
+    if (this.optionalRefused || !request.optionalHeaders) return request;
+    return { ...request, headers: { ...request.headers, ...request.optionalHeaders } };
+  }
+
+  /** Whether a request that got no answer was refused by the browser for its optional headers alone. */
+  private async refusedOptional(request: HttpRequest, error: unknown): Promise<boolean> {
+    const probe = this.options.optionalHeadersProbe;
+    // Only a request that got nothing back: an answer that began (and was cut off) passed the preflight.
+    if (!probe || this.optionalRefused || !request.optionalHeaders || !(error instanceof HttpError) || error.code !== 'ERR_NETWORK' || error.response) return false;
+    const answered = (headers: Record<string, string>) =>
+      this.send({ method: 'GET', path: probe, headers, signal: request.signal }).then(
+        () => true,
+        (failure: unknown) => failure instanceof HttpError && failure.code === 'ERR_BAD_RESPONSE',
+      );
+    const [withThem, without] = await Promise.all([answered(this.withOptional(request).headers), answered(request.headers)]);
+    if (withThem || !without) return false;
+    this.optionalRefused = true;
+    return true;
   }
 
   private async send(request: HttpRequest): Promise<HttpResponse> {
@@ -144,7 +194,14 @@ export class HttpClient {
     try {
       if (abort.signal.aborted) throw new HttpError('canceled', 'ERR_CANCELED');
       const reply = await fetchFunction(this.urlOf(request), { method: request.method, headers, body, signal: abort.signal });
-      const response: HttpResponse = { status: reply.status, data: decoded(await reply.text()) };
+      const text = await reply.text().catch((error: unknown) => {
+        if (timedOut || abort.signal.aborted) throw error;
+        // The answer began and was cut off: the service had the request, whatever it did with it.
+        throw new HttpError('Network Error: reply cut off', 'ERR_NETWORK', { status: reply.status, data: undefined }, { cause: error });
+      });
+      const response: HttpResponse = { status: reply.status, data: decoded(text) };
+      const retryAfter = reply.headers?.get('retry-after');
+      if (retryAfter) response.retryAfter = retryAfter;
       const accepted = this.options.validateStatus ?? isSuccess;
       if (!accepted(response.status)) {
         throw new HttpError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', response);

@@ -13,6 +13,25 @@ describe('the session', () => {
     expect([StoreKeys.name, StoreKeys.mobile, StoreKeys.storeName, StoreKeys.type].map((k) => Store.read(k))).toEqual(['علی', '0912', 7, 'null']);
   });
 
+  it.each([
+    ['without mobile', {}],
+    ['with an empty mobile', { mobile: '' }],
+  ])('a sign-in reply %s keeps the number the seller signed in with, in Latin digits', async (_, reply) => {
+    await Session.signIn(DataStatus.fromJson({ status: true, token: 'tok', ...reply }), '۰۹۱۲ ۰۰۰ ۰۰۰۰');
+    expect(Store.read(StoreKeys.mobile)).toBe('09120000000');
+    expect(Session.current).toEqual({ seller: '09120000000', token: 'tok' });
+  });
+
+  it('tells of every change of who is signed in: sign-in, sign-out, an end by the service', async () => {
+    let changes = 0;
+    const stop = Session.changed.listen(() => changes++);
+    await Session.signIn(DataStatus.fromJson({ status: true, token: 'a', mobile: '0912' }));
+    await Session.signOut();
+    Session.end();
+    stop();
+    expect(changes).toBe(3);
+  });
+
   it('counts any stored token as signed in, the empty text too', async () => {
     expect(Session.isSignedIn).toBe(false);
     await Store.write(StoreKeys.token, '');

@@ -1,4 +1,5 @@
 import type { DataStatus } from '../models/data_status_model';
+import { toLatinDigits } from '../../utils/persian';
 import { Store, type SessionStore, type StoredValue } from './session_store';
 import { StoreKeys } from './store_keys';
 
@@ -19,6 +20,7 @@ export class SellerSession {
   /** The service ended a session that had a token, and the sign-in has not said so yet. */
   private endNoticePending = false;
   private readonly signedInListeners = new Set<() => void>();
+  private readonly changedListeners = new Set<() => void>();
 
   constructor(private readonly store: SessionStore) {}
 
@@ -35,24 +37,58 @@ export class SellerSession {
 
   /**
    * Keeps a successful sign-in reply: the token and the seller's fields. Each write finishes before
-   * the next starts, so the home screen reads the new seller at once.
+   * the next starts, so the home screen reads the new seller at once. A reply without `mobile` (the
+   * service may leave it out) keeps the number the seller signed in with: it names whose sales are whose.
    */
-  async signIn(reply: DataStatus): Promise<void> {
+  async signIn(reply: DataStatus, signedInWith = ''): Promise<void> {
     const { data } = reply;
     this.endNoticePending = false;
+    this.tellChanged();
     await this.store.write(StoreKeys.token, String(data.token));
     await this.store.write(StoreKeys.name, storedValueOf(data.fullName, ''));
-    await this.store.write(StoreKeys.mobile, storedValueOf(data.mobile, ''));
+    const given = typeof data.mobile === 'number' ? String(data.mobile) : typeof data.mobile === 'string' ? data.mobile.trim() : '';
+    await this.store.write(StoreKeys.mobile, given !== '' ? given : toLatinDigits(signedInWith.replace(/\s+/g, '')));
     await this.store.write(StoreKeys.storeName, storedValueOf(data.store_name, ''));
     // An account still under review has no type: kept as the text "null", as the account load does.
     await this.store.write(StoreKeys.type, storedValueOf(data.type, 'null'));
     for (const listener of [...this.signedInListeners]) listener();
   }
 
-  /** The mobile number of the signed-in seller; undefined while nobody is signed in. */
+  /** The mobile number of the signed-in seller, as stored (sign-in keeps it in Latin digits); undefined while nobody is signed in. */
   get sellerMobile(): string | undefined {
     if (!this.isSignedIn) return undefined;
     return this.store.readText(StoreKeys.mobile) || undefined;
+  }
+
+  /** The signed-in seller and their token, as a sale's send keeps them; undefined without both. */
+  get current(): { seller: string; token: string } | undefined {
+    const seller = this.sellerMobile;
+    const token = this.token;
+    return seller === undefined || token === undefined ? undefined : { seller, token };
+  }
+
+  /**
+   * The service accepted a new mobile number for the signed-in seller: it is their number from now
+   * on. Resolves with the number before, when it changed.
+   */
+  async changeMobile(mobile: string): Promise<string | undefined> {
+    const before = this.sellerMobile;
+    const after = toLatinDigits(mobile.trim());
+    if (after === '' || after === before) return undefined;
+    await this.store.write(StoreKeys.mobile, after);
+    return before;
+  }
+
+  /** Listens for every change of who is signed in: sign-in, sign-out, an end by the service. */
+  readonly changed = {
+    listen: (listener: () => void): (() => void) => {
+      this.changedListeners.add(listener);
+      return () => this.changedListeners.delete(listener);
+    },
+  };
+
+  private tellChanged(): void {
+    for (const listener of [...this.changedListeners]) listener();
   }
 
   /** Listens for each completed sign-in (every field stored); returns the way to stop listening. */
@@ -70,7 +106,9 @@ export class SellerSession {
 
   /** The seller signs out: the token is forgotten; the seller's other fields stay until the next sign-in. */
   signOut(): Promise<void> {
-    return this.store.remove(StoreKeys.token);
+    const removed = this.store.remove(StoreKeys.token);
+    this.tellChanged();
+    return removed;
   }
 
   /**
@@ -81,6 +119,7 @@ export class SellerSession {
   end(): void {
     if (this.isSignedIn) this.endNoticePending = true;
     void this.store.remove(StoreKeys.token);
+    this.tellChanged();
     for (const listener of [...this.endedListeners]) listener();
   }
 

@@ -16,6 +16,9 @@ export const StoreKeys = {
   campaigns: 'campaign.list',
   /** Followed by "." and the seller's mobile: what the last updates check knew, and the changes not yet seen. */
   updatesSnapshot: 'updates.snapshot',
+  /** The build numbers of the last `/app-data` answer, for the version gate of a start without a connection. */
+  supportVersion: 'app.support_version',
+  lastVersion: 'app.last_version',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

@@ -23,8 +23,8 @@ describe('a waiting sale whose campaign ends', () => {
       { id: 4, name: 'جشنواره تابستان', endDate: Math.floor((now + 72 * 3_600_000) / 1000) },
     ];
     await Store.write(StoreKeys.campaigns, JSON.stringify(kept));
-    const client = { checkImei: jest.fn(), storeOrder: jest.fn(), getCampaignDetail: jest.fn() };
-    const outbox = new SaleOutbox({ shelf: new MemoryShelf(), client: () => client, seller: () => SELLER });
+    const client = { checkImeiResult: jest.fn(), storeOrderResult: jest.fn(), ordersInCampaignResult: jest.fn() };
+    const outbox = new SaleOutbox({ shelf: new MemoryShelf(), client: () => client, session: () => ({ seller: SELLER, token: 't' }) });
     const soon = await outbox.save({ seller: SELLER, campaignName: 'جشنواره بهار', order: order(3), checked: true });
     const later = await outbox.save({ seller: SELLER, campaignName: 'جشنواره تابستان', order: order(4), checked: true });
     Registry.resetForTests();

@@ -6,12 +6,13 @@ import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
 import { AppData } from '../../data/models/app_data_model';
 import { ApiProvider } from '../../data/providers/api_provider';
+import { SaleOutbox } from '../../data/outbox/sale_outbox';
 import { StoreKeys } from '../../data/providers/store_keys';
+import { Store } from '../../data/providers/session_store';
 import { exitApp } from '../../utils/app_exit';
+import { claimUpdatePrompt } from '../../utils/update_prompt';
 import { snackBarState } from '../../utils/passing_messages';
-import appConfig from '../../../../app.json';
-import { Utils } from '../../utils/utils';
-import { SplashController } from './controllers/splash_controller';
+import { SplashController, updateBeforeOffline } from './controllers/splash_controller';
 import SplashView, { goOnOfflineLabel } from './views/splash_view';
 import { getPackageName, playStoreLink } from './widgets/update_link';
 import { renderRoutes, settle, stackNames, stubRoute } from '../../../../jest/route_harness';
@@ -95,6 +96,25 @@ describe('splash version gate', () => {
     expect(await screen.findByTestId('screen-/login')).toBeTruthy();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(stackNames()).toEqual(['/login']);
+  });
+
+  it.each([
+    ['passes for a supported build', { last_version: B, support_version: B }, false, 1],
+    ['stops at a forced update', { last_version: B + 1, support_version: B + 1 }, false, 0],
+    // The gate again after a 426, its forced dialog shown already at this start: still no pass.
+    ['meets a forced update it has offered before', { last_version: B + 1, support_version: B + 1 }, true, 0],
+  ])('lets sales held back by a 426 go only when the gate %s', async (_, appData, offeredBefore, passes) => {
+    if (offeredBefore) claimUpdatePrompt(true);
+    const gatePassed = jest.fn(async () => undefined);
+    const fresh = service.fresh.bind(service);
+    jest.spyOn(service, 'fresh').mockImplementationOnce(async (...args) => {
+      const api = await fresh(...args);
+      jest.spyOn(Registry.find(SaleOutbox), 'gatePassed').mockImplementation(gatePassed);
+      return api;
+    });
+    await start(appData, { [StoreKeys.token]: 't' });
+    await settle();
+    expect(gatePassed).toHaveBeenCalledTimes(passes);
   });
 
   it('goes to /home when a token is stored, even the empty text', async () => {
@@ -243,6 +263,24 @@ describe('going on without the check', () => {
     // Straight on, without asking again: the next start checks the version.
     expect(stackNames()).toEqual(['/home']);
     expect(server.calls('/api/app-data')).toHaveLength(asked);
+  });
+
+  it('does not offer the way on to a build the service last required to update, and says why; its next answer is kept', async () => {
+    await service.fresh(signedIn, { timeoutMs: 100 });
+    // An earlier run's answer: the newest and the oldest supported builds are above this one.
+    await Store.write(StoreKeys.lastVersion, B + 2);
+    await Store.write(StoreKeys.supportVersion, B + 1);
+    await serve['a time-out']();
+    await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
+    expect(await screen.findByText(updateBeforeOffline, {}, { timeout: 800 })).toBeTruthy();
+    expect(screen.getByTestId('splash-retry')).toBeTruthy();
+    expect(screen.queryByTestId('splash-go-on-offline')).toBeNull();
+
+    // The service answers again: this build is supported now, and the numbers are kept for the next start.
+    server.on('GET', '/api/app-data', { body: { last_version: B, support_version: B - 1 } });
+    await fireEvent.press(screen.getByTestId('splash-retry'));
+    expect(await screen.findByTestId('screen-/home')).toBeTruthy();
+    expect([Store.read(StoreKeys.lastVersion), Store.read(StoreKeys.supportVersion)]).toEqual([B, B - 1]);
   });
 
   it('offers the way on beside "تلاش مجدد", and a retry that gets no answer again still offers it', async () => {

@@ -27,6 +27,11 @@ const Messages = {
   selectCampaign: 'لطفا یک کمپین را انتخاب کنید',
   storeFailed: 'خطایی در ثبت اطلاعات فروش رخ داده است',
   saved: 'فروش در گوشی ذخیره شد و با برقراری اتصال ارسال می‌شود',
+  keptNoAnswer: 'پاسخ سرویس نرسید؛ فروش در گوشی نگه داشته شد و پیش از ارسال دوباره پرسیده می‌شود که ثبت شده است یا نه',
+  keptFailing: 'سرویس با خطا پاسخ داد؛ فروش در گوشی نگه داشته شد و دوباره ارسال می‌شود',
+  keptBusy: 'سرویس فعلا پرکار است؛ فروش در گوشی نگه داشته شد و کمی بعد دوباره ارسال می‌شود',
+  keptForSignIn: 'فروش در گوشی نگه داشته شد و پس از ورود دوباره‌ی شما ارسال می‌شود',
+  noSeller: 'حساب واردشده معلوم نیست؛ فروش ثبت نشد. دوباره وارد حساب شوید',
   alreadyYours: 'این فروش قبلا به نام شما ثبت شده است',
 };
 
@@ -34,10 +39,13 @@ const IMEI = '356938035643809';
 const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز', startDate: 1700000000, endDate: 1800000000 }, { id: 9, name: null }] };
 const PASSED = { status: true, message: 'ok', imei: IMEI, model_product: 'Galaxy A15', warrantyStartDate: '1403/07/01', rahkarancode: 'RK-1' };
 
+const SIGNED_IN = { [StoreKeys.mobile]: '09120000000' };
 const service = useLocalService();
 const { server } = service;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A seller is signed in: a sale is kept only under its seller.
+  await Store.write(StoreKeys.mobile, SIGNED_IN[StoreKeys.mobile]);
   server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
   server.on('POST', '/api/checkImei', { body: PASSED });
   server.on('POST', '/api/storeOrder', { body: { status: true, message: 'فروش ثبت شد' } });
@@ -151,6 +159,28 @@ describe('the IMEI check', () => {
     expect([StoreKeys.imeiProduct, StoreKeys.imeiWarranty, StoreKeys.imeiRahkaran].map((k) => Store.read(k))).toEqual(['Galaxy A15', '1403/07/01', 'RK-1']);
   });
 
+  it('drops a late answer for an earlier IMEI: only the IMEI now in the field is checked', async () => {
+    const OTHER = '490154203237518';
+    server.on('POST', '/api/checkImei', (request) =>
+      (request.body as { imei: string }).imei === IMEI
+        ? { body: { ...PASSED, model_product: 'Old phone' }, delayMs: 300 }
+        : { body: { ...PASSED, imei: OTHER, model_product: 'Galaxy S24' } },
+    );
+    const c = await loaded();
+    c.imeiController.setText(IMEI);
+    c.onChangedFun(IMEI);
+    // The seller scans another phone before the first answer is back.
+    c.imeiController.setText(OTHER);
+    c.onChangedFun(OTHER);
+    await when(() => !c.isChecking);
+    expect(c.isImeiChecked).toBe(true);
+    expect(Store.read(StoreKeys.imeiProduct)).toBe('Galaxy S24');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(Store.read(StoreKeys.imeiProduct)).toBe('Galaxy S24');
+    expect(c.isImeiChecked).toBe(true);
+    expect(c.isChecking).toBe(false);
+  });
+
   it.each<[string, Handler, { message: string; color: string }]>([
     ['refused', () => ({ body: { status: false, message: 'این گوشی قبلا ثبت شده است' } }), { message: 'این گوشی قبلا ثبت شده است', color: AppColors.redAccent }],
     ['refused without a message', () => ({ body: { status: null } }), { message: '', color: AppColors.redAccent }],
@@ -234,6 +264,30 @@ describe('submission', () => {
     expect(Registry.find(SaleOutbox).entries).toEqual([]);
   });
 
+  it.each<[string, Handler, Handler, string]>([
+    ['a 400 with the service\'s message', () => ({ status: 400, body: { message: 'کمپین بسته شده است' } }), () => ({ body: { data: [] } }), 'کمپین بسته شده است'],
+    ['a 403 without a message', () => ({ status: 403, raw: '<html>Forbidden</html>' }), () => ({ body: { data: [] } }), Messages.storeFailed],
+    ['a refusal whose look-up fails', () => ({ status: 422, body: { status: false, message: 'این IMEI قبلا ثبت شده است' } }), () => ({ status: 500, body: {} }), 'این IMEI قبلا ثبت شده است'],
+  ])('%s keeps the form and shows its words, never "saved"', async (_, store, lookup, words) => {
+    server.on('POST', '/api/storeOrder', store);
+    server.on('POST', '/api/ordersInCampaign', lookup);
+    const c = await filledForm();
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: words, color: AppColors.snackBarError });
+    expect([c.firstNameController, c.imeiController].map((e) => e.text)).toEqual(['مینا', IMEI]);
+    expect(Registry.find(SaleOutbox).entries).toEqual([]);
+  });
+
+  it('saves nothing without a signed-in seller, says so and keeps the form', async () => {
+    const c = await filledForm();
+    await Store.remove(StoreKeys.mobile);
+    await c.storeOrder();
+    expect(snack()).toEqual({ message: Messages.noSeller, color: AppColors.snackBarError });
+    expect(server.calls('/api/storeOrder')).toHaveLength(0);
+    expect(Registry.find(SaleOutbox).entries).toEqual([]);
+    expect(c.imeiController.text).toBe(IMEI);
+  });
+
   it('a refusal of a sale that is among the seller\'s own is told in green as already recorded, and the form is cleaned', async () => {
     server.on('POST', '/api/storeOrder', { status: 422, body: { status: false, message: 'این IMEI قبلا ثبت شده است' } });
     server.on('POST', '/api/ordersInCampaign', { body: { data: [{ imei: IMEI, campaign_id: 7 }] } });
@@ -244,14 +298,15 @@ describe('submission', () => {
     expect(Registry.find(SaleOutbox).entries).toEqual([]);
   });
 
-  it.each<[string, Handler, number | undefined]>([
-    ['fails', () => ({ status: 500, body: {} }), undefined],
-    ['is never answered', () => ({ body: { status: true }, delayMs: 1000 }), 100],
-  ])('a sale whose sending %s is kept on the device with its key, the form cleaned and the saved text shown', async (_, reply, timeoutMs) => {
+  it.each<[string, Handler, number | undefined, string]>([
+    ['fails (500)', () => ({ status: 500, body: {} }), undefined, Messages.keptFailing],
+    ['is busy (503)', () => ({ status: 503, body: {}, headers: { 'retry-after': '120' } }), undefined, Messages.keptBusy],
+    ['is never answered', () => ({ body: { status: true }, delayMs: 1000 }), 100, Messages.keptNoAnswer],
+  ])('a sale whose sending %s is kept on the device with its key, the form cleaned and why said', async (_, reply, timeoutMs, words) => {
     server.on('POST', '/api/storeOrder', reply);
-    const c = await filledForm(timeoutMs === undefined ? undefined : await service.fresh({}, { timeoutMs }));
+    const c = await filledForm(timeoutMs === undefined ? undefined : await service.fresh(SIGNED_IN, { timeoutMs }));
     await c.storeOrder();
-    expect(snack()).toEqual({ message: Messages.saved, color: AppColors.alertInformation });
+    expect(snack()).toEqual({ message: words, color: AppColors.alertInformation });
     expect([c.firstNameController, c.lastNameController, c.mobileController, c.imeiController].map((e) => e.text)).toEqual(['', '', '', '']);
     const [entry] = Registry.find(SaleOutbox).entries;
     expect(entry).toMatchObject({ state: 'unknown', checked: true, campaignName: 'کمپین پاییز', order: { imei: IMEI, model_product: 'Galaxy A15' } });
@@ -271,7 +326,7 @@ describe('submission', () => {
 
   it('offers to keep the sale for later when the check gets no answer, and keeps it unchecked without sending', async () => {
     server.on('POST', '/api/checkImei', { body: PASSED, delayMs: 1000 });
-    const c = await loaded(await service.fresh({}, { timeoutMs: 100 }));
+    const c = await loaded(await service.fresh(SIGNED_IN, { timeoutMs: 100 }));
     c.firstNameController.setText('مینا');
     c.lastNameController.setText('کریمی');
     c.mobileController.setText('09123456789');
@@ -293,7 +348,7 @@ describe('submission', () => {
   it('opens a refused sale handed over by the list with its values, and the sale saved from it replaces it', async () => {
     const outbox = Registry.find(SaleOutbox);
     const refused = await outbox.save({
-      seller: '',
+      seller: SIGNED_IN[StoreKeys.mobile],
       campaignName: 'کمپین پاییز',
       checked: false,
       order: { firstNameCustomer: 'سارا', lastNameCustomer: 'نیک', imei: IMEI, phoneNumberCustomer: '09351234567', campaign_id: 7, model_product: '', rahkarancode: '', warrantyStartDate: '' },
@@ -374,7 +429,9 @@ describe('submission', () => {
     await c.storeOrder();
     expect(server.calls('/api/storeOrder')[0].headers.authorization).toBe('Bearer expired');
     expect(replace).toHaveBeenCalledWith('/login');
-    expect(snack()).toBeNull();
+    // No failure: the seller reads that the sale waits on the phone for their next sign-in.
+    expect(snack()).toEqual({ message: Messages.keptForSignIn, color: AppColors.alertInformation });
+    expect(Registry.find(SaleOutbox).entries).toEqual([expect.objectContaining({ state: 'unknown', seller: SIGNED_IN[StoreKeys.mobile] })]);
     expect(Store.has(StoreKeys.token)).toBe(false);
     await c.getCampaigns();
     expect(server.calls('/api/getCampaign').at(-1)?.headers.authorization).toBe('');

@@ -8,6 +8,8 @@ import { Campaign } from '../../../data/models/campaign_model';
 import type { StoreOrderBody } from '../../../data/models/imei_model';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import { ALREADY_YOURS, isUnreachable, SaleOutbox, type SendOutcome } from '../../../data/outbox/sale_outbox';
+import { decideSend } from '../../../data/outbox/send_decision';
+import { Session } from '../../../data/providers/session';
 import type { PendingSale } from '../../../data/outbox/pending_sale';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
@@ -34,11 +36,35 @@ export const Messages = {
   storeFailed: 'خطایی در ثبت اطلاعات فروش رخ داده است',
   imeiCheckDigit: 'رقم آخر با بقیه جور نیست؛ سریال را با جعبه مقایسه کنید',
   saved: 'فروش در گوشی ذخیره شد و با برقراری اتصال ارسال می‌شود',
+  keptNoAnswer: 'پاسخ سرویس نرسید؛ فروش در گوشی نگه داشته شد و پیش از ارسال دوباره پرسیده می‌شود که ثبت شده است یا نه',
+  keptFailing: 'سرویس با خطا پاسخ داد؛ فروش در گوشی نگه داشته شد و دوباره ارسال می‌شود',
+  keptBusy: 'سرویس فعلا پرکار است؛ فروش در گوشی نگه داشته شد و کمی بعد دوباره ارسال می‌شود',
+  keptQueued: 'فروش در گوشی ذخیره شد و پس از فروش‌هایی که در حال ارسال‌اند فرستاده می‌شود',
+  keptForSignIn: 'فروش در گوشی نگه داشته شد و پس از ورود دوباره‌ی شما ارسال می‌شود',
+  keptForUpdate: 'فروش در گوشی نگه داشته شد و پس از به‌روزرسانی برنامه ارسال می‌شود',
+  keptForSeller: 'حساب واردشده عوض شد؛ فروش در گوشی نگه داشته شد و با ورود همان فروشنده ارسال می‌شود',
+  gone: 'این فروش دیگر در گوشی نیست و ارسال نشد',
+  noSeller: 'حساب واردشده معلوم نیست؛ فروش ثبت نشد. دوباره وارد حساب شوید',
   alreadyYours: ALREADY_YOURS,
   noCampaignsOffline: 'بدون اتصال، فهرست کمپین‌ها در دسترس نیست',
   noCampaignsOfflineWhy: 'این گوشی هنوز فهرست کمپین‌های در جریان را از سرور نگرفته است و فروش بدون کمپین ثبت نمی‌شود. با برقراری اتصال دوباره تلاش کنید.',
   keepForLater: 'اتصال به سرویس برقرار نشد. با «ثبت»، فروش در گوشی ذخیره می‌شود و با برقراری اتصال بررسی و ارسال می‌شود.',
 } as const;
+
+/** Why a sale the form sent stays on the phone, in words that fit what happened. */
+const keptWords: Record<Extract<SendOutcome, { kind: 'kept' }>['why'], string> = {
+  noConnection: Messages.saved,
+  noAnswer: Messages.keptNoAnswer,
+  failing: Messages.keptFailing,
+  busy: Messages.keptBusy,
+  queued: Messages.keptQueued,
+};
+
+const pausedWords: Record<Extract<SendOutcome, { kind: 'paused' }>['why'], string> = {
+  signIn: Messages.keptForSignIn,
+  update: Messages.keptForUpdate,
+  otherSeller: Messages.keptForSeller,
+};
 
 /** The form's rules; they run only when the seller submits. Characters are counted, not digits. */
 export const AddPageValidators = {
@@ -88,6 +114,8 @@ export class AddPageController extends Controller {
   imeiRefusal: { imei: string; message: string } | undefined = undefined;
   /** The waiting sale this form was opened with, replaced by the sale the seller saves from it. */
   private editedKey: string | undefined;
+  /** Counts the checks started: an answer for an earlier one, or for another IMEI than the field's, is dropped. */
+  private checkTicket = 0;
   /** A rejected sale to record again (the route's argument): filled in at the start, nothing sent. */
   private draft: SaleDraft | undefined;
 
@@ -198,13 +226,18 @@ export class AddPageController extends Controller {
   }
 
   async checkImei(): Promise<void> {
+    const ticket = ++this.checkTicket;
+    const imei = this.imeiController.text;
+    // Only the answer for the IMEI now in the field counts: a later check or edit makes this one stale.
+    const current = () => ticket === this.checkTicket && this.imeiController.text === imei;
     runInAction(() => {
       this.isChecking = true;
       this.isImeiChecked = false;
       this.isCheckUnreachable = false;
     });
     try {
-      const answer = await this.api.checkImei({ imei: this.imeiController.text });
+      const answer = await this.api.checkImei({ imei });
+      if (!current()) return;
       if (answer.status === true) {
         this.storeCheck(StoreKeys.imeiProduct, answer.modelProduct);
         this.storeCheck(StoreKeys.imeiWarranty, answer.warrantyStartDate);
@@ -212,14 +245,15 @@ export class AddPageController extends Controller {
         runInAction(() => (this.isImeiChecked = true));
       } else {
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.redAccent });
-        runInAction(() => (this.imeiRefusal = { imei: this.imeiController.text, message: answer.message ?? '' }));
+        runInAction(() => (this.imeiRefusal = { imei, message: answer.message ?? '' }));
       }
     } catch (error) {
+      if (!current()) return;
       // No connection: the form offers to keep the sale for later (its notice says so) instead of an error.
       if (isUnreachable(error)) runInAction(() => (this.isCheckUnreachable = true));
       else if (!isSessionEnded(error)) Utils.showSnackBar(Messages.checkFailed);
     } finally {
-      runInAction(() => (this.isChecking = false));
+      if (ticket === this.checkTicket) runInAction(() => (this.isChecking = false));
     }
   }
 
@@ -253,13 +287,19 @@ export class AddPageController extends Controller {
       Utils.showSnackBar(this.noCampaignsOffline ? Messages.noCampaignsOffline : Messages.selectCampaign);
       return;
     }
+    // A sale is kept only under the seller who made it: without one nothing is saved, and the form keeps its values.
+    const seller = this.outbox.currentSeller();
+    if (seller === undefined) {
+      Utils.showSnackBar(Messages.noSeller);
+      return;
+    }
     runInAction(() => (this.isSubmitting = true));
     try {
       // Saved on the device before any request: from here on the sale cannot be lost.
       let entry: PendingSale;
       try {
         entry = await this.outbox.save({
-          seller: this.outbox.currentSeller() ?? '',
+          seller,
           campaignName: this.campaigns?.find((c) => c.id === this.campaignId)?.name ?? '',
           order: this.orderBody(),
           checked: this.isImeiChecked,
@@ -272,27 +312,32 @@ export class AddPageController extends Controller {
         return;
       }
       this.forgetEdited();
-      if (forLater) return this.savedForLater();
+      if (forLater) return this.keptFor(Messages.saved);
       this.answer(await this.outbox.send(entry.key, true));
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }
   }
 
+  /** Without the outbox: one send, read by the same rules; the form keeps its values unless recorded. */
   private async sendWithoutOutbox(): Promise<void> {
-    try {
-      const answer = await this.api.storeOrder(this.orderBody());
-      if (answer.status === true) {
-        Utils.showSnackBar(answer.message ?? '', { color: AppColors.success });
-        this.cleanForm();
-      } else {
-        Utils.showSnackBar(answer.message ?? '');
-      }
-    } catch (error) {
-      if (!isSessionEnded(error)) Utils.showSnackBar(Messages.storeFailed);
+    const token = Session.token;
+    const result = await this.api.storeOrderResult(this.orderBody(), undefined, { token: token ?? '' });
+    const decision = decideSend(result, Date.now());
+    switch (decision.kind) {
+      case 'recorded':
+        Utils.showSnackBar(decision.message, { color: AppColors.success });
+        return this.cleanForm();
+      case 'refused':
+        return Utils.showSnackBar(decision.message);
+      case 'signIn':
+        return;
+      default:
+        Utils.showSnackBar(Messages.storeFailed);
     }
   }
 
+  /** Tells the seller what became of the sale; the form is emptied only for a sale recorded or kept on the phone. */
   private answer(outcome: SendOutcome): void {
     switch (outcome.kind) {
       case 'recorded':
@@ -302,18 +347,21 @@ export class AddPageController extends Controller {
         Utils.showSnackBar(Messages.alreadyYours, { color: AppColors.success });
         return this.cleanForm();
       case 'refused':
+        // The form keeps every value, so the seller can correct them and send again.
         Utils.showSnackBar(outcome.message);
         return;
+      case 'gone':
+        Utils.showSnackBar(Messages.gone);
+        return;
       case 'kept':
-        return this.savedForLater();
+        return this.keptFor(keptWords[outcome.why]);
       case 'paused':
-        // The session ended: the seller is on the sign-in, and the sale waits for their next one.
-        return this.cleanForm();
+        return this.keptFor(pausedWords[outcome.why]);
     }
   }
 
-  private savedForLater(): void {
-    Utils.showSnackBar(Messages.saved, { color: AppColors.alertInformation });
+  private keptFor(words: string): void {
+    Utils.showSnackBar(words, { color: AppColors.alertInformation });
     this.cleanForm();
   }
 
@@ -321,7 +369,7 @@ export class AddPageController extends Controller {
   private forgetEdited(): void {
     const key = this.editedKey;
     this.editedKey = undefined;
-    if (key !== undefined) keep(this.outbox.remove(key));
+    if (key !== undefined) keep(this.outbox.remove(key).then(() => undefined));
   }
 
   /** Ready for the next sale: empty fields, no check results; the campaign stays chosen. */

@@ -29,7 +29,9 @@ const CAMPAIGNS = { data: [{ id: 7, name: 'کمپین پاییز' }, { id: 9, na
 
 const { server, fresh } = useLocalService();
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A seller is signed in: a sale is kept only under its seller.
+  await Store.write(StoreKeys.mobile, '09120000000');
   server.on('GET', '/api/getCampaign', { body: CAMPAIGNS });
   server.on('POST', '/api/checkImei', { body: { status: true, model_product: 'Galaxy A15 128GB', warrantyStartDate: '1403/07/01', rahkarancode: 'RK-1' } });
   server.on('POST', '/api/storeOrder', { body: { status: true, message: 'فروش ثبت شد' } });

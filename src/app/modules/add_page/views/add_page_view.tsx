@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.white,
     alignItems: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 1px 4px ${AppColors.cardShadow}`,
   },
   group: { marginTop: 10 },
   // The layer around an open campaign list lies over the fields below it.

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     borderRadius: 8,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 6px ${AppColors.black20}`,
     overflow: 'hidden',
     paddingVertical: 4,
   },

@@ -9,7 +9,7 @@ export const billCard = StyleSheet.create({
     padding: 16,
     ...(Platform.OS === 'android'
       ? { elevation: 2 }
-      : { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' }),
+      : { boxShadow: `0px 2px 8px ${AppColors.cardShadow}` }),
   },
 }).card;
 

@@ -16,7 +16,7 @@ import { CampaignDetailProductItemWidget } from '../widgets/campaign_detail_prod
 import { AccessibleNames } from '../../../widgets/accessible_names';
 import { AppColors } from '../../../theme/app_colors';
 
-const backArrowColor = 'rgba(0, 0, 0, 0.54)';
+const backArrowColor = AppColors.black54;
 /** The title when the campaign summary has no name. */
 const untitled = (): string => tr('campaign_untitled');
 
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingBottom: 24 },
   center: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   notFound: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
-  chartCard: { backgroundColor: AppColors.white, borderRadius: 8, padding: 10, marginTop: 8, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' },
+  chartCard: { backgroundColor: AppColors.white, borderRadius: 8, padding: 10, marginTop: 8, boxShadow: `0px 2px 8px ${AppColors.cardShadow}` },
   caption: { fontSize: 16, fontWeight: '700', color: AppColors.campaignIndigo, marginBottom: 12 },
 });

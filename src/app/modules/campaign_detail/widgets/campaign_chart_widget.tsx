@@ -117,7 +117,7 @@ export function CampaignChartWidget({ rows }: { rows: readonly ChartProduct[] })
         <LinearGradient
           testID="campaign-chart-more"
           pointerEvents="none"
-          colors={['rgba(255,255,255,0)', AppColors.white]}
+          colors={[AppColors.white0, AppColors.white]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.fade}

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     marginBottom: 12,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 2px 8px ${AppColors.cardShadow}`,
   },
   cardWithAction: { height: undefined, minHeight: 200 },
   action: { alignSelf: 'flex-start', minHeight: 34, marginTop: 8, paddingHorizontal: 14, justifyContent: 'center', borderWidth: 1, borderColor: AppColors.teal },

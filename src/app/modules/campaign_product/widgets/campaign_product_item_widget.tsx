@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
     gap: 10,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 2px 8px ${AppColors.cardShadow}`,
   },
   row: { flexDirection: 'row' },
   pair: { flex: 1 },

@@ -163,10 +163,13 @@ describe('HomeController loads', () => {
     const home = start();
     await waitFor(() => expect(home.loadState.kind).toBe('error'));
     await settle();
+    // A failed dashboard has the reachability check run, and stops it once it has loaded.
+    expect(Reachability.awaited).toBe(true);
     serve();
     Reachability.report(false);
     Reachability.report(true);
     await waitFor(() => expect(home.loadState.kind).toBe('success'));
+    expect(Reachability.awaited).toBe(false);
     // Only what failed is asked again; a reading that stays reachable asks nothing.
     Reachability.report(true);
     await settle();

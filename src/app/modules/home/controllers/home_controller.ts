@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Controller } from '../../../core/controller';
@@ -117,6 +117,7 @@ export class HomeController extends Controller {
   });
   private releasePaging?: () => void;
   private stopWatchingReachability?: () => void;
+  private stopAwaitingService?: () => void;
 
   constructor(
     readonly api: ApiProvider,
@@ -180,11 +181,30 @@ export class HomeController extends Controller {
     this.fetchHome();
     // Back from no connection: what failed loads again without a tap on "تلاش مجدد".
     this.stopWatchingReachability = Reachability.cameBack.listen(() => this.retry());
+    // While a load has failed, the service's return is worth asking about.
+    let release: (() => void) | undefined;
+    const stopAwaiting = reaction(
+      () => this.homeState.kind === 'error' || this.userState.kind === 'error',
+      (failed) => {
+        if (failed) release ??= Reachability.awaitService();
+        else {
+          release?.();
+          release = undefined;
+        }
+      },
+      { fireImmediately: true },
+    );
+    this.stopAwaitingService = () => {
+      stopAwaiting();
+      release?.();
+    };
   }
 
   override onClose(): void {
     this.stopWatchingReachability?.();
     this.stopWatchingReachability = undefined;
+    this.stopAwaitingService?.();
+    this.stopAwaitingService = undefined;
     for (const load of [this.homeLoad, this.userLoad, this.versionLoad, this.packageLoad]) load.dispose();
     this.releasePaging?.();
     this.releasePaging = undefined;

@@ -16,7 +16,7 @@ export interface ShimmerSweepProps {
 
 export const shimmerBase = AppColors.grey400;
 export const sweepMs = 1500;
-export const bandColours = ['rgba(238,238,238,0)', AppColors.grey200 + 'B3', 'rgba(238,238,238,0)'] as const;
+export const bandColours = [AppColors.grey200Clear, AppColors.grey200 + 'B3', AppColors.grey200Clear] as const;
 
 export interface ShimmerContract {
   /** The placeholder's moving sweep over its children. */

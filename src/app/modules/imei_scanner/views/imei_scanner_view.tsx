@@ -15,8 +15,8 @@ import { useCameraLight } from '../widgets/camera_light';
 import { ImeiChoiceWidget } from '../widgets/imei_choice_widget';
 import { tr } from '../../../core/translation';
 
-/** The scan line: red 76, green 175, blue 80, fully opaque. */
-export const scanLineColor = 'rgba(76, 175, 80, 1)';
+/** The scan line: the platform's green. */
+export const scanLineColor = AppColors.success;
 export const scanAreaScale = 0.7;
 
 export const cameraRefusedText = (): string => tr('scanner_camera_refused');

@@ -11,7 +11,7 @@ export interface ScanFrameWidgetProps {
   lineColor: string;
 }
 
-const shade = 'rgba(0, 0, 0, 0.5)';
+const shade = AppColors.black50;
 const corner = 24;
 
 const sweepMs = 1500;

@@ -149,7 +149,7 @@ export class LoginController extends Controller {
       const reply = await this.api.login({ phoneNumber: withoutSpaces(this.mobileNumber), token: this.code });
       if (reply.status === true && typeof reply.data.token === 'string' && reply.data.token !== '') {
         Keyboard.dismiss();
-        await Session.signIn(reply);
+        await Session.signIn(reply, withoutSpaces(this.mobileNumber));
         Nav.reset(Routes.home);
       } else if (reply.status === true) {
         // Signed in without a session token: nothing can be stored, so the seller tries again.

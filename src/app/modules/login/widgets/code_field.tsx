@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import { AppColors } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
 import { toLatinDigits } from '../../../utils/persian';
 import { appFontFor } from '../../../widgets/app_text';
@@ -69,11 +70,11 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'rgba(96, 76, 198, 0.5)',
-    backgroundColor: 'rgba(96, 76, 198, 0.15)',
+    borderColor: AppColors.codeBoxBorder,
+    backgroundColor: AppColors.codeBoxFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderColor: 'rgba(96, 76, 198, 1)' },
+  focused: { borderColor: AppColors.headerPurple },
   digit: { color: Themes.light.primaryColorDark, fontSize: 16, fontFamily: appFontFor(undefined), textAlign: 'center' },
 });

@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   caption: { fontSize: 13, color: AppColors.black },
-  line: { flex: 1, height: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', marginHorizontal: 8 },
+  line: { flex: 1, height: 1, backgroundColor: AppColors.black40, marginHorizontal: 8 },
   value: { fontSize: 13, color: AppColors.black },
 });

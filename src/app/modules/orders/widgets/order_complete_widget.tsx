@@ -11,7 +11,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { readerFontScale } from '../../../theme/font_scale';
 
 const gradient = [AppColors.orderCardGradientStart, AppColors.orderCardGreen] as const;
-const captionColor = 'rgba(255, 255, 255, 0.7)';
+const captionColor = AppColors.white70;
 
 /** A date or count as the card shows it: Persian digits, a dash when the service sent none. */
 export function shownValue(value: string | undefined): string {
@@ -84,7 +84,7 @@ export function OrderCompleteWidget({ order, onPress, testID }: OrderCompleteWid
 }
 
 const styles = StyleSheet.create({
-  shadow: { borderRadius: 12, marginBottom: 14, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15)', backgroundColor: AppColors.orderCardGreen },
+  shadow: { borderRadius: 12, marginBottom: 14, boxShadow: `0px 3px 8px ${AppColors.black15}`, backgroundColor: AppColors.orderCardGreen },
   card: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, color: AppColors.white, fontSize: 16, fontWeight: '700' },

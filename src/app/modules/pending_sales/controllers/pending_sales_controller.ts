@@ -4,9 +4,11 @@ import { Nav } from '../../../core/navigation';
 import { tr } from '../../../core/translation';
 import type { PendingSale, SetAsideEntry } from '../../../data/outbox/pending_sale';
 import type { SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { AppStorageKeeping, type StorageKeeping } from '../../../data/outbox/storage_keeping';
 import { Routes } from '../../../routes/app_routes';
 import { campaignEndingOf } from '../../../data/outbox/campaign_ending';
 import { debugLog } from '../../../utils/log';
+import { Utils } from '../../../utils/utils';
 import { showAlertDialog } from '../../../widgets/alert_dialog';
 
 /** What a row shows of where its sale stands. */
@@ -19,9 +21,17 @@ export interface PendingSaleRow {
 
 /** The signed-in seller's sales waiting on the device, and what the seller can do with them. */
 export class PendingSalesController extends Controller {
-  constructor(readonly outbox: SaleOutbox) {
+  constructor(
+    readonly outbox: SaleOutbox,
+    private readonly keeping: StorageKeeping = AppStorageKeeping,
+  ) {
     super();
     makeObservable(this, { rows: computed, setAside: computed, isEmpty: computed });
+  }
+
+  /** The browser would not promise to keep its storage and sales wait in it: the list says how to keep them. */
+  get keptOnlyHere(): boolean {
+    return this.keeping.mayBeLost && this.rows.length > 0;
   }
 
   get rows(): PendingSaleRow[] {
@@ -49,9 +59,14 @@ export class PendingSalesController extends Controller {
     return this.outbox.paused;
   }
 
+  /** Sending waits for an update of the app (the service refused this build), not for a sign-in. */
+  get isPausedForUpdate(): boolean {
+    return this.outbox.pausedFor === 'update';
+  }
+
   /** "ارسال اکنون": every waiting sale goes now, in order, without waiting for the next try. */
   sendNow(): void {
-    void this.outbox.flush();
+    void this.outbox.flush(true);
   }
 
   /** Opens a refused sale in the sale form with its values; the sale saved from there replaces it. */
@@ -68,9 +83,18 @@ export class PendingSalesController extends Controller {
       text: tr('pending_delete_confirm'),
       testID: 'pending-delete-dialog',
       buttons: [
-        { label: tr('pending_delete'), onPress: () => void this.outbox.remove(key).catch((error: unknown) => debugLog(`outbox ${String(error)}`)) },
+        { label: tr('pending_delete'), onPress: () => void this.delete(key) },
         { label: tr('cancel') },
       ],
     });
+  }
+
+  /** A sale being sent is not deleted: the service may be recording it this very moment. The seller is told so. */
+  private async delete(key: string): Promise<void> {
+    try {
+      if ((await this.outbox.remove(key)) === 'sending') Utils.showSnackBar(tr('pending_delete_while_sending'));
+    } catch (error) {
+      debugLog(`outbox ${String(error)}`);
+    }
   }
 }

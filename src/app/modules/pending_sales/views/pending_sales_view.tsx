@@ -21,7 +21,12 @@ export default observer(function PendingSalesView() {
       <AppScrollView contentContainerStyle={styles.list}>
         {c.isPaused ? (
           <AppText style={styles.paused} testID="pending-paused">
-            {tr('pending_paused')}
+            {tr(c.isPausedForUpdate ? 'pending_paused_update' : 'pending_paused')}
+          </AppText>
+        ) : null}
+        {c.keptOnlyHere ? (
+          <AppText style={styles.keptOnlyHere} testID="pending-browser-only">
+            {tr('pending_browser_only')}
           </AppText>
         ) : null}
         {c.rows.length > 0 ? (
@@ -30,7 +35,7 @@ export default observer(function PendingSalesView() {
           </InkWellWidget>
         ) : null}
         {c.setAside.map((entry) => (
-          <UnreadableSaleRowWidget key={entry.id} id={entry.id} onDelete={onDelete} />
+          <UnreadableSaleRowWidget key={entry.id} entry={entry} onDelete={onDelete} />
         ))}
         {c.rows.map((row) => (
           <PendingSaleRowWidget key={row.sale.key} row={row} warning={c.endingWarning(row.sale)} onEdit={(key) => c.edit(key)} onDelete={onDelete} />
@@ -49,6 +54,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.light.scaffoldBackgroundColor },
   list: { padding: 16, paddingBottom: 40 },
   paused: { fontSize: 13, color: AppColors.errorRed, marginBottom: 12, textAlign: 'center' },
+  keptOnlyHere: { fontSize: 13, lineHeight: 22, color: AppColors.grey800, backgroundColor: AppColors.white, borderRadius: 12, padding: 12, marginBottom: 12 },
   sendNow: { minHeight: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary, marginBottom: 16 },
   sendNowLabel: { fontSize: 15, fontWeight: '700', color: AppColors.white },
   empty: { fontSize: 13, color: AppColors.grey800, textAlign: 'center', marginTop: 24 },

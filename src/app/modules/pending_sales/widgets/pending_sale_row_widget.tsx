@@ -5,6 +5,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { formatTehranDateTime, phoneClockDiffersFromTehran } from '../../../utils/tehran_time';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import type { SetAsideEntry } from '../../../data/outbox/pending_sale';
 import type { PendingSaleRow, RowState } from '../controllers/pending_sales_controller';
 
 const stateLooks: Record<RowState, { label: TranslationKey; color: string }> = {
@@ -60,28 +61,45 @@ export function PendingSaleRowWidget({ row, warning, onEdit, onDelete }: Pending
             {sale.message}
           </AppText>
         ) : null}
-        {state === 'refused' ? (
-          <View style={styles.actions}>
+        {/* Every sale can be deleted; one being sent says why not yet. Only a refused one can be edited. */}
+        <View style={styles.actions}>
+          {state === 'refused' ? (
             <InkWellWidget testID={`${id}-edit`} accessibilityLabel={tr('pending_edit')} radius={8} style={styles.action} onPress={() => onEdit(sale.key)}>
               <AppText style={[styles.actionLabel, { color: AppColors.teal }]}>{tr('pending_edit')}</AppText>
             </InkWellWidget>
-            <InkWellWidget testID={`${id}-delete`} accessibilityLabel={tr('pending_delete')} radius={8} style={styles.action} onPress={() => onDelete(sale.key)}>
-              <AppText style={[styles.actionLabel, { color: AppColors.red }]}>{tr('pending_delete')}</AppText>
-            </InkWellWidget>
-          </View>
-        ) : null}
+          ) : null}
+          <InkWellWidget testID={`${id}-delete`} accessibilityLabel={tr('pending_delete')} radius={8} style={styles.action} onPress={() => onDelete(sale.key)}>
+            <AppText style={[styles.actionLabel, { color: AppColors.red }]}>{tr('pending_delete')}</AppText>
+          </InkWellWidget>
+        </View>
       </View>
     </View>
   );
 }
 
-/** An entry that could not be read: said so, and it can be deleted. */
-export function UnreadableSaleRowWidget({ id, onDelete }: { id: string; onDelete(id: string): void }) {
+/** What the seller can still tell of an unreadable entry: when it was saved, its campaign, its IMEI's last digits. */
+export function unreadableLabelText(entry: SetAsideEntry): string | undefined {
+  if (entry.savedAt === undefined && !entry.campaignName && !entry.imeiTail) return undefined;
+  return tr('pending_unreadable_label')
+    .replace('{saved}', entry.savedAt === undefined ? '—' : savedAtText(entry.savedAt))
+    .replace('{campaign}', entry.campaignName || '—')
+    .replace('{tail}', entry.imeiTail ? toPersianDigits(entry.imeiTail) : '—');
+}
+
+/** An entry that could not be read: said so, with what is known of it, and it can be deleted. */
+export function UnreadableSaleRowWidget({ entry, onDelete }: { entry: SetAsideEntry; onDelete(id: string): void }) {
+  const { id } = entry;
+  const label = unreadableLabelText(entry);
   return (
     <View style={styles.card} testID={`pending-unreadable-${id}`}>
       <View style={[styles.strip, { backgroundColor: AppColors.grey500 }]} />
       <View style={styles.body}>
         <AppText style={styles.line}>{tr('pending_unreadable')}</AppText>
+        {label ? (
+          <AppText style={styles.line} testID={`pending-unreadable-${id}-label`}>
+            {label}
+          </AppText>
+        ) : null}
         <View style={styles.actions}>
           <InkWellWidget testID={`pending-unreadable-${id}-delete`} accessibilityLabel={tr('pending_delete')} radius={8} style={styles.action} onPress={() => onDelete(id)}>
             <AppText style={[styles.actionLabel, { color: AppColors.red }]}>{tr('pending_delete')}</AppText>
@@ -93,7 +111,7 @@ export function UnreadableSaleRowWidget({ id, onDelete }: { id: string; onDelete
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden', marginBottom: 12, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
+  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden', marginBottom: 12, boxShadow: `0px 1px 4px ${AppColors.cardShadow}` },
   strip: { width: 5 },
   body: { flex: 1, padding: 12, gap: 4 },
   name: { fontSize: 15, fontWeight: '700', color: AppColors.titleInk },

@@ -38,6 +38,6 @@ export function ProfileButtonsWidget({ controller }: { controller: ProfileContro
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 4, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 4, boxShadow: `0px 1px 4px ${AppColors.cardShadow}` },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey300, marginHorizontal: 12 },
 });

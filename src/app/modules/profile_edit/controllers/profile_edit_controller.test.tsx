@@ -8,6 +8,7 @@ import { Registry } from '../../../core/registry';
 import { useController } from '../../../core/controller_scope';
 import type { RouteEntry } from '../../../core/route_types';
 import type { ApiProvider } from '../../../data/providers/api_provider';
+import { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { AppColors } from '../../../theme/app_colors';
@@ -264,6 +265,24 @@ describe('on the route stack', () => {
     await act(() => c.updateUser());
     await settle();
     expect([Store.read(StoreKeys.name), Store.read(StoreKeys.storeName)]).toEqual(stored);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['accepted', { body: { status: true, message: 'ok' } }, '09121111111'],
+    ['refused', { status: 422, body: { status: false, message: 'نه' } }, '09120000000'],
+  ])('a new mobile number the service %s is the seller\'s from then on, with their waiting sales', async (_, reply, mobile) => {
+    await Store.write(StoreKeys.token, 'tok');
+    await Store.write(StoreKeys.mobile, '09120000000');
+    const outbox = Registry.find(SaleOutbox);
+    const order = { firstNameCustomer: 'م', lastNameCustomer: 'ک', imei: '356938035643809', phoneNumberCustomer: '09351234567', campaign_id: 3, model_product: '', rahkarancode: '', warrantyStartDate: '' };
+    const entry = await outbox.save({ seller: '09120000000', campaignName: 'بهار', order, checked: true });
+    server.on('POST', '/api/updateUser', reply);
+    const c = await openEditor();
+    c.phoneNumberController.setText('۰۹۱۲۱۱۱۱۱۱۱');
+    await act(() => c.updateUser());
+    await settle();
+    expect(Store.read(StoreKeys.mobile)).toBe(mobile);
+    expect(outbox.entry(entry.key)?.seller).toBe(mobile);
   });
 
   it('after a 401 leaves the seller on the sign-in with no failure over it', async () => {

@@ -6,6 +6,9 @@ import { tr, lookedUp } from '../../../core/translation';
 import type { User } from '../../../data/models/user_model';
 import { storeAccountState } from '../../../data/providers/account_store';
 import { errorText, type ApiProvider } from '../../../data/providers/api_provider';
+import { Registry } from '../../../core/registry';
+import { SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { Session } from '../../../data/providers/session';
 import { Store } from '../../../data/providers/session_store';
 import { StoreKeys } from '../../../data/providers/store_keys';
 import { Routes } from '../../../routes/app_routes';
@@ -173,6 +176,7 @@ export class ProfileEditController extends Controller {
       if (answer.status === true) {
         // The home header shows the stored name and store name: they follow what was saved.
         await Promise.all([Store.write(StoreKeys.name, body.fullName), Store.write(StoreKeys.storeName, body.store)]);
+        await this.followNewMobile(body.phoneNumber);
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.success });
         // A fresh home screen loads the edited account.
         Nav.reset(Routes.home);
@@ -185,6 +189,17 @@ export class ProfileEditController extends Controller {
     } finally {
       this.isUpdating = false;
     }
+  }
+
+  /**
+   * The service took a new mobile number: it is the seller's number from now on, and the sales
+   * waiting on this phone under the old one stay theirs (they would be hidden for good otherwise).
+   */
+  private async followNewMobile(phoneNumber: string): Promise<void> {
+    const before = await Session.changeMobile(phoneNumber);
+    const after = Session.sellerMobile;
+    if (before === undefined || after === undefined || !Registry.isRegistered(SaleOutbox)) return;
+    await Registry.find(SaleOutbox).moveSeller(before, after);
   }
 
   private updateBody(): UpdateUserBody {

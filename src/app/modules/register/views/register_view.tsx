@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: Themes.light.raisedButtonColor,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 6px ${AppColors.black25}`,
   },
   floatingLabel: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
 });

@@ -92,13 +92,13 @@ export const RegisterPopupWidget = observer(function RegisterPopupWidget({ boxKe
 });
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(238, 238, 238, 0.6)' },
+  veil: { backgroundColor: AppColors.veil },
   list: {
     position: 'absolute',
     backgroundColor: AppColors.white,
     borderRadius: 15,
     overflow: 'hidden',
-    ...(Platform.OS === 'web' ? { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' } : { elevation: 4 }),
+    ...(Platform.OS === 'web' ? { boxShadow: `0px 2px 8px ${AppColors.black20}` } : { elevation: 4 }),
   },
   // In the browser the wheel stops at the list's ends instead of going on to the form behind it.
   scroll: Platform.OS === 'web' ? ({ overscrollBehavior: 'contain' } as object) : {},

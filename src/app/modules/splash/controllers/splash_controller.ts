@@ -6,13 +6,20 @@ import { prefetchRoute } from '../../../core/route_host';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
 import { takeEarlyAppData } from '../../../data/providers/early_app_data';
-import { isUnreachable } from '../../../data/outbox/sale_outbox';
+import { isUnreachable, SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Session } from '../../../data/providers/session';
+import { AppVersionGate, type VersionGate } from '../../../data/providers/version_gate';
 import { Routes } from '../../../routes/app_routes';
 import { isSessionEnded } from '../../../data/providers/custom_interceptor';
 import { failureWords } from '../../../data/providers/failure_words';
 import { Utils } from '../../../utils/utils';
+
+/**
+ * Said in place of the way on without a connection when the service's last answer requires an update
+ * of this build.
+ */
+export const updateBeforeOffline = 'این نسخه دیگر پشتیبانی نمی‌شود. برای ادامه به اینترنت وصل شوید و برنامه را بروزرسانی کنید.';
 
 /** An update the service offers: required (`force`) or not, and where it is (absent: the store page of the package). */
 export interface UpdateOffer {
@@ -47,6 +54,7 @@ export class SplashController extends Controller {
     readonly api: ApiProvider,
     /** The installed build number, asked anew at every call. */
     private readonly installedBuild: () => number = () => Utils.getAppVersionCode(),
+    private readonly gate: VersionGate = AppVersionGate,
   ) {
     super();
     makeObservable<SplashController, 'setFailure' | 'setOfferedUpdate'>(this, {
@@ -107,10 +115,16 @@ export class SplashController extends Controller {
       // screen, beside the retry control, until a retry starts. Only an answer that never came lets
       // a signed-in seller go on: an error status or an unreadable answer means the service is there.
       if (isSessionEnded(error)) return;
-      this.setFailure(failureWords(error), this.hadToken && isUnreachable(error));
+      // Nor a build that the service's last answer (kept from an earlier run) requires to update.
+      const offline = this.hadToken && isUnreachable(error);
+      const mustUpdate = offline && this.gate.forbidsOffline(this.installedBuild());
+      this.setFailure(mustUpdate ? updateBeforeOffline : failureWords(error), offline && !mustUpdate);
       return;
     }
+    this.gate.learn(data, this.installedBuild());
     await this._checkAppVersion(data);
+    // The gate has passed for a supported build: sales held back by a 426 may go.
+    if (data.isSupportedVersion(this.installedBuild()) && Registry.isRegistered(SaleOutbox)) void Registry.find(SaleOutbox).gatePassed();
     // An answer asked for at start-up may be here before the navigator is.
     await Nav.whenReady();
     Nav.replaceRoute(this.routeScope, this.hadToken ? Routes.home : Routes.login);

@@ -10,7 +10,7 @@ import { getPackageName, updateApp } from './update_link';
 import { tr } from '../../../core/translation';
 
 /** Light grey (0xFFEEEEEE) at 60 % opacity, behind the dialog. */
-export const updateBarrierColor = 'rgba(238, 238, 238, 0.6)';
+export const updateBarrierColor = AppColors.veil;
 
 export const forcedUpdateText = (): string => tr('splash_forced_update');
 export const optionalUpdateText = (): string => tr('splash_optional_update');

@@ -6,11 +6,9 @@ import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { AppColors } from '../../../theme/app_colors';
 
-const black87 = 'rgba(0, 0, 0, 0.87)';
-/** Black 87 % at 40 % opacity. */
-const dividerColor = 'rgba(0, 0, 0, 0.348)';
-/** 0xFF8536F3 at 40 % opacity. */
-const rowLineColor = 'rgba(133, 54, 243, 0.4)';
+const black87 = AppColors.black87;
+const dividerColor = AppColors.subsetDivider;
+const rowLineColor = AppColors.subsetRowLine;
 
 export const subsetSampleDate = '۱۳۴۰۱/۰۹/۱۰';
 

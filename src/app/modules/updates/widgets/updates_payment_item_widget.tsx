@@ -30,7 +30,7 @@ export function UpdatesPaymentItemWidget({ payment }: { payment: NewPayment }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 10, padding: 12, marginBottom: 12, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' },
+  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 10, padding: 12, marginBottom: 12, boxShadow: `0px 2px 8px ${AppColors.cardShadow}` },
   column: { flex: 1, alignItems: 'center', gap: 4 },
   caption: { fontSize: 11, color: AppColors.readableGrey },
   value: { fontSize: 13, fontWeight: '700', color: AppColors.titleInk },

@@ -57,7 +57,7 @@ export function UpdatesSaleItemWidget({ sale, onOpen, onReenter }: UpdatesSaleIt
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 10, marginBottom: 12, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' },
+  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 10, marginBottom: 12, boxShadow: `0px 2px 8px ${AppColors.cardShadow}` },
   strip: { width: 5, borderTopStartRadius: 10, borderBottomStartRadius: 10 },
   body: { flex: 1, padding: 12, gap: 6 },
   state: { fontSize: 14, fontWeight: '700' },

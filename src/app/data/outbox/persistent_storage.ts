@@ -1,0 +1,7 @@
+import type { PersistentStorage } from './persistent_storage_types';
+
+/** Android and iOS keep an app's storage until the app is removed. */
+export const platformStorage: PersistentStorage = {
+  persisted: async () => true,
+  persist: async () => true,
+};
