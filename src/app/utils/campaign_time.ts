@@ -1,4 +1,4 @@
-import { shownDigits, tr } from '../core/translation';
+import { tr } from '../core/translation';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

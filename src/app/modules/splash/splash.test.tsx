@@ -272,7 +272,7 @@ describe('going on without the check', () => {
     await Store.write(StoreKeys.supportVersion, B + 1);
     await serve['a time-out']();
     await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
-    expect(await screen.findByText(updateBeforeOffline, {}, { timeout: 800 })).toBeTruthy();
+    expect(await screen.findByText(updateBeforeOffline(), {}, { timeout: 800 })).toBeTruthy();
     expect(screen.getByTestId('splash-retry')).toBeTruthy();
     expect(screen.queryByTestId('splash-go-on-offline')).toBeNull();
 

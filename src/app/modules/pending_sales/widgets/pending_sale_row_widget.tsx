@@ -83,7 +83,7 @@ export function unreadableLabelText(entry: SetAsideEntry): string | undefined {
   return tr('pending_unreadable_label')
     .replace('{saved}', entry.savedAt === undefined ? '—' : savedAtText(entry.savedAt))
     .replace('{campaign}', entry.campaignName || '—')
-    .replace('{tail}', entry.imeiTail ? toPersianDigits(entry.imeiTail) : '—');
+    .replace('{tail}', entry.imeiTail ? shownDigits(entry.imeiTail) : '—');
 }
 
 /** An entry that could not be read: said so, with what is known of it, and it can be deleted. */
