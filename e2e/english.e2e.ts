@@ -47,8 +47,8 @@ async function persianOfTheApp(page: Page, serviceTexts: Set<string>): Promise<s
   return shown.split('\n').filter((line) => arabicScript.test(line));
 }
 
-async function expectEnglish(page: Page, serviceTexts: Set<string>, where: string): Promise<void> {
-  assert.deepEqual(await persianOfTheApp(page, serviceTexts), [], where);
+async function expectEnglish(page: Page, serviceTexts: Set<string>, where: string, ownNames: string[] = []): Promise<void> {
+  assert.deepEqual((await persianOfTheApp(page, serviceTexts)).filter((line) => !ownNames.includes(line.trim())), [], where);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr', `${where}: the page's direction`);
 }
 
@@ -69,9 +69,12 @@ let serviceTexts: Set<string>;
 
 before(async () => {
   service = await startTestService();
-  app = await openApp({ stored: { locale: 'en' } });
+  app = await openApp();
   page = app.page;
   serviceTexts = watchServiceTexts(page);
+  // Stored by the page itself rather than before every load, so that the language choice below can change it.
+  await page.evaluate(() => localStorage.setItem('zarnik:locale', JSON.stringify('en')));
+  await page.reload();
 });
 
 after(async () => {
@@ -133,5 +136,27 @@ describe('the app in English', () => {
     await byTestId(page, 'bill-chart').or(byTestId(page, 'bill-chart-empty')).first().waitFor();
     await expectEnglish(page, serviceTexts, 'earnings');
     await screenshot(page, 'english-earnings');
+  });
+
+  it('switches to Persian from the profile screen and back, the page starting again in each', async () => {
+    await page.goBack();
+    await byTestId(page, 'tool-profile').click();
+    await byTestId(page, 'profile-language').waitFor();
+    // Persian by its own name on the language choice, so that its readers find it.
+    await expectEnglish(page, serviceTexts, 'profile', ['فارسی']);
+    await screenshot(page, 'english-profile');
+    assert.equal(await byTestId(page, 'profile-language-en').getAttribute('aria-checked'), 'true');
+
+    await byTestId(page, 'profile-language-fa').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await byTestId(page, 'profile-language').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('zarnik:locale')), JSON.stringify('fa'));
+    assert.equal(await byTestId(page, 'profile-language-fa').getAttribute('aria-checked'), 'true');
+    assert.match(await byTestId(page, 'screen-/profile').innerText(), /خروج/);
+
+    await byTestId(page, 'profile-language-en').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    await byTestId(page, 'profile-language').waitFor();
+    await expectEnglish(page, serviceTexts, 'profile after switching back', ['فارسی']);
   });
 });
