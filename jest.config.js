@@ -1,5 +1,8 @@
 // Three projects: the app (React Native through jest-expo), the app again with its browser twins, and
 // the stand-in service (plain Node).
+const fs = require('fs');
+const path = require('path');
+
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -26,27 +29,23 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
 };
 
-// The tests that run a second time with the app's browser twins (`name.web.tsx`) in place of the
-// phones' files: the navigation and the start, which go through the browser's stack, page splash
-// and icon sets, the about screen's picture (fetched on first use in the browser), the scanner (its
-// scan line on the browser's motion, which leaves a view alone where jest's renderer gives no page
-// element), and the splash (the browser's update loads the page again, and its forced update offers
-// no exit).
-// Tests that read what only phones draw (Animated values, test ids of native views, onLayout) stay
-// with the phones; src/app/list_cards.test.tsx compares the browser's list cards with the phones',
-// and the browser tests check the drawing itself.
-const browserTwinTests = [
-  'src/main.test.tsx',
-  'src/main_direction.test.tsx',
-  'src/app/core/platform_twins.test.ts',
-  'src/app/core/navigation.test.tsx',
-  'src/app/core/route_error_boundary.test.tsx',
-  'src/app/routes/back_key.test.tsx',
-  'src/app/routes/session_end.test.ts',
-  'src/app/modules/about/about.test.tsx',
-  'src/app/modules/imei_scanner/views/imei_scanner_view.test.tsx',
-  'src/app/modules/splash/splash.test.tsx',
-];
+// A test runs a second time with the app's browser twins (`name.web.tsx`) in place of the phones'
+// files when its opening comment says so, with the reason:
+//     /** @platforms phone web (the browser's stack of screens is a twin of its own) */
+// The others stay with the phones: tests that read what only phones draw (Animated values, test ids
+// of native views, onLayout); src/app/list_cards.test.tsx compares the browser's list cards with the
+// phones', and the browser tests check the drawing itself.
+const bothPlatforms = /^\/\*\*[^]*?@platforms phone web\b[^]*?\*\//;
+
+function testFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return testFiles(full);
+    return /\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+const browserTwinTests = testFiles(path.join(__dirname, 'src')).filter((file) => bothPlatforms.test(fs.readFileSync(file, 'utf8')));
 
 module.exports = {
   projects: [
@@ -59,7 +58,7 @@ module.exports = {
     {
       ...app,
       displayName: 'app-web',
-      testMatch: browserTwinTests.map((file) => `<rootDir>/${file}`),
+      testMatch: browserTwinTests.map((file) => `<rootDir>/${path.relative(__dirname, file).split(path.sep).join('/')}`),
       resolver: '<rootDir>/jest/browser_twins_resolver.js',
       // The browser's fonts are woff2 files, which Metro serves as assets on the web only.
       transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },

@@ -42,10 +42,13 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await stopService();
-  await stopWebServer();
-  rmSync(dataDir, { recursive: true, force: true });
+  try {
+    await app?.close();
+  } finally {
+    await stopService();
+    await stopWebServer();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });
 
 describe('the campaign list of the sale form', () => {

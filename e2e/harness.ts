@@ -60,7 +60,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   // An error the page did not catch fails the test: it is reported when the session closes.
   const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  page.on('pageerror', (error) => pageErrors.push(error.stack || error.message || `${error.name}: ${String(error)}`));
   await page.goto(url + (options.path ?? '/'));
   const close = async () => {
     await browser.close();

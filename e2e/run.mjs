@@ -25,7 +25,9 @@ const files = readdirSync('e2e')
   .map((f) => `e2e/${f}`);
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  // A file whose clean-up failed half-way (a page error reported as its browser closes) must not
+  // keep its servers, and so the whole run, alive: once its tests have ended it exits.
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-force-exit', '--test-reporter=spec', ...files],
   {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR: webDir, E2E_SERVICE_PORT: String(port) },

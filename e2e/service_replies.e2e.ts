@@ -56,9 +56,12 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
-  await stopWebServer();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+    await stopWebServer();
+  }
 });
 
 describe("a real service's replies", () => {

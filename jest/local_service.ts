@@ -8,7 +8,7 @@ import { Store } from '../src/app/data/providers/session_store';
 import { MemoryTokenVault } from '../src/app/data/providers/token_vault_types';
 import { SaleOutbox } from '../src/app/data/outbox/sale_outbox';
 import { MemoryShelf } from '../src/app/data/outbox/sealed_shelf_types';
-import { StoreKeys } from '../src/app/data/providers/store_keys';
+import { Stored } from '../src/app/data/providers/stored_values';
 import { answerSessionEnd } from '../src/app/routes/session_end';
 import { snackBarState, toastState } from '../src/app/utils/passing_messages';
 
@@ -24,7 +24,7 @@ export function registerLocalClient(baseUrl: string, options: Pick<ApiProviderOp
   const api = Registry.put(ApiProvider, new ApiProvider({ baseUrl, fetch: nodeFetch, ...options }), { permanent: true });
   // An outbox in memory that never tries again by itself; the stored mobile number and token (or none) are the session.
   const clock = { now: () => Date.now(), setTimeout: () => undefined, clearTimeout: () => undefined };
-  const session = () => (Store.readText(StoreKeys.mobile) === '' ? undefined : { seller: Store.readText(StoreKeys.mobile), token: Store.readText(StoreKeys.token) });
+  const session = () => (Stored.mobile.read() === '' ? undefined : { seller: Stored.mobile.read(), token: Stored.token.read() ?? '' });
   Registry.put(SaleOutbox, new SaleOutbox({ shelf: new MemoryShelf(), client: () => api, session, clock }), { permanent: true });
   return api;
 }

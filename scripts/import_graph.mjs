@@ -7,6 +7,8 @@
 // A folder cycle is a set of folders under src/app (a screen, modules/X, counts as one) whose app
 // code reaches each other through imports, arrows already counted as running back up left out (they
 // break the stated order themselves); the route table, which wires every screen, sits above them all.
+// A file cycle is a set of files that import each other, whichever kind of import (a type's too).
+// The script exits with 1 when the graph has a cycle of either kind.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,8 +17,7 @@ const list = args.includes('--list');
 const root = path.resolve(args.find((a) => !a.startsWith('--')) ?? '.');
 const app = path.join(root, 'src', 'app');
 
-// A type's `typeof import('./x')` (a platform twin's contract check) is no dependency and is left out.
-const specifier = /(?:\bfrom\s+|(?<!\btypeof\s+)\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.\w+\s*\(\s*)['"]([^'"]+)['"]/g;
+const specifier = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.\w+\s*\(\s*)['"]([^'"]+)['"]/g;
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 const rel = (file) => path.relative(app, file).split(path.sep).join('/');
 
@@ -91,17 +92,33 @@ function folderCycles() {
       out.get(b).push([from, to]);
     }
   }
-  // Tarjan's strongly connected components over the folder graph.
+  return stronglyConnected([...arrows.keys()], (v) => arrows.get(v)?.keys() ?? []).map((members) => {
+    const inside = new Set(members);
+    const between = members.flatMap((m) => [...(arrows.get(m) ?? [])].filter(([to]) => inside.has(to)).flatMap(([, pairs]) => pairs));
+    return { folders: members, arrows: between };
+  });
+}
+
+/** Files that import each other (tests too, and imports of types), with the arrows between them. */
+function fileCycles() {
+  return stronglyConnected(files, (file) => edges.get(file) ?? []).map((members) => {
+    const inside = new Set(members);
+    return { files: members, arrows: members.flatMap((from) => edges.get(from).filter((to) => inside.has(to)).map((to) => [from, to])) };
+  });
+}
+
+/** Tarjan's strongly connected components of two or more nodes (or one that reaches itself), each sorted. */
+function stronglyConnected(nodes, next) {
   const index = new Map();
   const low = new Map();
   const stack = [];
-  const cycles = [];
-  let next = 0;
+  const components = [];
+  let count = 0;
   const visit = (v) => {
-    index.set(v, next);
-    low.set(v, next++);
+    index.set(v, count);
+    low.set(v, count++);
     stack.push(v);
-    for (const w of arrows.get(v)?.keys() ?? []) {
+    for (const w of next(v)) {
       if (!index.has(w)) {
         visit(w);
         low.set(v, Math.min(low.get(v), low.get(w)));
@@ -114,13 +131,10 @@ function folderCycles() {
       w = stack.pop();
       members.push(w);
     } while (w !== v);
-    if (members.length < 2) return;
-    const inside = new Set(members);
-    const between = members.flatMap((m) => [...(arrows.get(m) ?? [])].filter(([to]) => inside.has(to)).flatMap(([, pairs]) => pairs));
-    cycles.push({ folders: members.sort(), arrows: between });
+    if (members.length > 1 || [...next(v)].includes(v)) components.push(members.sort());
   };
-  for (const v of [...arrows.keys()].sort()) if (!index.has(v)) visit(v);
-  return cycles;
+  for (const v of [...nodes].sort()) if (!index.has(v)) visit(v);
+  return components;
 }
 
 /** Files reached from `starts` through imports, the starts included (test files left out). */
@@ -162,6 +176,12 @@ for (const cycle of cycles) {
   console.log(`    ${cycle.folders.join(' <-> ')}`);
   if (list) console.log(show(cycle.arrows).replace(/^ {4}/gm, '      '));
 }
+const circles = fileCycles();
+console.log(`file cycles (files that import each other, imports of types too): ${circles.length}`);
+for (const circle of circles) {
+  console.log(`    ${circle.files.map(rel).join(' <-> ')}`);
+  if (list) console.log(show(circle.arrows).replace(/^ {4}/gm, '      '));
+}
 console.log(`files for "record a sale" (modules/add_page and what it imports under src/app): ${saleFiles.length} files, ${saleLines} lines`);
 console.log(
   '    ' +
@@ -170,3 +190,7 @@ console.log(
       .map(([folder, n]) => `${folder} ${n}`)
       .join(', '),
 );
+if (cycles.length || circles.length) {
+  console.error('the import graph has cycles (above)');
+  process.exitCode = 1;
+}

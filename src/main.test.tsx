@@ -1,3 +1,4 @@
+/** @platforms phone web (the start goes through the browser's page splash, fonts and icon sets) */
 import { render, screen } from '@testing-library/react-native';
 import Main from './main';
 

@@ -30,7 +30,7 @@ import { startUpdatesTriggers } from './app/data/updates/updates_triggers';
 import { createSenderLock } from './app/data/outbox/sender_lock';
 import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
-import { StoreKeys } from './app/data/providers/store_keys';
+import { Stored } from './app/data/providers/stored_values';
 import { createTokenVault } from './app/data/providers/token_vault';
 import { AppPages } from './app/routes/app_pages';
 import { routeAddressIds, Routes } from './app/routes/app_routes';
@@ -95,7 +95,7 @@ export async function startApp(): Promise<StartedApp> {
 
 /** Sets the lookup and the platform's direction by the stored `locale`. */
 function applyStoredLanguage(): void {
-  const locale = localeFromStored(Store.read(StoreKeys.locale) as string | undefined);
+  const locale = localeFromStored(Stored.locale.read());
   Translation.configure(locale, locale);
   applyTextDirection(Translation.isRtl);
 }

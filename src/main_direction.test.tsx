@@ -1,3 +1,4 @@
+/** @platforms phone web (the browser takes the direction from the page, phones from native state) */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager, Platform } from 'react-native';
 import { startApp } from './main';

@@ -1,4 +1,4 @@
-import { act, type ComponentType } from 'react';
+import { act, type JSXElementConstructor } from 'react';
 import { createRoot, type JsonNode } from 'test-renderer';
 import { News } from './data/models/news_model';
 import { HomeNewsItemWidget as PhoneNewsCard } from './modules/home/widgets/home_news_item_widget';
@@ -45,7 +45,7 @@ function said(tree: JsonNode | null): Said {
 }
 
 /** Drawn with the bare test renderer: Testing Library's refuses text outside a native Text, as the browser card has it. */
-async function drawn(Card: ComponentType<object>, props: object): Promise<Said> {
+async function drawn(Card: JSXElementConstructor<object>, props: object): Promise<Said> {
   const root = createRoot();
   await act(async () => root.render(<Card {...props} />));
   const result = said(root.container.toJSON());
@@ -57,7 +57,7 @@ const withPicture = News.fromJson({ id: 7, title: 'فروش ویژه', body: 'ج
 const withoutPicture = News.fromJson({ id: 8, title: 'بدون عکس', body: 'متن', date: '1403/02/16' });
 const onOpen = () => undefined;
 
-const cases: { name: string; phone: ComponentType<never>; browser: ComponentType<never>; phoneProps: object; browserProps?: object; expected: Partial<Said> }[] = [
+const cases: { name: string; phone: JSXElementConstructor<never>; browser: JSXElementConstructor<never>; phoneProps: object; browserProps?: object; expected: Partial<Said> }[] = [
   {
     name: 'home news card',
     phone: PhoneNewsCard,
@@ -105,8 +105,8 @@ const cases: { name: string; phone: ComponentType<never>; browser: ComponentType
 
 describe('list cards say the same in the browser as on phones', () => {
   it.each(cases)('$name', async ({ phone, browser, phoneProps, browserProps, expected }) => {
-    const onPhones = await drawn(phone as ComponentType<object>, phoneProps);
-    const inBrowser = await drawn(browser as ComponentType<object>, browserProps ?? phoneProps);
+    const onPhones = await drawn(phone as JSXElementConstructor<object>, phoneProps);
+    const inBrowser = await drawn(browser as JSXElementConstructor<object>, browserProps ?? phoneProps);
     expect(inBrowser).toEqual(onPhones);
     expect(onPhones).toMatchObject(expected);
   });

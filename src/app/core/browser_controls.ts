@@ -1,3 +1,5 @@
+import type { BrowserControlsContract } from './browser_controls_types';
+
 /**
  * The browser's own controls that the app answers: Escape, and the back and forward buttons. Phones
  * have neither (their back key goes through BackHandler, their routes change only by the app): the
@@ -5,20 +7,20 @@
  */
 
 /** Calls `handler` when the seller presses Escape; a handler that returns true has used the key. */
-export function onEscapeKey(handler: () => boolean): () => void {
+export const onEscapeKey: BrowserControlsContract['onEscapeKey'] = (handler: () => boolean): () => void => {
   void handler;
   return () => {};
-}
+};
 
 /** Calls `handler` when the seller moves through the tab's history (back, forward), before the route changes. */
-export function onHistoryMove(handler: () => void): () => void {
+export const onHistoryMove: BrowserControlsContract['onHistoryMove'] = (handler: () => void): () => void => {
   void handler;
   return () => {};
-}
+};
 
 /** Calls `handler` when a press starts outside `element`; phones have no page to hear it on. */
-export function onPressOutside(element: unknown, handler: () => void): () => void {
+export const onPressOutside: BrowserControlsContract['onPressOutside'] = (element: unknown, handler: () => void): () => void => {
   void element;
   void handler;
   return () => {};
-}
+};

@@ -1,5 +1,3 @@
-import type { TwinOf } from './platform_twin';
-
 export interface BrowserControlsContract {
   /** Calls the handler on Escape; it answers whether it closed something. Returns the unsubscribe. */
   onEscapeKey(handler: () => boolean): () => void;
@@ -8,5 +6,3 @@ export interface BrowserControlsContract {
   /** Calls the handler when a press starts outside the element (a tap or click elsewhere). Returns the unsubscribe. */
   onPressOutside(element: unknown, handler: () => void): () => void;
 }
-
-export type BrowserControlsTwin = TwinOf<BrowserControlsContract, typeof import('./browser_controls')>;

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import type { CircularRevealContract } from './circular_reveal_types';
 
 /** A 200 ms circular reveal of a new route, which CSS can draw in a browser. */
-export function useCircularReveal(atOnce: boolean): RefObject<View | null> {
+export const useCircularReveal: CircularRevealContract['useCircularReveal'] = (atOnce: boolean): RefObject<View | null> => {
   const ref = useRef<View>(null);
   useEffect(() => {
     // The start's screens show at once: the first has nothing to reveal it from, and the page's
@@ -21,4 +22,4 @@ export function useCircularReveal(atOnce: boolean): RefObject<View | null> {
     if (now !== null && now !== undefined) reveal.startTime = now;
   }, [atOnce]);
   return ref;
-}
+};

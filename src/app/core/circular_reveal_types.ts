@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import type { TwinOf } from './platform_twin';
 
 export interface CircularRevealContract {
   /**
@@ -9,5 +8,3 @@ export interface CircularRevealContract {
    */
   useCircularReveal(atOnce: boolean): RefObject<View | null>;
 }
-
-export type CircularRevealTwin = TwinOf<CircularRevealContract, typeof import('./circular_reveal')>;

@@ -1,6 +1,9 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
-/** Android's back key on the last route sends the app to the background, as other apps do (iOS's BackHandler does nothing). */
+/**
+ * Going back from the last route. Android's back key sends the app to the background, as other apps
+ * do (iOS's BackHandler does nothing); the browser's own back button leaves the page by itself.
+ */
 export function leaveFromLastRoute(): void {
-  BackHandler.exitApp();
+  if (Platform.OS !== 'web') BackHandler.exitApp();
 }

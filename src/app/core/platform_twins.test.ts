@@ -1,3 +1,4 @@
+/** @platforms phone web (each project resolves the pairs as its platform does) */
 import fs from 'fs';
 import path from 'path';
 
@@ -28,14 +29,38 @@ describe('platform twins', () => {
     expect(browserOnly.map(shown).sort()).toEqual(['app/widgets/dom_pictures.web.tsx', 'app/widgets/dom_style.web.ts']);
   });
 
-  it('every pair declares its contract in a types file of its folder', () => {
-    const uncontracted = pairs.filter((file) => {
-      const name = path.basename(phoneFileOf(file)).replace(/\.tsx?$/, '');
-      const check = new RegExp(`TwinOf<\\w+, typeof import\\('\\./${name}'\\)>`);
+  // Each file of a pair types its exports by the contract where it stands (`export const x:
+  // NameContract['x'] = …`), so the typecheck of each platform checks that platform's file; the
+  // contract imports neither file back, which would make the pair a circle of imports.
+  it('every file of a pair types its exports by a contract that imports neither file back', () => {
+    const stemOf = (file: string) => path.basename(phoneFileOf(file)).replace(/\.tsx?$/, '');
+    const unchecked = pairs.flatMap((file) => {
+      const stem = stemOf(file);
       const folder = path.dirname(file);
-      return !fs.readdirSync(folder).some((entry) => entry.endsWith('_types.ts') && check.test(fs.readFileSync(path.join(folder, entry), 'utf8')));
+      const variants = fs.readdirSync(folder).filter((entry) => new RegExp(`^${stem}(\\.(web|android|ios|native))?\\.tsx?$`).test(entry));
+      return variants.flatMap((entry) => {
+        const text = fs.readFileSync(path.join(folder, entry), 'utf8');
+        const contract = /import (?:type )?\{[^}]*?\b(?:type )?(\w+Contract)\b[^}]*\} from '\.\/(\w+_types)'/.exec(text);
+        if (!contract || !new RegExp(`export const \\w+: ${contract[1]}\\['`).test(text)) return [`${shown(path.join(folder, entry))}: no export typed by its contract`];
+        const contractText = fs.readFileSync(path.join(folder, `${contract[2]}.ts`), 'utf8');
+        return new RegExp(`['"]\\./${stem}(\\.\\w+)?['"]`).test(contractText) ? [`${contract[2]}.ts imports ${stem} back`] : [];
+      });
     });
-    expect(uncontracted.map(shown)).toEqual([]);
+    expect(unchecked).toEqual([]);
+  });
+
+  it('a test that reads which platform it runs on runs on both', () => {
+    const testFiles = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) return testFiles(full);
+        return /\.test\.tsx?$/.test(entry.name) ? [full] : [];
+      });
+    const phonesOnly = testFiles(src).filter((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      return /\bplatformUnderTest\b/.test(text) && !/^\/\*\*[^]*?@platforms phone web\b[^]*?\*\//.test(text);
+    });
+    expect(phonesOnly.map(shown)).toEqual([]);
   });
 
   it('a file only the browser has is imported by browser files alone', () => {

@@ -1,3 +1,4 @@
+/** @platforms phone web (the browser's stack of screens is a twin of its own) */
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from './app_navigator';

@@ -1,8 +1,4 @@
-import type { TwinOf } from './platform_twin';
-
 export interface ServiceWorkerContract {
   /** Keeps the app's code for later starts and starts without a connection, where the platform needs it. */
   keepAppForLaterStarts(): void;
 }
-
-export type ServiceWorkerTwin = TwinOf<ServiceWorkerContract, typeof import('./service_worker')>;

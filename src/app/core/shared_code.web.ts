@@ -1,4 +1,5 @@
 import sharedCodeMeta from './web_shared_code.json';
+import type { SharedCodeContract } from './shared_code_types';
 
 /**
  * Expo's web export puts the modules that two or more on-demand chunks use into one shared chunk,
@@ -18,7 +19,7 @@ let markDrawn: () => void = () => undefined;
 const drawnOnce = new Promise<void>((resolve) => (markDrawn = resolve));
 
 /** At start, before any code is fetched on demand. */
-export function holdSharedCode(): void {
+export const holdSharedCode: SharedCodeContract['holdSharedCode'] = (): void => {
   if (typeof document === 'undefined') return;
   const url = document.querySelector<HTMLMetaElement>(`meta[name="${sharedCodeMeta.metaName}"]`)?.content;
   const loaders = globalThis as unknown as Record<string, LoadBundle | undefined>;
@@ -33,17 +34,17 @@ export function holdSharedCode(): void {
     }));
   const fetchBoth: LoadBundle = (path) => (path === url ? fetchShared!() : Promise.all([fetchShared!(), load(path)]).then(() => undefined));
   loaders[loaderName] = fetchBoth;
-}
+};
 
 /** The start's screens are drawn: the shared code comes now, while the seller looks at them. */
-export function startDrawn(): void {
+export const startDrawn: SharedCodeContract['startDrawn'] = (): void => {
   if (drawn) return;
   drawn = true;
   markDrawn();
   void fetchShared?.().catch(() => undefined);
-}
+};
 
 /** Resolves once the start's screens are drawn, where the shared code is held back; at once otherwise. */
-export function afterStartDrawn(): Promise<void> {
+export const afterStartDrawn: SharedCodeContract['afterStartDrawn'] = (): Promise<void> => {
   return fetchShared && !drawn ? drawnOnce : Promise.resolve();
-}
+};

@@ -1,5 +1,3 @@
-import type { TwinOf } from './platform_twin';
-
 export interface SharedCodeContract {
   /** At start, before any code is fetched on demand: on-demand code brings the code it shares (browsers only). */
   holdSharedCode(): void;
@@ -8,5 +6,3 @@ export interface SharedCodeContract {
   /** Resolves once the start's screens are drawn where shared code is held back; at once otherwise. */
   afterStartDrawn(): Promise<void>;
 }
-
-export type SharedCodeTwin = TwinOf<SharedCodeContract, typeof import('./shared_code')>;

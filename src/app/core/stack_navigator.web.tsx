@@ -9,6 +9,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StackNavigatorContract } from './stack_navigator_types';
 
 /** What a screen of the browser's stack can be given. */
 export interface WebStackScreenOptions {
@@ -48,7 +49,7 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
   );
 }
 
-export const createAppStack = createNavigatorFactory(WebStackNavigator);
+export const createAppStack: StackNavigatorContract['createAppStack'] = createNavigatorFactory(WebStackNavigator);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

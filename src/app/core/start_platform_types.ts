@@ -1,5 +1,4 @@
 import type { ViewStyle } from 'react-native';
-import type { TwinOf } from './platform_twin';
 
 export interface StartPlatformContract {
   /** Whether start-up begins as soon as the app's code runs, before the first render. */
@@ -11,5 +10,3 @@ export interface StartPlatformContract {
   /** The root view's direction style, where the platform takes the direction from a style. */
   rootDirectionStyle(direction: 'rtl' | 'ltr'): ViewStyle | null;
 }
-
-export type StartPlatformTwin = TwinOf<StartPlatformContract, typeof import('./start_platform')>;

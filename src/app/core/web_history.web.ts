@@ -1,3 +1,5 @@
+import type { WebHistoryContract } from './web_history_types';
+
 /**
  * The tab's history and the app's stack of screens, kept in step across a reload. The stack's web
  * addresses are written to the tab's session storage on every change; a reload (or a return to the
@@ -19,20 +21,20 @@ function currentAddress(): string {
 }
 
 /** Keeps the stack's addresses (bottom first) for a reload of this tab. */
-export function rememberStack(addresses: readonly string[]): void {
+export const rememberStack: WebHistoryContract['rememberStack'] = (addresses: readonly string[]): void => {
   if (typeof sessionStorage === 'undefined') return;
   try {
     sessionStorage.setItem(STACK_KEY, JSON.stringify(addresses));
   } catch {
     // Storage full or refused: a reload then starts from the address alone, as a typed one does.
   }
-}
+};
 
 /**
  * The stack's addresses as the app left them, when the page has been reloaded on the address that
  * was on top (or come back to by the browser's back or forward); otherwise undefined.
  */
-export function restoredStack(address: string): string[] | undefined {
+export const restoredStack: WebHistoryContract['restoredStack'] = (address: string): string[] | undefined => {
   if (typeof sessionStorage === 'undefined' || !pageCameBack()) return undefined;
   try {
     const saved: unknown = JSON.parse(sessionStorage.getItem(STACK_KEY) ?? 'null');
@@ -41,7 +43,7 @@ export function restoredStack(address: string): string[] | undefined {
   } catch {
     return undefined;
   }
-}
+};
 
 /**
  * Makes the browser's history hold `base` beneath a route entered by its web address (a typed or
@@ -50,11 +52,11 @@ export function restoredStack(address: string): string[] | undefined {
  * address; only for a known route other than `base` and the first screen. A reload adds nothing:
  * the entries beneath are there already.
  */
-export function keepBaseBeneath(base: string, routeNames: readonly string[], firstRoute?: string): void {
+export const keepBaseBeneath: WebHistoryContract['keepBaseBeneath'] = (base: string, routeNames: readonly string[], firstRoute?: string): void => {
   if (typeof window === 'undefined' || !window.location) return;
   const { pathname, search, hash } = window.location;
   if (pathname === base || pathname === firstRoute || !routeNames.includes(pathname)) return;
   if (restoredStack(currentAddress()) !== undefined) return;
   window.history.replaceState(null, '', base);
   window.history.pushState(null, '', pathname + search + hash);
-}
+};

@@ -1,5 +1,3 @@
-import type { TwinOf } from './platform_twin';
-
 export interface WebHistoryContract {
   /** Puts the base route beneath a deep address the page was opened on, so that back returns to it. */
   keepBaseBeneath(base: string, routeNames: readonly string[], firstRoute?: string): void;
@@ -8,5 +6,3 @@ export interface WebHistoryContract {
   /** The addresses kept, when the page was reloaded on the one that was on top; otherwise undefined. */
   restoredStack(address: string): string[] | undefined;
 }
-
-export type WebHistoryTwin = TwinOf<WebHistoryContract, typeof import('./web_history')>;

@@ -1,3 +1,4 @@
+/** @platforms phone web (the browser's stack of screens and history are twins of their own) */
 import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useLocalService } from '../../../jest/local_service';

@@ -1,3 +1,4 @@
+/** @platforms phone web (the browser's stack of screens is a twin of its own) */
 import { Nav } from '../core/navigation';
 import { Session } from '../data/providers/session';
 import { Store } from '../data/providers/session_store';

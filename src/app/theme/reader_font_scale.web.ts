@@ -1,4 +1,5 @@
 import { MAX_FONT_SCALE } from './font_scale_limit';
+import type { ReaderFontScaleContract } from './reader_font_scale_types';
 
 const BROWSER_DEFAULT_FONT_PX = 16;
 
@@ -11,8 +12,8 @@ function readFontScale(): number {
 }
 
 /** Read once at start-up: a reader who changes the browser's font size reloads the page. */
-export const ownTextScale = readFontScale();
+export const ownTextScale: ReaderFontScaleContract['ownTextScale'] = readFontScale();
 
-export function readerFontScale(): number {
+export const readerFontScale: ReaderFontScaleContract['readerFontScale'] = (): number => {
   return ownTextScale;
-}
+};

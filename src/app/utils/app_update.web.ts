@@ -1,4 +1,5 @@
 import { debugLog } from './log';
+import type { AppUpdateContract } from './app_update_types';
 
 /**
  * Moves the running app onto its newest build: a browser installs nothing, it loads the page again.
@@ -6,7 +7,7 @@ import { debugLog } from './log';
  * itself always comes from the network when there is one, with the new build's code. True: the
  * caller opens no store page.
  */
-export function updateInPlace(): boolean {
+export const updateInPlace: AppUpdateContract['updateInPlace'] = (): boolean => {
   const reload = () => window.location.reload();
   const worker = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
   if (!worker) {
@@ -19,7 +20,7 @@ export function updateInPlace(): boolean {
     .catch((error: unknown) => debugLog(`service worker ${String(error)}`))
     .finally(reload);
   return true;
-}
+};
 
 /** A page cannot close the tab the seller opened it in: the forced update offers no "exit" here. */
-export const canExitApp = false;
+export const canExitApp: AppUpdateContract['canExitApp'] = false;

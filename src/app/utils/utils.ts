@@ -32,6 +32,7 @@ export class Utils {
   }
 
   /**
+   * ("seragham" is Persian "se ragham", three digits: thousands grouping.)
    * Groups the integer part of an amount by thousands with "," and turns its digits Persian:
    * "1000.5" gives "۱,۰۰۰.۵", "1,000" is regrouped to "۱,۰۰۰", and an amount the service wrote in
    * Persian or Arabic digits ("۱۲۰۰۰۰۰", "١٬٢٠٠٬٠٠٠") is read as ASCII first and grouped the same.

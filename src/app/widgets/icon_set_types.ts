@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { TwinOf } from '../core/platform_twin';
 
 export type IconFamily = 'AntDesign' | 'Entypo' | 'Feather' | 'FontAwesome' | 'MaterialIcons';
 
@@ -35,5 +34,3 @@ export interface IconSetsContract {
   /** Fetches what the family's first icon needs ahead of it, where anything has to be fetched. */
   prepareIconFamily(family: IconFamily): void;
 }
-
-export type IconSetsTwin = TwinOf<IconSetsContract, typeof import('./icon_sets')>;

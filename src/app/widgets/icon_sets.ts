@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { iconSetOf, type IconFamily, type IconSet } from './icon_set_types';
+import { iconSetOf, type IconFamily, type IconSet, type IconSetsContract } from './icon_set_types';
 
 export type { IconFamily, IconSet } from './icon_set_types';
 
@@ -17,13 +17,13 @@ const sets: Record<IconFamily, IconSet> = {
 };
 
 /** The family's icon set when it is here already. */
-export function iconSetNow(family: IconFamily): IconSet | undefined {
+export const iconSetNow: IconSetsContract['iconSetNow'] = (family: IconFamily): IconSet | undefined => {
   return sets[family];
-}
+};
 
-export function loadIconSet(family: IconFamily): Promise<IconSet> {
+export const loadIconSet: IconSetsContract['loadIconSet'] = (family: IconFamily): Promise<IconSet> => {
   return Promise.resolve(sets[family]);
-}
+};
 
 /** Phones load every icon font at start-up and carry every set: nothing to fetch ahead. */
-export function prepareIconFamily(_family: IconFamily): void {}
+export const prepareIconFamily: IconSetsContract['prepareIconFamily'] = (_family: IconFamily): void => {};

@@ -1,5 +1,5 @@
 import { afterStartDrawn } from '../core/shared_code';
-import { iconSetOf, type IconFamily, type IconModule, type IconSet } from './icon_set_types';
+import { iconSetOf, type IconFamily, type IconModule, type IconSet, type IconSetsContract } from './icon_set_types';
 
 export type { IconFamily, IconSet } from './icon_set_types';
 
@@ -20,12 +20,12 @@ const loaded = new Map<IconFamily, IconSet>();
 const loading = new Map<IconFamily, Promise<IconSet>>();
 
 /** The family's icon set when it has been fetched already. */
-export function iconSetNow(family: IconFamily): IconSet | undefined {
+export const iconSetNow: IconSetsContract['iconSetNow'] = (family: IconFamily): IconSet | undefined => {
   return loaded.get(family);
-}
+};
 
 /** Fetches the family's icon set once; a failed fetch may be tried again. */
-export function loadIconSet(family: IconFamily): Promise<IconSet> {
+export const loadIconSet: IconSetsContract['loadIconSet'] = (family: IconFamily): Promise<IconSet> => {
   let promise = loading.get(family);
   if (!promise) {
     // Icons are no reason to fetch code before the start's screens are drawn (shared_code.web.ts).
@@ -43,16 +43,16 @@ export function loadIconSet(family: IconFamily): Promise<IconSet> {
     loading.set(family, promise);
   }
   return promise;
-}
+};
 
 /**
  * Fetches the family's icon set and then its font ahead of its first icon, so that the icon is drawn
  * at once rather than as an empty box that fills in two renders later. Failures are left to the
  * icon's own loading.
  */
-export function prepareIconFamily(family: IconFamily): void {
+export const prepareIconFamily: IconSetsContract['prepareIconFamily'] = (family: IconFamily): void => {
   loadIconSet(family)
     .then(() => loaders[family]())
     .then((module) => module.default.loadFont())
     .catch(() => undefined);
-}
+};

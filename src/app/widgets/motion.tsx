@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Animated, LayoutAnimation } from 'react-native';
 import { nativeDriver, type AnimatedProperty } from './native_driver';
-import type { Motion, MotionChannels, MotionLoop, MotionMapping, MotionTiming, MotionViewProps } from './motion_types';
+import type { Motion, MotionChannels, MotionLoop, MotionMapping, MotionTiming, MotionViewProps, MotionContract } from './motion_types';
 
 export type { Motion, MotionChannels, MotionLoop, MotionTiming } from './motion_types';
 
@@ -51,11 +51,11 @@ class AnimatedMotion implements Motion {
   }
 }
 
-export function useMotion(initial: number, moves: AnimatedProperty): Motion {
+export const useMotion: MotionContract['useMotion'] = (initial: number, moves: AnimatedProperty): Motion => {
   const motion = useRef<AnimatedMotion | null>(null);
   motion.current ??= new AnimatedMotion(initial, nativeDriver(moves));
   return motion.current;
-}
+};
 
 const driven = (drive: Motion | MotionMapping) => {
   if ('source' in drive) {
@@ -73,7 +73,7 @@ const degrees = (drive: Motion | MotionMapping) => {
 };
 
 /** A view whose properties follow motions. */
-export function MotionView({ motion, style, ...props }: MotionViewProps) {
+export const MotionView: MotionContract['MotionView'] = ({ motion, style, ...props }: MotionViewProps) => {
   const { translateX, translateY, scale, rotate, ...plain } = motion as MotionChannels;
   const transform = [
     ...(translateX ? [{ translateX: driven(translateX) }] : []),
@@ -83,7 +83,7 @@ export function MotionView({ motion, style, ...props }: MotionViewProps) {
   ];
   const moving = Object.fromEntries(Object.entries(plain).map(([name, drive]) => [name, driven(drive)]));
   return <Animated.View {...props} style={[style, moving, transform.length ? { transform } : null]} />;
-}
+};
 
 /** The next change of layout (a part that grows, shrinks or comes) fades and moves into place over `durationMs`. */
 export function animateNextLayout(durationMs: number): void {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimatedProperty } from './native_driver';
-import { mappedValue, type Motion, type MotionChannels, type MotionLoop, type MotionMapping, type MotionTiming, type MotionViewProps } from './motion_types';
+import { mappedValue, type Motion, type MotionChannels, type MotionLoop, type MotionMapping, type MotionTiming, type MotionViewProps, type MotionContract } from './motion_types';
 import { cssEasing, domNodeOf } from './web_animation';
 
 export type { Motion, MotionChannels, MotionLoop, MotionTiming } from './motion_types';
@@ -179,11 +179,11 @@ function applyAt(binding: Binding, motion: BrowserMotion, value: number): void {
   Object.assign(binding.node.style, styleAt(binding, motion, value));
 }
 
-export function useMotion(initial: number, _moves: AnimatedProperty): Motion {
+export const useMotion: MotionContract['useMotion'] = (initial: number, _moves: AnimatedProperty): Motion => {
   const motion = useRef<BrowserMotion | null>(null);
   motion.current ??= new BrowserMotion(initial);
   return motion.current;
-}
+};
 
 /** What a view takes from which motion, as a key that changes only when that does. */
 function channelsKey(channels: MotionChannels): string {
@@ -193,7 +193,7 @@ function channelsKey(channels: MotionChannels): string {
 }
 
 /** A view whose properties follow motions. */
-export function MotionView({ motion, ...props }: MotionViewProps) {
+export const MotionView: MotionContract['MotionView'] = ({ motion, ...props }: MotionViewProps) => {
   const ref = useRef<View>(null);
   const key = channelsKey(motion);
   const latest = useRef(motion);
@@ -209,7 +209,7 @@ export function MotionView({ motion, ...props }: MotionViewProps) {
     };
   }, [key]);
   return <View ref={ref} {...props} />;
-}
+};
 
 /** The browser draws a change of layout at once (it has no layout animation of its own). */
 export function animateNextLayout(_durationMs: number): void {}

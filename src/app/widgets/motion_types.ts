@@ -1,6 +1,5 @@
 import type { JSXElementConstructor } from 'react';
 import type { ViewProps } from 'react-native';
-import type { TwinOf } from '../core/platform_twin';
 import type { AnimatedProperty } from './native_driver';
 
 /** How a move runs: its length and its curve (an `Easing` function; linear when not given). */
@@ -72,5 +71,3 @@ export interface MotionContract {
   useMotion(initial: number, moves: AnimatedProperty): Motion;
   MotionView: JSXElementConstructor<MotionViewProps>;
 }
-
-export type MotionTwin = TwinOf<MotionContract, typeof import('./motion')>;

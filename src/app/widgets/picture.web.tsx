@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { ImageProps } from 'expo-image';
 import { debugLog } from '../utils/log';
+import type { PictureContract } from './picture_types';
 
 export type { ImageErrorEventData } from 'expo-image';
 
@@ -25,7 +26,7 @@ function loadImage(): Promise<ImageComponent> {
  * expo-image, fetched the first time a screen shows a picture rather than with the start-up code;
  * until it is here the picture's box is drawn empty, at its size.
  */
-export function Image(props: ImageProps) {
+export const Image: PictureContract['Image'] = (props: ImageProps) => {
   const [Loaded, setLoaded] = useState<ImageComponent | undefined>(() => loaded);
   useEffect(() => {
     if (Loaded) return;
@@ -40,4 +41,4 @@ export function Image(props: ImageProps) {
   }, [Loaded]);
   if (!Loaded) return <View testID={props.testID} style={props.style} />;
   return <Loaded {...props} />;
-}
+};

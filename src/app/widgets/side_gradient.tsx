@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { SideGradientProps } from './side_gradient_types';
+import type { SideGradientProps, SideGradientContract } from './side_gradient_types';
 
 export type { SideGradientProps } from './side_gradient_types';
 
 /** Colours running across the box from its left edge to its right edge (not mirrored in RTL). */
-export function SideGradient({ colors, style, testID, pointerEvents }: SideGradientProps) {
+export const SideGradient: SideGradientContract['SideGradient'] = ({ colors, style, testID, pointerEvents }: SideGradientProps) => {
   return (
     <LinearGradient
       testID={testID}
@@ -15,4 +15,4 @@ export function SideGradient({ colors, style, testID, pointerEvents }: SideGradi
       style={style}
     />
   );
-}
+};

@@ -1,5 +1,5 @@
 import { View, type ViewStyle } from 'react-native';
-import type { SideGradientProps } from './side_gradient_types';
+import type { SideGradientProps, SideGradientContract } from './side_gradient_types';
 
 export type { SideGradientProps } from './side_gradient_types';
 
@@ -8,7 +8,7 @@ export type { SideGradientProps } from './side_gradient_types';
  * (react-native-web's `onLayout`: a timer, a forced layout and a second render per gradient) to
  * work out an angle that, from edge to edge, is always 90 degrees.
  */
-export function SideGradient({ colors, style, testID, pointerEvents }: SideGradientProps) {
+export const SideGradient: SideGradientContract['SideGradient'] = ({ colors, style, testID, pointerEvents }: SideGradientProps) => {
   const background = { backgroundImage: `linear-gradient(90deg, ${colors.join(', ')})` } as ViewStyle;
   return <View testID={testID} pointerEvents={pointerEvents} style={[style, background]} />;
-}
+};

@@ -1,6 +1,5 @@
 import type { JSXElementConstructor } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
-import type { TwinOf } from '../core/platform_twin';
 
 export interface SideGradientProps {
   /** Two or more CSS colours, spread evenly from the left edge to the right edge. */
@@ -13,5 +12,3 @@ export interface SideGradientProps {
 export interface SideGradientContract {
   SideGradient: JSXElementConstructor<SideGradientProps>;
 }
-
-export type SideGradientTwin = TwinOf<SideGradientContract, typeof import('./side_gradient')>;

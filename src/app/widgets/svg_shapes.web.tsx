@@ -1,24 +1,24 @@
-import type { CircleProps, PathProps, RectProps, SvgProps } from './svg_shapes_types';
+import type { CircleProps, PathProps, RectProps, SvgProps, SvgShapesContract } from './svg_shapes_types';
 
 // The few shapes and attributes our drawings use, as the browser's own SVG elements: the drawing
 // library would otherwise sit in the code every screen shares. React spells the attributes alike.
 
-export function Svg({ width, height, viewBox, testID, children }: SvgProps) {
+export const Svg: SvgShapesContract['Svg'] = ({ width, height, viewBox, testID, children }: SvgProps) => {
   return (
     <svg width={width} height={height} viewBox={viewBox} data-testid={testID} style={{ display: 'block' }} aria-hidden="true">
       {children}
     </svg>
   );
-}
+};
 
-export function Circle(props: CircleProps) {
+export const Circle: SvgShapesContract['Circle'] = (props: CircleProps) => {
   return <circle {...props} />;
-}
+};
 
-export function Rect(props: RectProps) {
+export const Rect: SvgShapesContract['Rect'] = (props: RectProps) => {
   return <rect {...props} />;
-}
+};
 
-export function Path(props: PathProps) {
+export const Path: SvgShapesContract['Path'] = (props: PathProps) => {
   return <path {...props} />;
-}
+};

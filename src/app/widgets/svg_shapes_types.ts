@@ -1,5 +1,4 @@
 import type { JSXElementConstructor, ReactNode } from 'react';
-import type { TwinOf } from '../core/platform_twin';
 
 /** The few paint attributes our drawings use. */
 export interface Paint {
@@ -28,5 +27,3 @@ export interface SvgShapesContract {
   Rect: JSXElementConstructor<RectProps>;
   Path: JSXElementConstructor<PathProps>;
 }
-
-export type SvgShapesTwin = TwinOf<SvgShapesContract, typeof import('./svg_shapes')>;

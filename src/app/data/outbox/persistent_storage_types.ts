@@ -1,5 +1,3 @@
-import type { TwinOf } from '../../core/platform_twin';
-
 /**
  * Whether the platform keeps the app's stored data until the app deletes it. A phone does; a
  * browser may delete a site's storage (Safari after seven days without a visit, any browser short
@@ -15,5 +13,3 @@ export interface PersistentStorage {
 export interface PersistentStorageContract {
   platformStorage: PersistentStorage;
 }
-
-export type PersistentStorageTwin = TwinOf<PersistentStorageContract, typeof import('./persistent_storage')>;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { readSaleLabel, type SaleLabel } from './pending_sale';
-import type { SealedShelf, ShelfItem } from './sealed_shelf_types';
+import type { SealedShelf, ShelfItem, SealedShelfContract } from './sealed_shelf_types';
 
 const PREFIX = 'zarnik.outbox.';
 const INDEX = 'zarnik.outbox.index';
@@ -64,6 +64,6 @@ class SecureStoreShelf implements SealedShelf {
   }
 }
 
-export function createSealedShelf(): SealedShelf {
+export const createSealedShelf: SealedShelfContract['createSealedShelf'] = (): SealedShelf => {
   return new SecureStoreShelf();
-}
+};

@@ -1,6 +1,6 @@
 import { IndexedDbKeyStore, LocalStorageSealedStore, WebCryptoTokenVault, type KeyStore } from '../providers/web_token_vault';
 import { readSaleLabel, type SaleLabel } from './pending_sale';
-import { MemoryShelf, type SealedShelf, type ShelfItem } from './sealed_shelf_types';
+import { MemoryShelf, type SealedShelf, type ShelfItem, type SealedShelfContract } from './sealed_shelf_types';
 
 const PREFIX = 'zarnik.sealed.outbox.';
 /** Each entry's plain label, beside its sealed text. */
@@ -45,11 +45,11 @@ class WebCryptoShelf implements SealedShelf {
   }
 }
 
-export function createSealedShelf(): SealedShelf {
+export const createSealedShelf: SealedShelfContract['createSealedShelf'] = (): SealedShelf => {
   // Without WebCrypto (plain http from another host) nothing can be sealed: kept for this visit only.
   if (!globalThis.crypto?.subtle || typeof indexedDB === 'undefined' || typeof localStorage === 'undefined') return new MemoryShelf();
   return new WebCryptoShelf();
-}
+};
 
 /** The key asked of IndexedDB once, not at every entry: saving a sale must not wait for the database. */
 class RememberedKey implements KeyStore {

@@ -1,4 +1,3 @@
-import type { TwinOf } from '../../core/platform_twin';
 import type { SaleLabel } from './pending_sale';
 
 /** One stored item as read back: its text, or none when it could not be opened, and its plain label. */
@@ -42,5 +41,3 @@ export class MemoryShelf implements SealedShelf {
 export interface SealedShelfContract {
   createSealedShelf(): SealedShelf;
 }
-
-export type SealedShelfTwin = TwinOf<SealedShelfContract, typeof import('./sealed_shelf')>;

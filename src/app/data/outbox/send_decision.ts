@@ -1,17 +1,8 @@
-import { HttpError, type HttpResponse } from '../providers/http_client';
-import { isSessionEnded } from '../providers/custom_interceptor';
+import type { SendResult } from '../providers/send_result';
 import { tr } from '../../core/translation';
 
-/** What one request of a sale's send came back with, before anything of it is read into a record. */
-export type SendResult =
-  /** The request did not get through: no connection, refused, reset before any answer. */
-  | { kind: 'noConnection' }
-  /** No answer within the time-out: the service may have carried it out. */
-  | { kind: 'timedOut' }
-  /** The send was ended on purpose (sign-out, another seller signed in). */
-  | { kind: 'aborted' }
-  /** An answer: its HTTP status, its decoded body (the text itself when not JSON) and `Retry-After`. */
-  | { kind: 'answer'; status: number; body: unknown; retryAfter?: string };
+// What a request came back with is read by the service client, which the outbox's folder builds on.
+export { resultOfReply, type SendResult } from '../providers/send_result';
 
 /** Why a sale stays on the phone, in the words the seller reads. */
 export type KeptWhy =
@@ -85,27 +76,4 @@ export function decideSend(result: SendResult, now: number): SendDecision {
   if (status < 200 || !isObject(body) || typeof body.status !== 'boolean') return { kind: 'kept', why: 'noAnswer' };
   if (body.status) return { kind: 'recorded', message: typeof body.message === 'string' ? body.message : '', body };
   return { kind: 'refused', message: messageOf(body) ?? STORE_FAILED() };
-}
-
-/** The result of a request as the service client ended it: its answer, or the error it failed with. */
-export function resultOfReply(reply: { ok: HttpResponse } | { error: unknown }): SendResult {
-  if ('ok' in reply) return answer(reply.ok);
-  const { error } = reply;
-  if (isSessionEnded(error)) return { kind: 'answer', status: 401, body: '' };
-  if (error instanceof HttpError) {
-    if (error.code === 'ERR_BAD_RESPONSE' && error.response) return answer(error.response);
-    if (error.code === 'ETIMEDOUT') return { kind: 'timedOut' };
-    if (error.code === 'ERR_CANCELED') return { kind: 'aborted' };
-    // A reply cut off after it began: the request got through, so the sale may be recorded.
-    if (error.response) return { kind: 'timedOut' };
-    return { kind: 'noConnection' };
-  }
-  // Anything else (a reply the transport could not hand over whole): it may have been carried out.
-  return { kind: 'timedOut' };
-}
-
-function answer(response: HttpResponse): SendResult {
-  return response.retryAfter === undefined
-    ? { kind: 'answer', status: response.status, body: response.data }
-    : { kind: 'answer', status: response.status, body: response.data, retryAfter: response.retryAfter };
 }

@@ -1,6 +1,6 @@
-import { OneCopy, type SenderLock } from './sender_lock_types';
+import { OneCopy, type SenderLock, type SenderLockContract } from './sender_lock_types';
 
 /** A phone runs one copy of the app: it is the sender, and its rounds (already one at a time) need no lock. */
-export function createSenderLock(): SenderLock {
+export const createSenderLock: SenderLockContract['createSenderLock'] = (): SenderLock => {
   return new OneCopy();
-}
+};

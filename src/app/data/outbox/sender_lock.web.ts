@@ -1,6 +1,6 @@
 import { outboxItemPrefix } from './sealed_shelf.web';
 import type { SealedShelf } from './sealed_shelf_types';
-import { OneCopy, type SenderLock } from './sender_lock_types';
+import { OneCopy, type SenderLock, type SenderLockContract } from './sender_lock_types';
 
 /** The part of the browser's Web Locks (`navigator.locks`) the lock uses: exclusive, held while the callback runs. */
 export interface LockRequests {
@@ -204,7 +204,7 @@ class StorageLeases {
   }
 }
 
-export function createSenderLock(): SenderLock {
+export const createSenderLock: SenderLockContract['createSenderLock'] = (): SenderLock => {
   // Where the page has no local storage the outbox is kept in memory, for this tab alone.
   if (typeof localStorage === 'undefined' || typeof window === 'undefined') return new OneCopy();
   const locks = (globalThis.navigator as { locks?: LockRequests } | undefined)?.locks;
@@ -217,4 +217,4 @@ export function createSenderLock(): SenderLock {
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
   });
-}
+};

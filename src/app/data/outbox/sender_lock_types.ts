@@ -1,4 +1,3 @@
-import type { TwinOf } from '../../core/platform_twin';
 import type { SealedShelf } from './sealed_shelf_types';
 
 /**
@@ -38,5 +37,3 @@ export class OneCopy implements SenderLock {
 export interface SenderLockContract {
   createSenderLock(): SenderLock;
 }
-
-export type SenderLockTwin = TwinOf<SenderLockContract, typeof import('./sender_lock')>;

@@ -22,7 +22,7 @@ import { Pay } from '../models/pay_model';
 import { PayWallet } from '../models/pay_wallet_model';
 import { PayChartModel } from '../models/pay_chart_model';
 import { User } from '../models/user_model';
-import { resultOfReply, type SendResult } from '../outbox/send_decision';
+import { resultOfReply, type SendResult } from './send_result';
 
 /** 200–399 are answers, and so are 401, 422, 426 and 429 (the service's JSON refusals); the rest fail. */
 export function isAcceptedStatus(status: number): boolean {

@@ -1,12 +1,12 @@
 import type { DataStatus } from '../models/data_status_model';
 import { toLatinDigits } from '../../utils/persian';
 import { Store, type SessionStore, type StoredValue } from './session_store';
-import { StoreKeys } from './store_keys';
+import { storedValues, type StoredValues } from './stored_values';
 
-/** What is stored for a member of the sign-in reply: texts, numbers and flags as received. */
-function storedValueOf(value: unknown, absent: string): StoredValue {
+/** What is stored for a member of the sign-in reply: texts, numbers and flags as received; undefined for anything else. */
+function asReceived(value: unknown): StoredValue | undefined {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
-  return absent;
+  return undefined;
 }
 
 /**
@@ -22,17 +22,20 @@ export class SellerSession {
   private readonly signedInListeners = new Set<() => void>();
   private readonly changedListeners = new Set<() => void>();
 
-  constructor(private readonly store: SessionStore) {}
+  private readonly stored: StoredValues;
+
+  constructor(private readonly store: SessionStore) {
+    this.stored = storedValues(store);
+  }
 
   /** The session token, or undefined when none is stored. */
   get token(): string | undefined {
-    const token = this.store.read(StoreKeys.token);
-    return token === undefined ? undefined : String(token);
+    return this.stored.token.read();
   }
 
   /** Any stored token counts as signed in, the empty text too. */
   get isSignedIn(): boolean {
-    return this.store.has(StoreKeys.token);
+    return this.stored.token.has();
   }
 
   /**
@@ -44,20 +47,20 @@ export class SellerSession {
     const { data } = reply;
     this.endNoticePending = false;
     this.tellChanged();
-    await this.store.write(StoreKeys.token, String(data.token));
-    await this.store.write(StoreKeys.name, storedValueOf(data.fullName, ''));
+    await this.stored.token.write(String(data.token));
+    await this.stored.name.write(asReceived(data.fullName) ?? '');
     const given = typeof data.mobile === 'number' ? String(data.mobile) : typeof data.mobile === 'string' ? data.mobile.trim() : '';
-    await this.store.write(StoreKeys.mobile, given !== '' ? given : toLatinDigits(signedInWith.replace(/\s+/g, '')));
-    await this.store.write(StoreKeys.storeName, storedValueOf(data.store_name, ''));
-    // An account still under review has no type: kept as the text "null", as the account load does.
-    await this.store.write(StoreKeys.type, storedValueOf(data.type, 'null'));
+    await this.stored.mobile.write(given !== '' ? given : toLatinDigits(signedInWith.replace(/\s+/g, '')));
+    await this.stored.storeName.write(asReceived(data.store_name) ?? '');
+    // An account still under review has no type, kept as the account load keeps it.
+    await this.stored.type.write(asReceived(data.type));
     for (const listener of [...this.signedInListeners]) listener();
   }
 
   /** The mobile number of the signed-in seller, as stored (sign-in keeps it in Latin digits); undefined while nobody is signed in. */
   get sellerMobile(): string | undefined {
     if (!this.isSignedIn) return undefined;
-    return this.store.readText(StoreKeys.mobile) || undefined;
+    return this.stored.mobile.read() || undefined;
   }
 
   /** The signed-in seller and their token, as a sale's send keeps them; undefined without both. */
@@ -75,7 +78,7 @@ export class SellerSession {
     const before = this.sellerMobile;
     const after = toLatinDigits(mobile.trim());
     if (after === '' || after === before) return undefined;
-    await this.store.write(StoreKeys.mobile, after);
+    await this.stored.mobile.write(after);
     return before;
   }
 
@@ -106,7 +109,7 @@ export class SellerSession {
 
   /** The seller signs out: the token is forgotten; the seller's other fields stay until the next sign-in. */
   signOut(): Promise<void> {
-    const removed = this.store.remove(StoreKeys.token);
+    const removed = this.stored.token.remove();
     this.tellChanged();
     return removed;
   }
@@ -118,7 +121,7 @@ export class SellerSession {
    */
   end(): void {
     if (this.isSignedIn) this.endNoticePending = true;
-    void this.store.remove(StoreKeys.token);
+    void this.stored.token.remove();
     this.tellChanged();
     for (const listener of [...this.endedListeners]) listener();
   }

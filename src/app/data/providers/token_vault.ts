@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { TokenVault } from './token_vault_types';
+import type { TokenVault, TokenVaultContract } from './token_vault_types';
 
 const SECURE_KEY = 'zarnik.user.token';
 
@@ -16,6 +16,6 @@ class SecureStoreTokenVault implements TokenVault {
   }
 }
 
-export function createTokenVault(): TokenVault {
+export const createTokenVault: TokenVaultContract['createTokenVault'] = (): TokenVault => {
   return new SecureStoreTokenVault();
-}
+};

@@ -1,5 +1,3 @@
-import type { TwinOf } from '../../core/platform_twin';
-
 /** Keeps the session token protected at rest; the session store holds the clear text in memory only. */
 export interface TokenVault {
   load(): Promise<string | undefined>;
@@ -26,5 +24,3 @@ export class MemoryTokenVault implements TokenVault {
 export interface TokenVaultContract {
   createTokenVault(): TokenVault;
 }
-
-export type TokenVaultTwin = TwinOf<TokenVaultContract, typeof import('./token_vault')>;

@@ -1,6 +1,6 @@
 import type { AppData } from '../models/app_data_model';
 import { Store, type SessionStore } from './session_store';
-import { StoreKeys } from './store_keys';
+import { storedValues, type StoredValues } from './stored_values';
 
 /** What this run knows of the installed build: nothing yet, allowed to run, or required to update. */
 export type GateVerdict = 'unknown' | 'passed' | 'forced';
@@ -16,7 +16,11 @@ export class VersionGate {
   private asking?: Promise<unknown>;
   private readonly forcedListeners = new Set<() => void>();
 
-  constructor(private readonly store: SessionStore = Store) {}
+  private readonly stored: StoredValues;
+
+  constructor(store: SessionStore = Store) {
+    this.stored = storedValues(store);
+  }
 
   get current(): GateVerdict {
     return this.verdict;
@@ -24,12 +28,12 @@ export class VersionGate {
 
   /** Takes an answer of `/app-data`: keeps its build numbers and decides the run, as the splash's gate does. */
   learn(data: AppData, installedBuild: number): void {
-    for (const [key, value] of [
-      [StoreKeys.supportVersion, data.support_version],
-      [StoreKeys.lastVersion, data.last_version],
+    for (const [kept, value] of [
+      [this.stored.supportVersion, data.support_version],
+      [this.stored.lastVersion, data.last_version],
     ] as const) {
-      if (value === undefined) void this.store.remove(key);
-      else void this.store.write(key, value);
+      if (value === undefined) void kept.remove();
+      else void kept.write(value);
     }
     const forced = !data.isLatestVersion(installedBuild) && !data.isSupportedVersion(installedBuild);
     const before = this.verdict;
@@ -51,9 +55,9 @@ export class VersionGate {
    * this build: then the app does not go on without a connection.
    */
   forbidsOffline(installedBuild: number): boolean {
-    const support = this.store.read(StoreKeys.supportVersion);
-    const last = this.store.read(StoreKeys.lastVersion);
-    const above = (value: unknown) => typeof value === 'number' && value > installedBuild;
+    const support = this.stored.supportVersion.read();
+    const last = this.stored.lastVersion.read();
+    const above = (value: number | undefined) => value !== undefined && value > installedBuild;
     return above(last) && above(support);
   }
 

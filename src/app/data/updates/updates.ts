@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import type { ApiProvider } from '../providers/api_provider';
 import { Session } from '../providers/session';
-import { Store } from '../providers/session_store';
+import { Stored } from '../providers/stored_values';
 import { deviceKnowsOffline } from './connection_state';
 import { UpdatesWatch } from './updates_watch';
 
@@ -10,7 +10,7 @@ export function createUpdatesWatch(api: ApiProvider): UpdatesWatch {
   return new UpdatesWatch({
     client: () => api,
     seller: () => Session.sellerMobile,
-    store: Store,
+    store: Stored.updatesSnapshot,
     isOffline: deviceKnowsOffline,
     isInForeground: () => AppState.currentState === 'active',
   });

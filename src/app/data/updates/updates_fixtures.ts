@@ -1,21 +1,24 @@
 import { observable, runInAction } from 'mobx';
-import type { StoredValue } from '../providers/session_store';
+import { StoreSchema } from '../providers/store_schema';
 import { HttpError } from '../providers/http_client';
 import { CampaignDetailModel } from '../models/campaign_detail_model';
 import { Order } from '../models/order_model';
 import { Pay } from '../models/pay_model';
 import { applyCheck } from './updates_compare';
-import { snapshotKey, UpdatesWatch, type SnapshotStore, type UpdatesClient } from './updates_watch';
+import { UpdatesWatch, type SnapshotStore, type UpdatesClient } from './updates_watch';
 
-/** The device's store, in memory, observable like the app's. */
+/** The device's snapshots, in memory under their stored names, observable like the app's. */
 export class MemoryStore implements SnapshotStore {
-  private readonly values = observable.map<string, StoredValue>();
-  readText(key: string): string {
-    const value = this.values.get(key);
-    return value === undefined ? '' : String(value);
-  }
-  async write(key: string, value: StoredValue): Promise<void> {
-    runInAction(() => this.values.set(key, value));
+  private readonly values = observable.map<string, string>();
+  of(seller: string) {
+    const key = `${StoreSchema.updatesSnapshot.prefix}.${seller}`;
+    return {
+      key,
+      read: () => this.values.get(key),
+      has: () => this.values.has(key),
+      write: async (text: string) => runInAction(() => void this.values.set(key, text)),
+      remove: async () => runInAction(() => void this.values.delete(key)),
+    };
   }
   keys(): string[] {
     return [...this.values.keys()].sort();
@@ -76,7 +79,7 @@ export async function offlineWatch(seller = '09120000000'): Promise<UpdatesWatch
   const rejected = { ...before.campaigns, 2: [['444444444444444', 0, 'رد شده: IMEI با جعبه نمی‌خواند']] as Sale[] };
   const later = applyCheck(first, reads(rejected, ['9002', '9001']), new Date(2027, 0, 4, 9, 30).getTime());
   const store = new MemoryStore();
-  await store.write(snapshotKey(seller), JSON.stringify(later));
+  await store.of(seller).write(JSON.stringify(later));
   const unreachable = () => Promise.reject(new HttpError('Network Error', 'ERR_NETWORK'));
   const client: UpdatesClient = { getUserCampaign: unreachable, getPayList: unreachable, getCampaignDetail: unreachable };
   const watch = new UpdatesWatch({ client: () => client, seller: () => seller, store });

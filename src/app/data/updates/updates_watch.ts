@@ -3,8 +3,7 @@ import type { CampaignDetailModel } from '../models/campaign_detail_model';
 import type { Order } from '../models/order_model';
 import type { Pay } from '../models/pay_model';
 import { isUnreachable } from '../outbox/sale_outbox';
-import type { StoredValue } from '../providers/session_store';
-import { StoreKeys } from '../providers/store_keys';
+import type { StoredFamily } from '../providers/stored_values';
 import { debugLog } from '../../utils/log';
 import { applyCheck, campaignsToRead, hasUpdates, markSeen, readSnapshot, summarize, type UpdatesSnapshot, type UpdatesSummary } from './updates_compare';
 
@@ -15,11 +14,8 @@ export interface UpdatesClient {
   getCampaignDetail(query: { campaign_id: number }): Promise<CampaignDetailModel[]>;
 }
 
-/** Where the snapshots are kept: the device's key-value store. */
-export interface SnapshotStore {
-  readText(key: string): string;
-  write(key: string, value: StoredValue): Promise<void>;
-}
+/** Where the snapshots are kept, per seller: the device's key-value store (`Stored.updatesSnapshot`). */
+export type SnapshotStore = StoredFamily<string | undefined, string>;
 
 export interface UpdatesClock {
   now(): number;
@@ -47,8 +43,6 @@ const systemClock: UpdatesClock = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 };
-
-export const snapshotKey = (seller: string) => `${StoreKeys.updatesSnapshot}.${seller}`;
 
 /**
  * What changed in the seller's sales and payments since they last looked. A check reads the
@@ -86,8 +80,8 @@ export class UpdatesWatch {
   get snapshot(): UpdatesSnapshot | undefined {
     const seller = this.options.seller();
     if (seller === undefined) return undefined;
-    const text = this.options.store.readText(snapshotKey(seller));
-    return text === '' ? undefined : readSnapshot(text);
+    const text = this.options.store.of(seller).read();
+    return text === undefined || text === '' ? undefined : readSnapshot(text);
   }
 
   get summary(): UpdatesSummary {
@@ -131,7 +125,7 @@ export class UpdatesWatch {
     const seller = this.options.seller();
     const snapshot = this.snapshot;
     if (seller === undefined || !snapshot) return;
-    await this.options.store.write(snapshotKey(seller), JSON.stringify(markSeen(snapshot)));
+    await this.options.store.of(seller).write(JSON.stringify(markSeen(snapshot)));
   }
 
   /** Resolves once the check under way, if any, has ended. */
@@ -159,14 +153,14 @@ export class UpdatesWatch {
     this.setChecking(true);
     try {
       const [campaigns, payments] = await Promise.all([client.getUserCampaign(), client.getPayList()]);
-      const stored = this.options.store.readText(snapshotKey(seller));
-      const previous = stored === '' ? undefined : readSnapshot(stored);
+      const stored = this.options.store.of(seller).read();
+      const previous = stored === undefined || stored === '' ? undefined : readSnapshot(stored);
       const sales = new Map<number, CampaignDetailModel[]>();
       for (const id of campaignsToRead(previous, campaigns)) sales.set(id, await client.getCampaignDetail({ campaign_id: id }));
       // Another seller signed in meanwhile: these answers may be theirs, so nothing is kept.
       if (this.options.seller() !== seller) return;
       const next = applyCheck(previous, { campaigns, payments, sales }, this.clock.now());
-      await this.options.store.write(snapshotKey(seller), JSON.stringify(next));
+      await this.options.store.of(seller).write(JSON.stringify(next));
       this.setOffline(false);
     } catch (error) {
       // A failed check changes nothing; the next trigger tries again.

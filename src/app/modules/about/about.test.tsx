@@ -1,3 +1,4 @@
+/** @platforms phone web (the browser fetches the picture component on first use) */
 import { render, screen } from '@testing-library/react-native';
 import { Registry } from '../../core/registry';
 import { Translation } from '../../core/translation';

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import type { CodeReaderContract } from './zxing_wasm_types';
 
 let preparing: Promise<void> | undefined;
 
@@ -8,7 +9,7 @@ let preparing: Promise<void> | undefined;
  * behind filters cannot reach: serve it from the app itself instead. The reader's code is fetched
  * only when the scanner opens (the camera view imports the same chunk), never at start-up.
  */
-export function prepareCodeReader(): Promise<void> {
+export const prepareCodeReader: CodeReaderContract['prepareCodeReader'] = (): Promise<void> => {
   preparing ??= import('barcode-detector').then(({ prepareZXingModule }) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const wasmUrl = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm')).uri;
@@ -19,4 +20,4 @@ export function prepareCodeReader(): Promise<void> {
     });
   });
   return preparing;
-}
+};

@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppFlatList } from '../../widgets/app_scroll_view';
-import type { CustomPaginateProps, ItemBuilder, PagedScroll } from './custom_paginate_types';
+import type { CustomPaginateProps, ItemBuilder, PagedScroll, CustomPaginateContract } from './custom_paginate_types';
 import { LastRow, showsRows, StatusFace } from './paginate_faces';
 
 export type { CustomPaginateProps, ItemBuilder, PagedScroll } from './custom_paginate_types';
@@ -58,6 +58,6 @@ const PagedRows = observer(function PagedRows<T>({ pagingController, itemBuilder
 }) as <T>(props: ListProps<T>) => ReactNode;
 
 /** The list view of a paged list (see `CustomPaginateController`). */
-export function CustomPaginate<T>({ scroll, testID = 'paginate', ...rest }: CustomPaginateProps<T>): ReactNode {
+export const CustomPaginate: CustomPaginateContract['CustomPaginate'] = <T,>({ scroll, testID = 'paginate', ...rest }: CustomPaginateProps<T>): ReactNode => {
   return scroll ? <PagedFlatList {...rest} scroll={scroll} testID={testID} /> : <PagedRows {...rest} testID={testID} />;
-}
+};

@@ -3,7 +3,7 @@ import { Dimensions, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { AppScrollView } from '../../widgets/app_scroll_view';
-import type { CustomPaginateProps, ItemBuilder } from './custom_paginate_types';
+import type { CustomPaginateProps, ItemBuilder, CustomPaginateContract } from './custom_paginate_types';
 import { LastRow, showsRows, StatusFace } from './paginate_faces';
 import { useLayoutReport } from './layout_report';
 import type { ScrollController } from './scroll_controller';
@@ -208,7 +208,7 @@ const Rows = observer(function Rows<T>({ pagingController, itemBuilder, emptyCon
  * view (`scroll`), the header and the rows scroll in one page and only the rows near the visible part
  * are built: the browser's own scrolling stays smooth over hundreds of rows.
  */
-export function CustomPaginate<T>({ scroll, testID = 'paginate', ...rows }: CustomPaginateProps<T>): ReactNode {
+export const CustomPaginate: CustomPaginateContract['CustomPaginate'] = <T,>({ scroll, testID = 'paginate', ...rows }: CustomPaginateProps<T>): ReactNode => {
   if (!scroll) return <Rows {...rows} testID={testID} />;
   return (
     <AppScrollView
@@ -223,4 +223,4 @@ export function CustomPaginate<T>({ scroll, testID = 'paginate', ...rows }: Cust
       <Rows {...rows} viewport={scroll.controller} testID={testID} />
     </AppScrollView>
   );
-}
+};

@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { TwinOf } from '../../core/platform_twin';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import type { CustomPaginateController } from './custom_paginate_controller';
 import type { ScrollController } from './scroll_controller';
@@ -47,5 +46,3 @@ export interface CustomPaginateContract {
   /** The paged list: its rows, the status faces, and the next page at the end of the scroll. */
   CustomPaginate<T>(props: CustomPaginateProps<T>): ReactNode;
 }
-
-export type CustomPaginateTwin = TwinOf<CustomPaginateContract, typeof import('./custom_paginate')>;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, type RefCallback } from 'react';
 import type { View } from 'react-native';
-import type { ReportedLayout } from './layout_report_types';
+import type { ReportedLayout, LayoutReportContract } from './layout_report_types';
 
 export type { ReportedLayout } from './layout_report_types';
 
@@ -28,7 +28,7 @@ function sharedObserver(): ResizeObserver | undefined {
 }
 
 /** Props for a view that report its place and height whenever its size changes. */
-export function useLayoutReport(onLayout: (layout: ReportedLayout) => void): { ref: RefCallback<View>; onLayout?: undefined } {
+export const useLayoutReport: LayoutReportContract['useLayoutReport'] = (onLayout: (layout: ReportedLayout) => void): { ref: RefCallback<View>; onLayout?: undefined } => {
   const latest = useRef(onLayout);
   latest.current = onLayout;
   const ref = useCallback((view: View | null) => {
@@ -43,4 +43,4 @@ export function useLayoutReport(onLayout: (layout: ReportedLayout) => void): { r
     };
   }, []);
   return { ref };
-}
+};

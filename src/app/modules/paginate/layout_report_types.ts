@@ -1,6 +1,5 @@
 import type { RefCallback } from 'react';
 import type { View, ViewProps } from 'react-native';
-import type { TwinOf } from '../../core/platform_twin';
 
 export interface ReportedLayout {
   /** Top of the view in its parent. */
@@ -15,5 +14,3 @@ export interface LayoutReportContract {
   /** Props for a view that report its place and height whenever it is laid out. */
   useLayoutReport(onLayout: (layout: ReportedLayout) => void): LayoutReportProps;
 }
-
-export type LayoutReportTwin = TwinOf<LayoutReportContract, typeof import('./layout_report')>;

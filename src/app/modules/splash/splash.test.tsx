@@ -1,3 +1,4 @@
+/** @platforms phone web (the browser's update loads the page again and its forced update offers no exit) */
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalService } from '../../../../jest/local_service';

@@ -1,11 +1,11 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import type { LottiePlayerProps } from './lottie_player_types';
+import type { LottiePlayerProps, LottiePlayerContract } from './lottie_player_types';
 
 /** Android and iOS: the native Lottie player, which needs nothing downloaded. */
-export async function preparePlayer(): Promise<boolean> {
+export const preparePlayer: LottiePlayerContract['preparePlayer'] = async (): Promise<boolean> => {
   return true;
-}
+};
 
-export function LottiePlayer({ animation, colorFilters, size, testID }: LottiePlayerProps) {
+export const LottiePlayer: LottiePlayerContract['LottiePlayer'] = ({ animation, colorFilters, size, testID }: LottiePlayerProps) => {
   return <LottieView testID={testID} source={animation as AnimationObject} colorFilters={colorFilters} autoPlay loop style={{ width: size, height: size }} />;
-}
+};

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import type { LottiePlayerProps } from './lottie_player_types';
+import type { LottiePlayerProps, LottiePlayerContract } from './lottie_player_types';
 
 let prepared: Promise<boolean> | undefined;
 
@@ -10,7 +10,7 @@ let prepared: Promise<boolean> | undefined;
  * the player is drawn, so that a missing file leaves the still picture in place instead of sending
  * the player to its CDN fall-back address.
  */
-export function preparePlayer(): Promise<boolean> {
+export const preparePlayer: LottiePlayerContract['preparePlayer'] = (): Promise<boolean> => {
   prepared ??= (async () => {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -24,12 +24,12 @@ export function preparePlayer(): Promise<boolean> {
     }
   })();
   return prepared;
-}
+};
 
-export function LottiePlayer({ animation, size, testID }: LottiePlayerProps) {
+export const LottiePlayer: LottiePlayerContract['LottiePlayer'] = ({ animation, size, testID }: LottiePlayerProps) => {
   return (
     <div data-testid={testID} style={{ width: size, height: size }}>
       <DotLottieReact data={animation as Record<string, unknown>} autoplay loop style={{ width: size, height: size }} />
     </div>
   );
-}
+};

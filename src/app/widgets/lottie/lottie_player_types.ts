@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { TwinOf } from '../../core/platform_twin';
 
 export interface LottiePlayerProps {
   /** The animation's JSON, already recoloured. */
@@ -17,5 +16,3 @@ export interface LottiePlayerContract {
   preparePlayer(): Promise<boolean>;
   LottiePlayer: LottiePlayerComponent;
 }
-
-export type LottiePlayerTwin = TwinOf<LottiePlayerContract, typeof import('./lottie_player')>;

@@ -11,8 +11,7 @@ import { isUnreachable, SaleOutbox, type SendOutcome } from '../../../data/outbo
 import { decideSend } from '../../../data/outbox/send_decision';
 import { Session } from '../../../data/providers/session';
 import type { PendingSale } from '../../../data/outbox/pending_sale';
-import { Store } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Stored, type StoredKey } from '../../../data/providers/stored_values';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../data/providers/custom_interceptor';
@@ -99,7 +98,7 @@ function keep(write: Promise<void>): void {
 /** The campaigns of the last list the service gave that have not ended by `now`; undefined when none is kept. */
 function keptCampaigns(now: number): Campaign[] | undefined {
   try {
-    const json: unknown = JSON.parse(Store.readText(StoreKeys.campaigns) || 'null');
+    const json = Stored.campaigns.read();
     if (!Array.isArray(json)) return undefined;
     const running = json.map((c) => Campaign.fromJson(c)).filter((c) => c.endDate === undefined || c.endDate.getTime() > now);
     return running.length > 0 ? running : undefined;
@@ -199,7 +198,7 @@ export class AddPageController extends Controller {
     });
     try {
       const campaigns = await this.api.getCampaign();
-      keep(Store.write(StoreKeys.campaigns, JSON.stringify(campaigns.map((c) => c.toJson()))));
+      keep(Stored.campaigns.write(campaigns.map((c) => c.toJson())));
       runInAction(() => {
         this.campaigns = campaigns;
         this.loadState = { kind: 'success' };
@@ -255,9 +254,9 @@ export class AddPageController extends Controller {
       const answer = await this.api.checkImei({ imei });
       if (!current()) return;
       if (answer.status === true) {
-        this.storeCheck(StoreKeys.imeiProduct, answer.modelProduct);
-        this.storeCheck(StoreKeys.imeiWarranty, answer.warrantyStartDate);
-        this.storeCheck(StoreKeys.imeiRahkaran, answer.rahkarancode);
+        this.storeCheck(Stored.imeiProduct, answer.modelProduct);
+        this.storeCheck(Stored.imeiWarranty, answer.warrantyStartDate);
+        this.storeCheck(Stored.imeiRahkaran, answer.rahkarancode);
         runInAction(() => (this.isImeiChecked = true));
       } else {
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.redAccent });
@@ -288,7 +287,7 @@ export class AddPageController extends Controller {
   async storeOrder(): Promise<void> {
     // A second tap while the sale is being sent must not record it twice.
     if (this.isSubmitting) return;
-    if (Store.readText(StoreKeys.permission) === 'null') {
+    if (Stored.permission.read()?.confirmed === false) {
       void showUnconfirmedAccountDialog();
       return;
     }
@@ -394,9 +393,9 @@ export class AddPageController extends Controller {
     this.lastNameController.setText('');
     this.mobileController.setText('');
     this.imeiController.setText('');
-    keep(Store.remove(StoreKeys.imeiProduct));
-    keep(Store.remove(StoreKeys.imeiWarranty));
-    keep(Store.remove(StoreKeys.imeiRahkaran));
+    keep(Stored.imeiProduct.remove());
+    keep(Stored.imeiWarranty.remove());
+    keep(Stored.imeiRahkaran.remove());
     this.isChecking = false;
     this.isImeiChecked = false;
     this.isCheckUnreachable = false;
@@ -411,14 +410,14 @@ export class AddPageController extends Controller {
       imei: this.imeiController.text,
       phoneNumberCustomer: this.mobileController.text,
       campaign_id: this.campaignId,
-      model_product: Store.readText(StoreKeys.imeiProduct),
-      rahkarancode: Store.readText(StoreKeys.imeiRahkaran),
-      warrantyStartDate: Store.readText(StoreKeys.imeiWarranty),
+      model_product: Stored.imeiProduct.read(),
+      rahkarancode: Stored.imeiRahkaran.read(),
+      warrantyStartDate: Stored.imeiWarranty.read(),
     };
   }
 
   /** A value the answer left out is not stored: it reads as empty text later. */
-  private storeCheck(key: string, value: string | undefined): void {
-    keep(value === undefined ? Store.remove(key) : Store.write(key, value));
+  private storeCheck(kept: StoredKey<string, string>, value: string | undefined): void {
+    keep(value === undefined ? kept.remove() : kept.write(value));
   }
 }

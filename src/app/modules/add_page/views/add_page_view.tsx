@@ -92,11 +92,13 @@ const ImeiField = observer(function ImeiField({ controller, width, chained }: { 
       maxLength={overLong ? undefined : IMEI_LENGTH}
       onChanged={(text) => {
         refocus.current = text.length >= IMEI_LENGTH;
+        // The IMEI's every edit: 15 characters set off the check with the service.
         controller.onChangedFun(text);
       }}
       autoFocus={refocus.current}
       {...chained}
       accessibilityLabel={imeiLabel()}
+      // scanQRCode: the camera reads the IMEI's barcode (from the box or the phone's label).
       suffixIcon={
         <InkWellWidget testID="add-page-scan" accessibilityLabel={AccessibleNames.scanImei} radius={18} onPress={() => void controller.scanQRCode()}>
           <View style={styles.scan}>

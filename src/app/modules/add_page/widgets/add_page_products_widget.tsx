@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Store } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Stored } from '../../../data/providers/stored_values';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import type { AddPageController } from '../controllers/add_page_controller';
@@ -19,11 +18,11 @@ export const AddPageProductsWidget = observer(function AddPageProductsWidget({ c
     <View testID="add-page-products" style={styles.card}>
       <AppText style={styles.caption}>{tr('sale_phone_model')}</AppText>
       <AppText testID="add-page-product-model" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-        {Store.readText(StoreKeys.imeiProduct)}
+        {Stored.imeiProduct.read()}
       </AppText>
       <AppText style={[styles.caption, styles.second]}>{tr('sale_warranty_start')}</AppText>
       <AppText testID="add-page-product-warranty" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-        {shownDigits(Store.readText(StoreKeys.imeiWarranty))}
+        {shownDigits(Stored.imeiWarranty.read())}
       </AppText>
     </View>
   );

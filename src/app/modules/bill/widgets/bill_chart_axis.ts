@@ -30,6 +30,7 @@ export function incomeAxis(list: readonly PayChartModel[], showAmount: boolean):
     value: Math.max(0, (showAmount ? p.Mablagh : p.tedad) ?? 0),
   }));
   const { step, sections, maxValue } = niceAxis(Math.max(0, ...columns.map((c) => c.value)));
+  // Grouped by thousands, in Persian digits.
   const labels = Array.from({ length: sections + 1 }, (_, i) => Utils.seraghamToPersian(i * step));
   return { columns, interval: step, maxValue, sections, labels };
 }

@@ -71,6 +71,7 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
               renderTooltip={(item: { value: number }) => (
                 <View style={styles.tooltip} testID="bill-chart-tooltip">
                   <AppText style={styles.tooltipTitle}>{seriesName()}</AppText>
+                  {/* The column's figure, grouped by thousands in the language's digits. */}
                   <AppText style={styles.tooltipValue}>{Utils.seraghamToPersian(item.value)}</AppText>
                 </View>
               )}

@@ -1,7 +1,5 @@
-import type { AccessibilityActionEvent } from 'react-native';
+import { Platform, type AccessibilityActionEvent } from 'react-native';
 import { carouselAccessProps } from './carousel_access';
-
-const browser: typeof import('./carousel_access') = jest.requireActual('./carousel_access.web');
 
 describe('the notices carousel for screen readers', () => {
   it.each([
@@ -18,6 +16,12 @@ describe('the notices carousel for screen readers', () => {
   });
 
   it('in the browser, is a region described as a carousel', () => {
-    expect(browser.carouselAccessProps(jest.fn())).toEqual({ role: 'region', 'aria-roledescription': 'carousel' });
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      expect(carouselAccessProps(jest.fn())).toEqual({ role: 'region', 'aria-roledescription': 'carousel' });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 });

@@ -1,10 +1,13 @@
+import type { HeroFlightContract } from './hero_flight_types';
+
 /**
  * The flight of a news card into its detail and back, in the browser. Browsers that have view
  * transitions animate the card's box into the detail's box; others simply show and close the
  * detail. The card and the detail are found by their element ids: the hero tag, and the hero tag
  * followed by "_detail".
  */
-type TransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> } };
+type ViewTransitionLike = { ready: Promise<void>; finished: Promise<void> };
+type TransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => ViewTransitionLike };
 
 const flightName = 'news-hero';
 
@@ -44,18 +47,20 @@ function fly(fromId: string, toId: string, change: () => void, toPresent: boolea
     await settled(() => (toPresent ? element(toId) !== null : element(fromId) === null));
     element(toId)?.style.setProperty('view-transition-name', flightName);
   });
-  // A transition the browser skips still applies the change; only the flight is lost.
+  // A transition the browser skips or aborts (the window resized mid-flight) still applies the
+  // change; only the flight is lost, and its `ready` rejects: that is no error of the page's.
+  transition.ready.catch(() => undefined);
   transition.finished
     .catch(() => undefined)
     .then(() => element(toId)?.style.removeProperty('view-transition-name'));
 }
 
 /** Shows the detail (`show`), flying the card with the hero tag into it. */
-export function flyToDetail(heroTag: string, show: () => void): void {
+export const flyToDetail: HeroFlightContract['flyToDetail'] = (heroTag: string, show: () => void): void => {
   fly(heroTag, `${heroTag}_detail`, show, true);
-}
+};
 
 /** Closes the detail (`close`), flying it back into its card. */
-export function flyToCard(heroTag: string, close: () => void): void {
+export const flyToCard: HeroFlightContract['flyToCard'] = (heroTag: string, close: () => void): void => {
   fly(`${heroTag}_detail`, heroTag, close, false);
-}
+};

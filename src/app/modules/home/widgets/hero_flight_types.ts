@@ -1,10 +1,6 @@
-import type { TwinOf } from '../../../core/platform_twin';
-
 export interface HeroFlightContract {
   /** Shows the detail (`show`), flying the card with the hero tag into it where the platform can. */
   flyToDetail(heroTag: string, show: () => void): void;
   /** Closes the detail (`close`), flying it back into its card where the platform can. */
   flyToCard(heroTag: string, close: () => void): void;
 }
-
-export type HeroFlightTwin = TwinOf<HeroFlightContract, typeof import('./hero_flight')>;

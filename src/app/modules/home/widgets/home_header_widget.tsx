@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Store } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Stored } from '../../../data/providers/stored_values';
 import { formatIsoDate, formatPersianDate } from '../../../utils/persian_date';
 import { AppText } from '../../../widgets/app_text';
 import { withOpacity } from '../../../widgets/color';
@@ -20,15 +19,15 @@ export const HomeHeaderWidget = observer(function HomeHeaderWidget({ today = new
     <View style={[styles.card, { minHeight: size(150, 220) }]} testID="home-header">
       <View>
         <AppText style={styles.name} testID="home-header-name" numberOfLines={1}>
-          {Store.readText(StoreKeys.name)}
+          {Stored.name.read()}
         </AppText>
         <AppText style={styles.mobile} testID="home-header-mobile">
-          {shownDigits(Store.readText(StoreKeys.mobile))}
+          {shownDigits(Stored.mobile.read())}
         </AppText>
       </View>
       <View style={styles.bottom}>
         <AppText style={styles.store} testID="home-header-store" numberOfLines={1}>
-          {Store.readText(StoreKeys.storeName)}
+          {Stored.storeName.read()}
         </AppText>
         <View style={styles.dates}>
           <AppText style={[styles.date, { fontSize: dateSize }]} testID="home-header-solar-date">

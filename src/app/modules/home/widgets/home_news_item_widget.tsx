@@ -7,10 +7,10 @@ import { RoundedImageWidget } from '../../../widgets/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { newsStyles, newsTitleColor, showAllLabel } from './news_styles';
-import type { HomeNewsItemProps } from './home_news_item_widget_types';
+import type { HomeNewsItemProps, HomeNewsItemContract } from './home_news_item_widget_types';
 
 /** A news card: picture, title, the start of the body, the date and the "show all" button. */
-export const HomeNewsItemWidget = memo(function HomeNewsItemWidget({ news, onOpen }: HomeNewsItemProps) {
+export const HomeNewsItemWidget: HomeNewsItemContract['HomeNewsItemWidget'] = memo(function HomeNewsItemWidget({ news, onOpen }: HomeNewsItemProps) {
   return (
     <View style={[newsStyles.card, styles.card]} testID={`news-item-${news.id ?? ''}`} nativeID={news.heroTag}>
       <RoundedImageWidget url={newsImageUrl(news.image, BuildSettings.imageUrl)} width={60} height={60} radius={14} testID={`news-image-${news.id ?? ''}`} />

@@ -7,7 +7,7 @@ import { withOpacity } from '../../../widgets/color';
 import { DomRoundedPicture } from '../../../widgets/dom_pictures.web';
 import { addStyleOnce, addTextStyles, textPx as px } from '../../../widgets/dom_style.web';
 import { newsTitleColor, showAllLabel } from './news_styles';
-import type { HomeNewsItemProps } from './home_news_item_widget_types';
+import type { HomeNewsItemProps, HomeNewsItemContract } from './home_news_item_widget_types';
 
 // The browser's news card is made of plain elements: a long list builds one at nearly every step
 // of its scrolling, and react-native-web's views cost several times as much per card. It looks
@@ -28,7 +28,7 @@ button.zk-news-open { margin: 0; font-family: ${appFontFamily}; text-align: cent
 );
 
 /** A news card: picture, title, the start of the body, the date and the "show all" button. */
-export const HomeNewsItemWidget = memo(function HomeNewsItemWidget({ news, onOpen }: HomeNewsItemProps) {
+export const HomeNewsItemWidget: HomeNewsItemContract['HomeNewsItemWidget'] = memo(function HomeNewsItemWidget({ news, onOpen }: HomeNewsItemProps) {
   return (
     <div className="zk-news-card" data-testid={`news-item-${news.id ?? ''}`} id={news.heroTag}>
       <DomRoundedPicture url={newsImageUrl(news.image, BuildSettings.imageUrl)} size={60} radius={14} testID={`news-image-${news.id ?? ''}`} />

@@ -1,5 +1,4 @@
 import type { JSXElementConstructor } from 'react';
-import type { TwinOf } from '../../../core/platform_twin';
 import type { News } from '../../../data/models/news_model';
 
 export interface HomeNewsItemProps {
@@ -11,5 +10,3 @@ export interface HomeNewsItemContract {
   /** A news card: picture, title, the start of the body, the date and the "show all" button. */
   HomeNewsItemWidget: JSXElementConstructor<HomeNewsItemProps>;
 }
-
-export type HomeNewsItemTwin = TwinOf<HomeNewsItemContract, typeof import('./home_news_item_widget')>;

@@ -4,14 +4,14 @@ import { Translation } from '../../../core/translation';
 import { AppColors } from '../../../theme/app_colors';
 import { AccessibleNames } from '../../../widgets/accessible_names';
 import { MaterialIcons } from '../../../widgets/code_point_icon';
-import type { HomeRefreshButtonProps } from './home_refresh_button_types';
+import type { HomeRefreshButtonProps, HomeRefreshButtonContract } from './home_refresh_button_types';
 
 /**
  * A browser has no pull-to-refresh over the dashboard (a mouse cannot pull, and the page's own pull
  * reloads the whole app): a refresh button in the header card's top corner, at the end of the
  * seller's name, runs the same reload.
  */
-export function HomeRefreshButton({ onRefresh }: HomeRefreshButtonProps): ReactElement | null {
+export const HomeRefreshButton: HomeRefreshButtonContract['HomeRefreshButton'] = ({ onRefresh }: HomeRefreshButtonProps): ReactElement | null => {
   return (
     <Pressable
       testID="home-refresh"
@@ -24,7 +24,7 @@ export function HomeRefreshButton({ onRefresh }: HomeRefreshButtonProps): ReactE
       <MaterialIcons name="refresh" size={24} color={AppColors.white} />
     </Pressable>
   );
-}
+};
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', top: 10, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

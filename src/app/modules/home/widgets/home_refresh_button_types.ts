@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import type { TwinOf } from '../../../core/platform_twin';
 
 export interface HomeRefreshButtonProps {
   /** The dashboard's reload, the same one the phones' pull-to-refresh runs. */
@@ -10,5 +9,3 @@ export interface HomeRefreshButtonContract {
   /** The dashboard's refresh control where nothing can be pulled: a button in the browser, nothing on phones. */
   HomeRefreshButton: (props: HomeRefreshButtonProps) => ReactElement | null;
 }
-
-export type HomeRefreshButtonTwin = TwinOf<HomeRefreshButtonContract, typeof import('./home_refresh_button')>;

@@ -3,12 +3,12 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { useScreenFocused } from '../../../core/screen_focus';
 import { MotionView, useMotion, type Motion } from '../../../widgets/motion';
 import { SideGradient } from '../../../widgets/side_gradient';
-import { bandColours, shimmerBase, sweepMs, type ShimmerProps, type ShimmerSweepProps } from './shimmer_types';
+import { bandColours, shimmerBase, sweepMs, type ShimmerProps, type ShimmerSweepProps, type ShimmerContract } from './shimmer_types';
 
 const Sweep = createContext<Motion | null>(null);
 
 /** Phones: one shared sweep, a value running from 0 to 1 again and again on the native side. */
-export function ShimmerSweep({ children }: ShimmerSweepProps) {
+export const ShimmerSweep: ShimmerContract['ShimmerSweep'] = ({ children }: ShimmerSweepProps) => {
   const sweep = useMotion(0, 'transform');
   const focused = useScreenFocused();
   useEffect(() => {
@@ -17,10 +17,10 @@ export function ShimmerSweep({ children }: ShimmerSweepProps) {
     return () => sweep.set(0);
   }, [sweep, focused]);
   return <Sweep.Provider value={sweep}>{children}</Sweep.Provider>;
-}
+};
 
 /** Phones measure the block once and move the band by the shared sweep. */
-export function Shimmer({ style, children }: ShimmerProps) {
+export const Shimmer: ShimmerContract['Shimmer'] = ({ style, children }: ShimmerProps) => {
   const sweep = useContext(Sweep);
   const [width, setWidth] = useState(0);
   const band = Math.max(60, width * 0.6);
@@ -34,7 +34,7 @@ export function Shimmer({ style, children }: ShimmerProps) {
       ) : null}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   block: { backgroundColor: shimmerBase, overflow: 'hidden' },

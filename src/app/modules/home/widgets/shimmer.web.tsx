@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenFocused } from '../../../core/screen_focus';
 import { SideGradient } from '../../../widgets/side_gradient';
 import { useWebLoop } from '../../../widgets/web_animation';
-import { bandColours, shimmerBase, sweepMs, type ShimmerProps, type ShimmerSweepProps } from './shimmer_types';
+import { bandColours, shimmerBase, sweepMs, type ShimmerProps, type ShimmerSweepProps, type ShimmerContract } from './shimmer_types';
 
 /** The browser has no shared sweep: each block's band runs on the browser's animation clock, all in step. */
-export function ShimmerSweep({ children }: ShimmerSweepProps) {
+export const ShimmerSweep: ShimmerContract['ShimmerSweep'] = ({ children }: ShimmerSweepProps) => {
   return <>{children}</>;
-}
+};
 
 /**
  * The band, sized and moved in proportions of its block (60 % of it, at least 60 px), so that no
@@ -32,14 +32,14 @@ function Band() {
   );
 }
 
-export function Shimmer({ style, children }: ShimmerProps) {
+export const Shimmer: ShimmerContract['Shimmer'] = ({ style, children }: ShimmerProps) => {
   return (
     <View style={[styles.block, style]}>
       {children}
       <Band />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   block: { backgroundColor: shimmerBase, overflow: 'hidden' },

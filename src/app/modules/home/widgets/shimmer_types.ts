@@ -1,5 +1,4 @@
 import type { JSXElementConstructor, ReactNode } from 'react';
-import type { TwinOf } from '../../../core/platform_twin';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
 
@@ -24,5 +23,3 @@ export interface ShimmerContract {
   /** One grey block of the placeholder, swept. */
   Shimmer: JSXElementConstructor<ShimmerProps>;
 }
-
-export type ShimmerTwin = TwinOf<ShimmerContract, typeof import('./shimmer')>;

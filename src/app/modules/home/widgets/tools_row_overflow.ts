@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { RowOverflow } from './tools_row_overflow_types';
+import type { RowOverflow, RowOverflowContract } from './tools_row_overflow_types';
 
 /** Whether a sideways row has tiles beyond its end: by its layout, its content's size and its scroll offset. */
-export function useRowOverflow(): RowOverflow {
+export const useRowOverflow: RowOverflowContract['useRowOverflow'] = (): RowOverflow => {
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
   const [scrolled, setScrolled] = useState(0);
@@ -15,4 +15,4 @@ export function useRowOverflow(): RowOverflow {
       scrollEventThrottle: 32,
     },
   };
-}
+};

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import type { RowOverflow } from './tools_row_overflow_types';
+import type { RowOverflow, RowOverflowContract } from './tools_row_overflow_types';
 
 type ScrollViewHandle = ScrollView & { getScrollableNode?: () => HTMLElement | null };
 
@@ -9,7 +9,7 @@ type ScrollViewHandle = ScrollView & { getScrollableNode?: () => HTMLElement | n
  * row or its content changes size, where react-native-web's `onLayout` and `onContentSizeChange`
  * would each take a timer, a forced layout and a render of their own.
  */
-export function useRowOverflow(): RowOverflow {
+export const useRowOverflow: RowOverflowContract['useRowOverflow'] = (): RowOverflow => {
   const ref = useRef<ScrollView>(null);
   const [extent, setExtent] = useState({ viewport: 0, content: 0 });
   const [scrolled, setScrolled] = useState(0);
@@ -32,4 +32,4 @@ export function useRowOverflow(): RowOverflow {
       scrollEventThrottle: 32,
     },
   };
-}
+};

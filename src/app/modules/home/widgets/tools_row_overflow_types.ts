@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
-import type { TwinOf } from '../../../core/platform_twin';
 
 export interface RowOverflow {
   /** Tiles lie beyond the row's end. */
@@ -13,5 +12,3 @@ export interface RowOverflowContract {
   /** Whether a sideways row has tiles beyond its end. */
   useRowOverflow(): RowOverflow;
 }
-
-export type RowOverflowTwin = TwinOf<RowOverflowContract, typeof import('./tools_row_overflow')>;

@@ -1,3 +1,4 @@
+/** @platforms phone web (the scan line runs on the browser's motion, which leaves a view alone where jest's renderer gives no page element) */
 import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../core/app_navigator';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { debugLog } from '../../../utils/log';
-import type { CameraLight } from './camera_light_types';
+import type { CameraLight, CameraLightContract } from './camera_light_types';
 
 /** The capabilities of a camera track that the scanner uses (not all browsers' typings list them). */
 interface TrackCapabilities {
@@ -35,7 +35,7 @@ function apply(track: MediaStreamTrack, constraint: Record<string, unknown>): vo
 const LOOK_FOR_TRACK_MS = 300;
 
 /** Browser: the camera track's own torch and focus point, where it has them; no torch button where it has none. */
-export function useCameraLight(container: RefObject<View | null>, torchOn: boolean): CameraLight {
+export const useCameraLight: CameraLightContract['useCameraLight'] = (container: RefObject<View | null>, torchOn: boolean): CameraLight => {
   const [track, setTrack] = useState<MediaStreamTrack>();
   // The camera starts a moment after its view: look for its track until it is there.
   useEffect(() => {
@@ -63,4 +63,4 @@ export function useCameraLight(container: RefObject<View | null>, torchOn: boole
     [track],
   );
   return { hasTorch, cameraProps: {}, focusAt: focusable ? focusAt : undefined };
-}
+};

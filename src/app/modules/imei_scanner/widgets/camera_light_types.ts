@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import type { TwinOf } from '../../../core/platform_twin';
 
 /** What the scanner can do for a dim shop with the camera it has. */
 export interface CameraLight {
@@ -21,5 +20,3 @@ export interface CameraLightContract {
    */
   useCameraLight(container: RefObject<View | null>, torchOn: boolean): CameraLight;
 }
-
-export type CameraLightTwin = TwinOf<CameraLightContract, typeof import('./camera_light')>;

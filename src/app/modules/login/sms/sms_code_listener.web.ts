@@ -1,4 +1,4 @@
-import { NoSmsCodeListener, type SmsCodeListener } from './sms_code_listener_types';
+import { NoSmsCodeListener, type SmsCodeListener, type SmsCodeListenerContract } from './sms_code_listener_types';
 
 interface OtpCredential {
   code?: string;
@@ -22,7 +22,7 @@ class WebOtpListener implements SmsCodeListener {
 }
 
 /** WebOTP where the browser has it; elsewhere the field's `autocomplete="one-time-code"` is all there is. */
-export function createSmsCodeListener(): SmsCodeListener {
+export const createSmsCodeListener: SmsCodeListenerContract['createSmsCodeListener'] = (): SmsCodeListener => {
   if (typeof window !== 'undefined' && 'OTPCredential' in window && typeof navigator.credentials?.get === 'function') return new WebOtpListener();
   return new NoSmsCodeListener();
-}
+};

@@ -1,5 +1,3 @@
-import type { TwinOf } from '../../../core/platform_twin';
-
 /**
  * Listens for the one-time code of an incoming SMS. `listen` starts listening and hands each code
  * found (four to six digits) to `onCode`; the function it returns stops listening.
@@ -47,7 +45,3 @@ export class TestSmsCodeListener implements SmsCodeListener {
 export interface SmsCodeListenerContract {
   createSmsCodeListener(): SmsCodeListener;
 }
-
-export type SmsCodeListenerTwin = TwinOf<SmsCodeListenerContract, typeof import('./sms_code_listener')>;
-/** Android's file is not read by either typecheck run through the import, so it is named here. */
-export type AndroidSmsCodeListenerTwin = TwinOf<SmsCodeListenerContract, typeof import('./sms_code_listener.android')>;

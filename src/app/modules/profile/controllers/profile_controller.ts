@@ -8,8 +8,7 @@ import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 import { restartRoot } from '../../../core/root_restart';
 import { Translation } from '../../../core/translation';
-import { Store } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Stored } from '../../../data/providers/stored_values';
 
 export type AppLanguage = 'fa' | 'en';
 
@@ -45,7 +44,7 @@ export class ProfileController extends Controller {
    */
   async chooseLanguage(language: AppLanguage): Promise<void> {
     if (language === this.language) return;
-    await Store.write(StoreKeys.locale, language);
+    await Stored.locale.write(language);
     restartRoot();
   }
 

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Store } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Stored } from '../../../data/providers/stored_values';
 import { BuildSettings } from '../../../utils/build_settings';
 import { RoundedImageWidget } from '../../../widgets/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
@@ -17,10 +16,10 @@ export const ProfileInformationWidget = observer(function ProfileInformationWidg
       <RoundedImageWidget url={BuildSettings.defaultAvatarUrl} width={90} height={90} radius={25} testID="profile-avatar" />
       <View style={styles.texts}>
         <AppText testID="profile-name" numberOfLines={2} style={styles.name}>
-          {Store.readText(StoreKeys.name)}
+          {Stored.name.read()}
         </AppText>
         <AppText testID="profile-mobile" style={styles.mobile}>
-          {shownDigits(Store.readText(StoreKeys.mobile))}
+          {shownDigits(Stored.mobile.read())}
         </AppText>
       </View>
     </View>

@@ -9,8 +9,7 @@ import { errorText, type ApiProvider } from '../../../data/providers/api_provide
 import { Registry } from '../../../core/registry';
 import { SaleOutbox } from '../../../data/outbox/sale_outbox';
 import { Session } from '../../../data/providers/session';
-import { Store } from '../../../data/providers/session_store';
-import { StoreKeys } from '../../../data/providers/store_keys';
+import { Stored } from '../../../data/providers/stored_values';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { isSessionEnded } from '../../../data/providers/custom_interceptor';
@@ -175,7 +174,7 @@ export class ProfileEditController extends Controller {
       const answer = await this.api.updateUser(body);
       if (answer.status === true) {
         // The home header shows the stored name and store name: they follow what was saved.
-        await Promise.all([Store.write(StoreKeys.name, body.fullName), Store.write(StoreKeys.storeName, body.store)]);
+        await Promise.all([Stored.name.write(body.fullName), Stored.storeName.write(body.store)]);
         await this.followNewMobile(body.phoneNumber);
         Utils.showSnackBar(answer.message ?? '', { color: AppColors.success });
         // A fresh home screen loads the edited account.
@@ -211,7 +210,7 @@ export class ProfileEditController extends Controller {
       nationalCode: this.nationalCodeController.text,
       address: this.addressController.text,
       phoneNumber: this.phoneNumberController.text,
-      password: Store.readText(StoreKeys.password),
+      password: Stored.password.read(),
       bankName: this.bankNameController.text,
     };
   }

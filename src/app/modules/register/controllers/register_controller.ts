@@ -97,6 +97,7 @@ export class RegisterController extends Controller {
     this.statesList = Array.isArray(json) ? json.map((p) => StateM.fromJson(p)) : [];
   }
 
+  /** Asks `/alarmRegister` for the service's notice to new sellers (the "alarm"). */
   getRegisterAlarm(): Promise<void> {
     return this.alarm.load();
   }

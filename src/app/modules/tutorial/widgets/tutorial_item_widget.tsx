@@ -8,10 +8,10 @@ import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { FadeInImageWidget } from '../../../widgets/fade_in_image_widget';
 import { READABLE_WIDTH, newsPictureHeight, postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
-import type { TutorialItemProps } from './tutorial_item_widget_types';
+import type { TutorialItemProps, TutorialItemContract } from './tutorial_item_widget_types';
 
 /** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
-export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: TutorialItemProps) {
+export const TutorialItemWidget: TutorialItemContract['TutorialItemWidget'] = memo(function TutorialItemWidget({ news, testID }: TutorialItemProps) {
   const id = testID ?? `tutorial-item-${news.id ?? ''}`;
   const width = Math.min(useResponsive().layoutWidth - 20, READABLE_WIDTH);
   return (

@@ -8,7 +8,7 @@ import { withOpacity } from '../../../widgets/color';
 import { DomFadeInPicture } from '../../../widgets/dom_pictures.web';
 import { addStyleOnce, addTextStyles, textPx as px } from '../../../widgets/dom_style.web';
 import { READABLE_WIDTH, newsPictureHeight, postImageKey, tutorialImageUrl } from '../../../widgets/news_pictures';
-import type { TutorialItemProps } from './tutorial_item_widget_types';
+import type { TutorialItemProps, TutorialItemContract } from './tutorial_item_widget_types';
 
 // The browser's tutorial card is made of plain elements: a long list builds one at nearly every
 // step of its scrolling, and react-native-web's views cost several times as much per card. It looks
@@ -28,7 +28,7 @@ addStyleOnce(
 );
 
 /** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
-export const TutorialItemWidget = memo(function TutorialItemWidget({ news, testID }: TutorialItemProps) {
+export const TutorialItemWidget: TutorialItemContract['TutorialItemWidget'] = memo(function TutorialItemWidget({ news, testID }: TutorialItemProps) {
   const id = testID ?? `tutorial-item-${news.id ?? ''}`;
   const width = Math.min(useResponsive().layoutWidth - 20, READABLE_WIDTH);
   const open = () => void Nav.open(Routes.tutorialDetail, { news });

@@ -1,5 +1,4 @@
 import type { JSXElementConstructor } from 'react';
-import type { TwinOf } from '../../../core/platform_twin';
 import type { News } from '../../../data/models/news_model';
 
 export interface TutorialItemProps {
@@ -12,5 +11,3 @@ export interface TutorialItemContract {
   /** A news card of the tutorials list: picture, title, the start of the body and the date; a tap opens the detail. */
   TutorialItemWidget: JSXElementConstructor<TutorialItemProps>;
 }
-
-export type TutorialItemTwin = TwinOf<TutorialItemContract, typeof import('./tutorial_item_widget')>;

@@ -1,8 +1,0 @@
-import type { TwinOf } from './platform_twin';
-
-export interface LastRouteContract {
-  /** Going back from the last route: leaves the app where the platform has a back key of its own. */
-  leaveFromLastRoute(): void;
-}
-
-export type LastRouteTwin = TwinOf<LastRouteContract, typeof import('./last_route')>;

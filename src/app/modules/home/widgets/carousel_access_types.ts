@@ -1,9 +1,0 @@
-import type { ViewProps } from 'react-native';
-import type { TwinOf } from '../../../core/platform_twin';
-
-export interface CarouselAccessContract {
-  /** What tells a screen reader the notices are a carousel, and lets it move them by one (`slide(±1)`). */
-  carouselAccessProps(slide: (by: -1 | 1) => void): ViewProps;
-}
-
-export type CarouselAccessTwin = TwinOf<CarouselAccessContract, typeof import('./carousel_access')>;
