@@ -16,6 +16,7 @@ import { limitPageSplash, removePageSplash } from './app/core/page_splash';
 import { flattenRoutes } from './app/core/route_types';
 import { keepBaseBeneath } from './app/core/web_history';
 import { applyTextDirection } from './app/core/text_direction';
+import { onRootRestart } from './app/core/root_restart';
 import { fontsAtStart, rootDirectionStyle, scheduleFontLoad, startsOnLoad } from './app/core/start_platform';
 import { localeFromStored, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
@@ -67,9 +68,7 @@ export async function startApp(): Promise<StartedApp> {
   if (!__DEV__) assertSafeBuildSettings(BuildSettings);
   await Store.open(createTokenVault());
   markStartup('store-open');
-  const locale = localeFromStored(Stored.locale.read());
-  Translation.configure(locale, locale);
-  applyTextDirection(Translation.isRtl);
+  applyStoredLanguage();
   const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
   answerSessionEnd();
   askAppDataEarly(api);
@@ -92,6 +91,13 @@ export async function startApp(): Promise<StartedApp> {
   keepBaseBeneath(Session.isSignedIn ? Routes.home : Routes.login, flattenRoutes(AppPages.routes).map((r) => r.name), AppPages.initial);
   prefetchRoute(Session.isSignedIn ? Routes.home : Routes.login);
   return { title: tr('app_name'), rtl: Translation.isRtl };
+}
+
+/** Sets the lookup and the platform's direction by the stored `locale`. */
+function applyStoredLanguage(): void {
+  const locale = localeFromStored(Stored.locale.read());
+  Translation.configure(locale, locale);
+  applyTextDirection(Translation.isRtl);
 }
 
 /** The browser leaves the icon fonts to the icons themselves (start_platform.web.ts). */
@@ -173,6 +179,16 @@ export default function Main() {
   useEffect(() => {
     (starting ??= startApp()).then(setStarted, setFailure);
   }, []);
+  // A language chosen on the profile screen: read again, and the screens start over in it.
+  useEffect(
+    () =>
+      onRootRestart(() => {
+        applyStoredLanguage();
+        setStarted({ title: tr('app_name'), rtl: Translation.isRtl });
+        Nav.reset(AppPages.initial);
+      }),
+    [],
+  );
   // A start that cannot go on (a release built with an unsafe address) says why, rather than leaving a blank page.
   if (failure) return <StartFailure message={failure.message} />;
   if (!started) return <View style={[styles.fill, { backgroundColor: Themes.light.primaryColor }]} />;

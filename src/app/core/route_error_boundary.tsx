@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '../utils/log';
 import { AppText as Text } from '../widgets/app_text';
 import { AppColors } from '../theme/app_colors';
+import { lookedUp } from './translation';
 
-export const routeErrorTexts = {
-  notice: 'نمایش این صفحه با خطا روبه‌رو شد.',
-  retry: 'تلاش مجدد',
-  back: 'بازگشت',
-} as const;
+export const routeErrorTexts = lookedUp({
+  notice: 'route_failed',
+  retry: 'retry',
+  back: 'back',
+});
 
 interface Props {
   /** The route's name, for the log line. */

@@ -11,6 +11,7 @@ import { afterDrawn } from '../utils/after_drawn';
 import { removePageSplash } from './page_splash';
 import { useCircularReveal } from './circular_reveal';
 import { AppColors } from '../theme/app_colors';
+import { tr } from './translation';
 
 interface LoadedRoute {
   Screen: ComponentType;
@@ -90,7 +91,7 @@ function RouteLoading({ failed, onRetry }: { failed: boolean; onRetry: () => voi
   return (
     <View style={[styles.fill, styles.center]} testID="route-load-failed">
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="route-retry">
-        <Text style={styles.retryText}>{'تلاش دوباره'}</Text>
+        <Text style={styles.retryText}>{tr('retry_again')}</Text>
       </Pressable>
     </View>
   );

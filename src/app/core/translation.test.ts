@@ -1,4 +1,6 @@
-import { localeFromStored, Translation, isRtl } from './translation';
+import { localeFromStored, lookedUp, shownDigits, tr, Translation, isRtl } from './translation';
+import { AppTranslation } from '../../generated/locales.g';
+import { AppTexts } from '../../generated/app_texts';
 
 describe('locale rule', () => {
   it.each([
@@ -33,5 +35,63 @@ describe('translation lookup', () => {
   it('falls back to the fallback locale before the key', () => {
     Translation.configure('en-US', 'fa-IR');
     expect(Translation.tr('terms6')).not.toBe('terms6');
+  });
+});
+
+describe('the app\'s own texts beside the shared table', () => {
+  afterEach(() => Translation.configure('fa-IR'));
+
+  it('are looked up like the shared ones, in both languages', () => {
+    expect(tr('home_tools')).toBe('ابزار');
+    Translation.configure('en-US');
+    expect(tr('home_tools')).toBe('Tools');
+    // The shared table still answers as before.
+    expect(tr('news_page_title')).toBe('news');
+  });
+
+  it('repeat no key of the shared table', () => {
+    const shared = new Set([...Object.keys(AppTranslation.translations.fa), ...Object.keys(AppTranslation.translations.en)]);
+    expect(Object.keys(AppTexts.fa).filter((key) => shared.has(key))).toEqual([]);
+  });
+
+  it('give every key a text in both languages with the same values to fill in, and English without Persian', () => {
+    const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+    const keys = Object.keys(AppTexts.fa) as (keyof typeof AppTexts.fa)[];
+    const faults = keys.flatMap((key) => {
+      const fa = AppTexts.fa[key];
+      const en = AppTexts.en[key];
+      const found: string[] = [];
+      if (!fa.trim() || !en.trim()) found.push(`${key}: empty`);
+      if (placeholders(fa).join() !== placeholders(en).join()) found.push(`${key}: ${placeholders(fa).join()} / ${placeholders(en).join()}`);
+      // A language's own name stays in its own script, so that its readers find it.
+      if (/[\u0600-\u06FF]/.test(en) && key !== 'profile_language_fa') found.push(`${key}: Persian in English`);
+      return found;
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['fa-IR', 'سرور با خطای ۵۰۳ پاسخ داد.', '{n} فروش تایید شد'],
+    ['en-US', 'The server answered with error 503.', '{n} sales approved'],
+  ] as const)('fill numbers in the digits of %s and leave a value not given as it stands', (locale, filled, unfilled) => {
+    Translation.configure(locale);
+    expect(tr('failure_bad_status', { status: 503 })).toBe(filled);
+    expect(tr('updates_approved_n', {})).toBe(unfilled);
+    expect(tr('campaign_ended_warning', { name: 'PXN 12' })).toContain('PXN 12');
+  });
+
+  it('give texts held in a module the language chosen after it loaded', () => {
+    const words = lookedUp({ tools: 'home_tools', back: 'back' });
+    expect(words.tools).toBe('ابزار');
+    Translation.configure('en-US');
+    expect(words).toEqual({ tools: 'Tools', back: 'Back' });
+  });
+
+  it.each([
+    ['fa-IR', '۱۲:۳۰'],
+    ['en-US', '12:30'],
+  ] as const)('show digits in %s as %s', (locale, shown) => {
+    Translation.configure(locale);
+    expect(shownDigits('12:30')).toBe(shown);
   });
 });

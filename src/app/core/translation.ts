@@ -1,6 +1,11 @@
 import { AppTranslation, type TranslationKey } from '../../generated/locales.g';
+import { AppTexts, type AppTextKey } from '../../generated/app_texts';
+import { toPersianDigits } from '../utils/persian';
 
 export type LocaleCode = 'en-US' | 'fa-IR';
+
+/** A key of either table: the screens' shared one or the app's own texts beside it. */
+export type TextKey = TranslationKey | AppTextKey;
 
 /** The supported locales, in the app's order. */
 export const supportedLocales: readonly LocaleCode[] = ['en-US', 'fa-IR'];
@@ -20,11 +25,17 @@ export function isRtl(locale: LocaleCode): boolean {
 
 type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
+/** Both tables as one: a key of the app's own texts never repeats one of the shared table (a test keeps it so). */
+const mergedTable: Table = {
+  en: { ...AppTranslation.translations.en, ...AppTexts.en },
+  fa: { ...AppTranslation.translations.fa, ...AppTexts.fa },
+};
+
 /** Looks texts up by key in the current locale's language, then the fallback's, then yields the key itself. */
 class TranslationLookup {
   locale: LocaleCode = 'fa-IR';
   fallbackLocale: LocaleCode = 'fa-IR';
-  private table: Table = AppTranslation.translations;
+  private table: Table = mergedTable;
 
   configure(locale: LocaleCode, fallbackLocale: LocaleCode = locale, table?: Table): void {
     this.locale = locale;
@@ -47,7 +58,35 @@ class TranslationLookup {
 
 export const Translation = new TranslationLookup();
 
-/** Shorthand for the lookup: `tr('submit')`; a key missing from the table fails the typecheck. */
-export function tr(key: TranslationKey): string {
-  return Translation.tr(key);
+/** Digits as the current language shows them: Persian digits in Persian, the ASCII ones in English. */
+export function shownDigits(text: string | number): string {
+  return Translation.language === 'fa' ? toPersianDigits(text) : String(text);
+}
+
+export type TextValues = Readonly<Record<string, string | number>>;
+
+/**
+ * Shorthand for the lookup: `tr('submit')`; a key missing from the tables fails the typecheck.
+ * `{name}` in a text takes `values.name`: a number in the language's digits, a text as given.
+ */
+export function tr(key: TextKey, values?: TextValues): string {
+  const text = Translation.tr(key);
+  if (!values) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+    const value = values[name];
+    if (value === undefined) return whole;
+    return typeof value === 'number' ? shownDigits(value) : value;
+  });
+}
+
+/**
+ * A set of texts read by name (`Words.title`), each looked up whenever it is read, so a module
+ * that holds it at load time still shows the language chosen at start.
+ */
+export function lookedUp<Name extends string>(keys: Readonly<Record<Name, TextKey>>): Readonly<Record<Name, string>> {
+  const texts = {} as Record<Name, string>;
+  for (const name of Object.keys(keys) as Name[]) {
+    Object.defineProperty(texts, name, { get: () => tr(keys[name]), enumerable: true });
+  }
+  return texts;
 }

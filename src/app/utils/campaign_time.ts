@@ -1,4 +1,4 @@
-import { toPersianDigits } from './persian';
+import { tr } from '../core/translation';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -10,9 +10,9 @@ const DAY_MS = 24 * HOUR_MS;
 export function campaignTimeLeft(end: Date | undefined, now: number): string | undefined {
   if (end === undefined) return undefined;
   const left = end.getTime() - now;
-  if (left <= 0) return 'تمام شده';
-  if (left <= DAY_MS) return 'امروز تمام می‌شود';
-  return `${toPersianDigits(Math.ceil(left / DAY_MS))} روز مانده`;
+  if (left <= 0) return tr('campaign_ended');
+  if (left <= DAY_MS) return tr('campaign_ends_today');
+  return tr('campaign_days_left', { n: Math.ceil(left / DAY_MS) });
 }
 
 /**
@@ -22,8 +22,8 @@ export function campaignTimeLeft(end: Date | undefined, now: number): string | u
 export function campaignEndingWarning(name: string, end: Date | undefined, now: number): string | undefined {
   if (end === undefined) return undefined;
   const left = end.getTime() - now;
-  if (left <= 0) return `کمپین ${name} تمام شده است و ممکن است این فروش دیگر پذیرفته نشود`;
+  if (left <= 0) return tr('campaign_ended_warning', { name });
   if (left > DAY_MS) return undefined;
   const hours = Math.max(1, Math.ceil(left / HOUR_MS));
-  return `کمپین ${name} تا ${toPersianDigits(hours)} ساعت دیگر تمام می‌شود؛ برای ارسال این فروش به اینترنت وصل شوید`;
+  return tr('campaign_ending_warning', { name, n: hours });
 }

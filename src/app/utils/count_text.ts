@@ -1,8 +1,7 @@
 import { tr } from '../core/translation';
 import type { TranslationKey } from '../../generated/locales.g';
-import { toPersianDigits } from './persian';
 
-/** A translated text with its "{n}" replaced by the count in Persian digits, as every count is shown. */
+/** A translated text with its "{n}" replaced by the count, in the language's digits. */
 export function countText(key: TranslationKey, count: number): string {
-  return tr(key).replace('{n}', toPersianDigits(count));
+  return tr(key, { n: count });
 }

@@ -1,16 +1,17 @@
 import { IRAN_BANK_CODES } from './iran_bank_codes';
 import { toLatinDigits } from './persian';
+import { lookedUp } from '../core/translation';
 
 // Hints shown under a field while the seller types. They are advice only: no form rule reads them,
 // and what the seller typed is sent as typed.
 
-export const HintTexts = {
-  shebaWrong: 'این شماره شبا درست نیست؛ آن را با کارت یا دفترچه‌ی بانک مقایسه کنید',
-  shebaWithoutIr: 'فقط ۲۴ رقم بعد از IR را وارد کنید',
-  shebaUnknownBank: 'شماره شبا درست است، ولی بانک آن شناخته نشد؛ آن را با کارت بانک مقایسه کنید',
-  nationalCodeWrong: 'این کد ملی درست نیست؛ آن را با کارت ملی مقایسه کنید',
-  mobileWrong: 'شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد',
-} as const;
+export const HintTexts = lookedUp({
+  shebaWrong: 'hint_sheba_wrong',
+  shebaWithoutIr: 'hint_sheba_without_ir',
+  shebaUnknownBank: 'hint_sheba_unknown_bank',
+  nationalCodeWrong: 'hint_national_code_wrong',
+  mobileWrong: 'hint_mobile_wrong',
+});
 
 /** A hint under a field: a warning, or (for a right Sheba number) the bank it belongs to. */
 export interface FieldHint {

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { debugLog } from './log';
 import { Utils } from './utils';
+import { tr } from '../core/translation';
 
 /**
  * Schemes that run code or read what lies on the phone rather than open a page or a store: a
@@ -11,9 +12,9 @@ const DANGEROUS_SCHEMES = new Set([
   'javascript', 'vbscript', 'data', 'file', 'blob', 'filesystem', 'content', 'about', 'view-source', 'chrome', 'chrome-extension', 'intent',
 ]);
 
-export const refusedLinkText = 'لینک بروزرسانی معتبر نیست';
+export const refusedLinkText = (): string => tr('link_refused');
 /** Shown when no app on the phone takes a link: a store app that is not installed, no mail app. */
-export const noAppForLinkText = 'برنامه‌ای برای باز کردن این لینک پیدا نشد';
+export const noAppForLinkText = (): string => tr('link_no_app');
 
 /**
  * The one check of every update and store link: an address with a scheme and something after it.
@@ -32,7 +33,7 @@ export function isOpenableStoreLink(link: string | undefined): boolean {
 export async function openUpdateLink(link: string | undefined): Promise<boolean> {
   if (!isOpenableStoreLink(link)) {
     debugLog('Could not launch ' + (link ?? ''));
-    Utils.showSnackBar(refusedLinkText);
+    Utils.showSnackBar(refusedLinkText());
     return false;
   }
   const address = link!.trim();
@@ -42,7 +43,7 @@ export async function openUpdateLink(link: string | undefined): Promise<boolean>
   } catch {
     // A store app that is not installed, or no browser: say so rather than do nothing.
     debugLog('Could not launch ' + address);
-    Utils.showSnackBar(noAppForLinkText);
+    Utils.showSnackBar(noAppForLinkText());
     return false;
   }
 }
@@ -61,7 +62,7 @@ export async function openExternalLink(url: string | undefined): Promise<boolean
     return true;
   } catch {
     debugLog('Could not launch ' + url);
-    Utils.showSnackBar(noAppForLinkText);
+    Utils.showSnackBar(noAppForLinkText());
     return false;
   }
 }

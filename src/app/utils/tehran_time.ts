@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
-import { toPersianDigits } from './persian';
-import { persianMonthNames, persianWeekdayNames } from './persian_date';
+import { solarMonthName, weekdayName } from './persian_date';
+import { shownDigits } from '../core/translation';
 
 /**
  * The service keeps and shows its times in Tehran's clock: a time the phone recorded is shown on
@@ -84,5 +84,5 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function formatTehranDateTime(ms: number): string {
   const c = tehranClock(ms);
   const { jy, jm, jd } = toJalaali(c.year, c.month, c.day);
-  return toPersianDigits(`${persianWeekdayNames[c.weekday]} ${two(jd)} ${persianMonthNames[jm - 1]} ${jy} ${two(c.hour)}:${two(c.minute)}`);
+  return shownDigits(`${weekdayName(c.weekday)} ${two(jd)} ${solarMonthName(jm)} ${jy} ${two(c.hour)}:${two(c.minute)}`);
 }

@@ -3,8 +3,9 @@ import appConfig from '../../../app.json';
 import { AppColors } from '../theme/app_colors';
 import { Themes } from '../theme/app_theme';
 import { snackBarState, toastState } from './passing_messages';
-import { toLatinDigits, toPersianDigits } from './persian';
+import { toLatinDigits } from './persian';
 import { nativeBuildVersion } from './native_build';
+import { shownDigits } from '../core/translation';
 
 function parseBuildNumber(value: string | number | null | undefined): number | null {
   if (value === null || value === undefined) return null;
@@ -45,7 +46,7 @@ export class Utils {
     const dot = value.indexOf('.');
     const integer = (dot < 0 ? value : value.slice(0, dot)).replace(/,/g, '');
     const grouped = integer.replace(/[0-9]+/g, (run) => run.replace(/\B(?=(\d{3})+(?!\d))/g, ','));
-    return toPersianDigits(dot < 0 ? grouped : `${grouped}.${value.slice(dot + 1)}`);
+    return shownDigits(dot < 0 ? grouped : `${grouped}.${value.slice(dot + 1)}`);
   }
 
   /**

@@ -1,7 +1,8 @@
+import { lookedUp } from '../core/translation';
 /** What screen readers say for controls that show only an icon (the app is Persian first). */
-export const AccessibleNames = {
-  back: 'بازگشت',
-  close: 'بستن',
-  scanImei: 'اسکن سریال گوشی با دوربین',
-  refresh: 'بارگذاری دوباره',
-} as const;
+export const AccessibleNames = lookedUp({
+  back: 'back',
+  close: 'close',
+  scanImei: 'scan_imei',
+  refresh: 'refresh',
+});

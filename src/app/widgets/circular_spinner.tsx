@@ -1,6 +1,7 @@
 import { useScreenFocused } from '../core/screen_focus';
 import { SpinnerArc as Arc } from './spinner_arc';
 import { TurningView } from './turning_view';
+import { tr } from '../core/translation';
 
 export interface CircularSpinnerProps {
   size: number;
@@ -18,7 +19,7 @@ export function CircularSpinner(props: CircularSpinnerProps) {
       testID={props.testID}
       accessible
       role="progressbar"
-      accessibilityLabel="در حال بارگذاری"
+      accessibilityLabel={tr('loading')}
       style={{ width: props.size, height: props.size }}
     >
       <Arc {...props} />

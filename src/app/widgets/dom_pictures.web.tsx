@@ -7,6 +7,7 @@ import { failedIconCodePoint, noPictureAddress } from './rounded_image_widget';
 import { CodePointIcon } from './code_point_icon';
 import { addStyleOnce } from './dom_style.web';
 import { fadeInMs, placeholderPicture } from './fade_in_image_widget';
+import { tr } from '../core/translation';
 
 /**
  * The pictures of the long news lists in the browser, as plain image elements: the same faces as
@@ -55,7 +56,7 @@ export function DomRoundedPicture({ url, size, radius, testID }: { url: string; 
       ) : null}
       {kind === 'loading' ? (
         <div className="zk-picture-over">
-          <div className="zk-ring" role="progressbar" aria-label="در حال بارگذاری" data-testid={`${testID}-progress`} />
+          <div className="zk-ring" role="progressbar" aria-label={tr('loading')} data-testid={`${testID}-progress`} />
         </div>
       ) : null}
       {kind === 'failed' ? (

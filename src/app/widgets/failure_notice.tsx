@@ -5,8 +5,9 @@ import { AppColors } from '../theme/app_colors';
 import { AppText } from './app_text';
 import { MaterialIcons } from './code_point_icon';
 import { withOpacity } from './color';
+import { tr } from '../core/translation';
 
-export const retryLabel = 'تلاش مجدد';
+export const retryLabel = (): string => tr('retry');
 
 /** A way on that does not need what failed, offered beside the retry control. */
 export interface FailureNoticeAction {
@@ -63,7 +64,7 @@ export function FailureNotice({ title, reason, onRetry, otherAction, tone = 'onL
           ]}
         >
           <MaterialIcons name="refresh" size={20} color={buttonInk} />
-          <AppText style={[styles.label, { color: buttonInk }]}>{retryLabel}</AppText>
+          <AppText style={[styles.label, { color: buttonInk }]}>{retryLabel()}</AppText>
         </Pressable>
         {otherAction ? (
           <Pressable

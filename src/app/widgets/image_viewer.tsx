@@ -4,11 +4,12 @@ import { MaterialIcons } from './code_point_icon';
 import { Overlays } from '../core/overlays';
 import { AccessibleNames } from './accessible_names';
 import { AppColors } from '../theme/app_colors';
+import { tr } from '../core/translation';
 
 function ImageViewer({ url, onClose }: { url: string; onClose: () => void }) {
   return (
     <View style={styles.fill} testID="image-viewer">
-      <Image source={{ uri: url }} accessibilityLabel="تصویر در اندازه کامل" contentFit="contain" style={StyleSheet.absoluteFill} cachePolicy="memory-disk" />
+      <Image source={{ uri: url }} accessibilityLabel={tr('full_size_picture')} contentFit="contain" style={StyleSheet.absoluteFill} cachePolicy="memory-disk" />
       <Pressable testID="image-viewer-close" accessibilityLabel={AccessibleNames.close} role="button" onPress={onClose} style={styles.close} hitSlop={12}>
         <MaterialIcons name="close" size={28} color={AppColors.white} />
       </Pressable>

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './code_point_icon';
 import { Themes } from '../theme/app_theme';
 import { withOpacity } from './color';
+import { tr } from '../core/translation';
 
 export interface RetryConnectionWidgetProps {
   onRetry: () => void;
@@ -10,7 +11,7 @@ export interface RetryConnectionWidgetProps {
   color?: string;
 }
 
-const retryLabel = 'تلاش دوباره';
+const retryLabel = (): string => tr('retry_again');
 
 /** A centred refresh button in the theme's dark primary colour, offered where a load failed. */
 export function RetryConnectionWidget({ onRetry, testID = 'retry', color }: RetryConnectionWidgetProps) {
@@ -20,7 +21,7 @@ export function RetryConnectionWidget({ onRetry, testID = 'retry', color }: Retr
       <Pressable
         testID={testID}
         role="button"
-        accessibilityLabel={retryLabel}
+        accessibilityLabel={retryLabel()}
         onPress={onRetry}
         hitSlop={8}
         android_ripple={{ color: theme.splashColor, borderless: true, radius: 25 }}

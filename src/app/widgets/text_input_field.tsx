@@ -2,11 +2,11 @@ import type { ReactNode, Ref } from 'react';
 import { I18nManager, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { AppColors } from '../theme/app_colors';
 import { MAX_FONT_SCALE, readerFontScale, scaledText } from '../theme/font_scale';
-import { toPersianDigits } from '../utils/persian';
 import { AppText, appFontFor } from './app_text';
 import { MessageText } from './message_text';
 import { useFormField, type Validator } from './form';
 import { webDirection } from './web_direction';
+import { shownDigits } from '../core/translation';
 
 /** Input limits added by a field's kind text. */
 const kindLimits: Readonly<Record<string, number>> = { phone: 11, imei: 15 };
@@ -123,7 +123,7 @@ export function TextInputField({
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
         {maxLength !== undefined ? (
           <AppText testID={`${testID}-counter`} style={styles.counter}>
-            {toPersianDigits(`${value.length}/${maxLength}`)}
+            {shownDigits(`${value.length}/${maxLength}`)}
           </AppText>
         ) : null}
       </View>

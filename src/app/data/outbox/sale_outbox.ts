@@ -8,6 +8,7 @@ import { labelOf, newSaleKey, readPendingSale, writePendingSale, type PendingSal
 import { decideSend, type SendResult } from './send_decision';
 import type { SealedShelf } from './sealed_shelf_types';
 import type { SenderLock } from './sender_lock_types';
+import { tr } from '../../core/translation';
 
 /** The three requests the outbox makes, each as it came back, under the session its send started with. */
 export interface OutboxClient {
@@ -405,7 +406,7 @@ export class SaleOutbox {
   }
 
   private tellRecorded(outcome: SendOutcome): void {
-    const message = outcome.kind === 'recorded' ? outcome.message : ALREADY_YOURS;
+    const message = outcome.kind === 'recorded' ? outcome.message : ALREADY_YOURS();
     for (const listener of [...this.recordedListeners]) listener(message);
   }
 
@@ -431,4 +432,4 @@ export class SaleOutbox {
 }
 
 /** What the seller reads, in green, when the sale turns out to be recorded under their name already. */
-export const ALREADY_YOURS = 'این فروش قبلا به نام شما ثبت شده است';
+export const ALREADY_YOURS = (): string => tr('sale_already_yours');

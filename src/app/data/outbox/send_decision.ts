@@ -1,4 +1,5 @@
 import type { SendResult } from '../providers/send_result';
+import { tr } from '../../core/translation';
 
 // What a request came back with is read by the service client, which the outbox's folder builds on.
 export { resultOfReply, type SendResult } from '../providers/send_result';
@@ -27,7 +28,7 @@ export type SendDecision =
   | { kind: 'ended' };
 
 /** What the seller reads for a 4xx that carries no message of the service's own. */
-export const STORE_FAILED = 'خطایی در ثبت اطلاعات فروش رخ داده است';
+export const STORE_FAILED = (): string => tr('sale_store_failed');
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -52,7 +53,7 @@ export function retryAfterMs(header: string | undefined, now: number): number | 
  * with `status` false is refused with the service's message; a 2xx body that cannot be read is a
  * reply cut short, so the sale may be recorded. 401 asks for a sign-in, 426 for an update; 429 and
  * 503 mean the service is busy (wait at least `Retry-After`); any other 5xx means it failed, and
- * may have recorded the sale. Every other 4xx refuses, with its message or `STORE_FAILED`.
+ * may have recorded the sale. Every other 4xx refuses, with its message or `STORE_FAILED()`.
  */
 export function decideSend(result: SendResult, now: number): SendDecision {
   switch (result.kind) {
@@ -71,8 +72,8 @@ export function decideSend(result: SendResult, now: number): SendDecision {
     return wait === undefined ? { kind: 'kept', why: 'busy' } : { kind: 'kept', why: 'busy', retryAfterMs: wait };
   }
   if (status >= 500) return { kind: 'kept', why: 'failing' };
-  if (status >= 400) return { kind: 'refused', message: messageOf(body) ?? STORE_FAILED };
+  if (status >= 400) return { kind: 'refused', message: messageOf(body) ?? STORE_FAILED() };
   if (status < 200 || !isObject(body) || typeof body.status !== 'boolean') return { kind: 'kept', why: 'noAnswer' };
   if (body.status) return { kind: 'recorded', message: typeof body.message === 'string' ? body.message : '', body };
-  return { kind: 'refused', message: messageOf(body) ?? STORE_FAILED };
+  return { kind: 'refused', message: messageOf(body) ?? STORE_FAILED() };
 }

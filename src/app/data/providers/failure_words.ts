@@ -1,15 +1,18 @@
 import { HttpError } from './http_client';
 import { JsonShapeError } from '../models/json_reader';
-import { toPersianDigits } from '../../utils/persian';
+import { tr, lookedUp } from '../../core/translation';
 
-export const FailureWords = {
-  noConnection: 'خطا در برقراری اتصال به سرور',
-  checkInternet: 'اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
-  timedOut: 'سرور در زمان مقرر پاسخ نداد.',
-  badStatus: (status: number) => `سرور با خطای ${toPersianDigits(status)} پاسخ داد.`,
-  unreadable: 'پاسخ سرور قابل خواندن نبود.',
-  tryLater: 'چند دقیقه دیگر دوباره تلاش کنید.',
-} as const;
+// Added onto the looked-up texts (a spread would read them once, at load, before the language is known).
+export const FailureWords = Object.assign(
+  lookedUp({
+    noConnection: 'failure_no_connection',
+    checkInternet: 'failure_check_internet',
+    timedOut: 'failure_timed_out',
+    unreadable: 'failure_unreadable',
+    tryLater: 'failure_try_later',
+  }),
+  { badStatus: (status: number) => tr('failure_bad_status', { status }) },
+);
 
 /**
  * What a failed request says to the seller, in a sentence or two: no connection, no answer in time,

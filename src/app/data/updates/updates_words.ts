@@ -1,37 +1,37 @@
-import { toPersianDigits } from '../../utils/persian';
 import { formatPersianDate } from '../../utils/persian_date';
 import type { UpdatesSummary } from './updates_compare';
+import { shownDigits, tr, lookedUp, type TextKey } from '../../core/translation';
 
-export const UpdatesWords = {
-  title: 'تازه‌ها',
-  seen: 'دیدم',
-  reenter: 'ثبت دوباره',
-  nothingNew: 'از آخرین باری که دیدید چیز تازه‌ای نیست',
-  offline: 'بدون اتصال: آخرین وضعیتی که گوشی می‌داند',
-  neverChecked: 'هنوز بررسی نشده است',
-  sales: 'فروش‌ها',
-  payments: 'واریزها',
-  gone: 'دیگر در فهرست شما نیست',
-  amount: 'مبلغ',
-  date: 'تاریخ',
-  receipt: 'شماره رسید',
-  customer: 'خریدار',
-  model: 'مدل',
-  imei: 'IMEI',
-  campaign: 'کمپین',
-} as const;
+export const UpdatesWords = lookedUp({
+  title: 'updates_title',
+  seen: 'updates_seen',
+  reenter: 'reenter',
+  nothingNew: 'updates_nothing_new',
+  offline: 'updates_offline',
+  neverChecked: 'updates_never_checked',
+  sales: 'updates_sales',
+  payments: 'updates_payments',
+  gone: 'updates_gone',
+  amount: 'updates_amount',
+  date: 'updates_date',
+  receipt: 'updates_receipt',
+  customer: 'updates_customer',
+  model: 'updates_model',
+  imei: 'updates_imei',
+  campaign: 'updates_campaign',
+});
 
 /** The card's lines: one per kind of change, each with its count in Persian digits. */
 export function summaryLines(summary: UpdatesSummary): string[] {
   const lines: string[] = [];
-  const add = (count: number, text: string) => {
-    if (count > 0) lines.push(`${toPersianDigits(count)} ${text}`);
+  const add = (count: number, key: TextKey) => {
+    if (count > 0) lines.push(tr(key, { n: count }));
   };
-  add(summary.approved, 'فروش تایید شد');
-  add(summary.rejected, 'فروش رد شد');
-  add(summary.review, 'فروش دوباره در حال بررسی است');
-  add(summary.gone, 'فروش دیگر در فهرست شما نیست');
-  add(summary.payments, 'واریز تازه');
+  add(summary.approved, 'updates_approved_n');
+  add(summary.rejected, 'updates_rejected_n');
+  add(summary.review, 'updates_review_n');
+  add(summary.gone, 'updates_gone_n');
+  add(summary.payments, 'updates_payments_n');
   return lines;
 }
 
@@ -41,5 +41,5 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function lastCheckedText(at: number | undefined): string {
   if (at === undefined) return UpdatesWords.neverChecked;
   const date = new Date(at);
-  return `آخرین بررسی: ${formatPersianDate(date)}، ساعت ${toPersianDigits(`${two(date.getHours())}:${two(date.getMinutes())}`)}`;
+  return tr('updates_last_checked', { date: formatPersianDate(date), time: shownDigits(`${two(date.getHours())}:${two(date.getMinutes())}`) });
 }

@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Registry } from '../../core/registry';
 import { Translation } from '../../core/translation';
+import { AppTexts } from '../../../generated/app_texts';
 import { BuildSettings } from '../../utils/build_settings';
 import { Dimensions } from '../../utils/dimensions';
 import { AboutController } from './controllers/about_controller';
@@ -14,10 +15,12 @@ const product =
 
 afterAll(() => Translation.configure('fa-IR'));
 
+const persianDigits = (text: string) => text.replace(/\d/g, (d: string) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
 describe.each([
-  ['Persian', 'fa-IR'],
-  ['English', 'en-US'],
-] as const)('about page in %s', (_, locale) => {
+  ['Persian', 'fa-IR', { heading: 'درباره ما', maker, product, phone: /^تلفن/, web: /^وب سایت/, digits: persianDigits }],
+  ['English', 'en-US', { heading: 'About us', maker: AppTexts.en.about_maker, product: AppTexts.en.about_product, phone: /^Phone/, web: /^Website/, digits: (text: string) => text }],
+] as const)('about page in %s', (_, locale, shown) => {
   beforeEach(() => {
     Translation.configure(locale);
     Registry.resetForTests();
@@ -27,22 +30,22 @@ describe.each([
   it('shows the picture, the heading and the two paragraphs as written, justified, in the screen-relative size', async () => {
     await render(<AboutView />);
     expect(screen.getByTestId('about-picture')).toHaveStyle({ borderRadius: 8 });
-    expect(screen.getByTestId('about-heading')).toHaveTextContent('درباره ما');
+    expect(screen.getByTestId('about-heading')).toHaveTextContent(shown.heading);
     expect(screen.getByTestId('about-heading')).toHaveStyle({ fontSize: 16, fontWeight: '700' });
     for (const [id, text] of [
-      ['about-maker', maker],
-      ['about-product', product],
+      ['about-maker', shown.maker],
+      ['about-product', shown.product],
     ]) {
       expect(screen.getByTestId(id).props.children).toBe(text);
       expect(screen.getByTestId(id)).toHaveStyle({ textAlign: 'justify', fontSize: Dimensions.font13 });
     }
   });
 
-  it('shows the telephone number in Persian digits and the web address from the build settings', async () => {
+  it('shows the telephone number in the language\'s digits and the web address from the build settings', async () => {
     await render(<AboutView />);
-    expect(screen.getByTestId('about-phone')).toHaveTextContent(/^تلفن/);
-    expect(screen.getByTestId('about-phone-value')).toHaveTextContent(BuildSettings.aboutPhone.replace(/\d/g, (d: string) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]));
-    expect(screen.getByTestId('about-web')).toHaveTextContent(/^وب سایت/);
+    expect(screen.getByTestId('about-phone')).toHaveTextContent(shown.phone);
+    expect(screen.getByTestId('about-phone-value')).toHaveTextContent(shown.digits(BuildSettings.aboutPhone));
+    expect(screen.getByTestId('about-web')).toHaveTextContent(shown.web);
     expect(screen.getByTestId('about-web-value')).toHaveTextContent(BuildSettings.aboutWeb);
     expect(screen.getByTestId('about-web-value')).toHaveStyle({ fontSize: 12, color: '#656565' });
   });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalService } from '../../../../jest/local_service';
 import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
+import { onRootRestart } from '../../core/root_restart';
+import { Translation } from '../../core/translation';
 import type { RouteEntry } from '../../core/route_types';
 import { ApiProvider } from '../../data/providers/api_provider';
 import { SaleOutbox } from '../../data/outbox/sale_outbox';
@@ -108,5 +110,43 @@ describe('profile screen', () => {
     await screen.findByTestId('screen-/login');
     expect(toastState.last?.message ?? null).toBe(told);
     expect(outbox.entries).toHaveLength(count + 1);
+  });
+});
+
+describe('language choice', () => {
+  afterEach(() => Translation.configure('fa-IR'));
+
+  it.each([
+    ['fa-IR', 'profile-language-en', 'en'],
+    ['en-US', 'profile-language-fa', 'fa'],
+  ] as const)('in %s, %s stores locale "%s" and starts the root again', async (locale, choice, stored) => {
+    Translation.configure(locale);
+    const restart = jest.fn();
+    const stop = onRootRestart(restart);
+    try {
+      await openProfile();
+      await act(async () => void fireEvent.press(screen.getByTestId(choice)));
+      await settle();
+      expect(Store.read(StoreKeys.locale)).toBe(stored);
+      expect(restart).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
+  });
+
+  it('leaves the setting and the app alone when the current language is chosen', async () => {
+    const restart = jest.fn();
+    const stop = onRootRestart(restart);
+    try {
+      await openProfile();
+      expect(screen.getByTestId('profile-language-fa')).toBeChecked();
+      expect(screen.getByTestId('profile-language-en')).not.toBeChecked();
+      await act(async () => void fireEvent.press(screen.getByTestId('profile-language-fa')));
+      await settle();
+      expect(Store.read(StoreKeys.locale)).toBeUndefined();
+      expect(restart).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
   });
 });

@@ -250,7 +250,7 @@ describe('going on without the check', () => {
     await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
     if (expected === '/login') {
       expect(await screen.findByTestId('screen-/login')).toBeTruthy();
-      expect(screen.queryByText(goOnOfflineLabel)).toBeNull();
+      expect(screen.queryByText(goOnOfflineLabel())).toBeNull();
       return;
     }
     expect(await screen.findByTestId('splash-retry', {}, { timeout: 800 })).toBeTruthy();
@@ -273,7 +273,7 @@ describe('going on without the check', () => {
     await Store.write(StoreKeys.supportVersion, B + 1);
     await serve['a time-out']();
     await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
-    expect(await screen.findByText(updateBeforeOffline, {}, { timeout: 800 })).toBeTruthy();
+    expect(await screen.findByText(updateBeforeOffline(), {}, { timeout: 800 })).toBeTruthy();
     expect(screen.getByTestId('splash-retry')).toBeTruthy();
     expect(screen.queryByTestId('splash-go-on-offline')).toBeNull();
 
@@ -288,7 +288,7 @@ describe('going on without the check', () => {
     await service.fresh(signedIn);
     noNetwork();
     await renderRoutes([splashRoute, stubRoute('/home'), stubRoute('/login')], '/splash');
-    expect(await screen.findByTestId('splash-go-on-offline')).toHaveTextContent(goOnOfflineLabel, { exact: false });
+    expect(await screen.findByTestId('splash-go-on-offline')).toHaveTextContent(goOnOfflineLabel(), { exact: false });
     expect(screen.getByTestId('splash-retry')).toHaveTextContent('تلاش مجدد', { exact: false });
     await fireEvent.press(screen.getByTestId('splash-retry'));
     expect(await screen.findByTestId('splash-go-on-offline')).toBeTruthy();

@@ -60,7 +60,7 @@ describe('tutorial detail', () => {
   it('without an argument (a reload of its web address) says there is no item, with the back arrow and no picture', async () => {
     const controller = await openDetail(undefined);
     expect(controller.news).toBeUndefined();
-    expect(shownTexts()).toEqual([noNewsText]);
+    expect(shownTexts()).toEqual([noNewsText()]);
     expect(screen.getByTestId('back')).toBeOnTheScreen();
     expect(screen.queryByTestId('detail-picture')).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('tutorial detail entered from its web address', () => {
   it.each([
     ['on the first page', '3', ['1'], 'خبر 3'],
     ['on a later page', '15', ['1', '2'], 'خبر 15'],
-    ['in no page: the list ends', '99', ['1', '2', '3'], noNewsText],
+    ['in no page: the list ends', '99', ['1', '2', '3'], noNewsText()],
   ])('looks the item up %s', async (_, id, asked, shown) => {
     await openDetail(undefined, { id });
     expect(await screen.findAllByText(shown)).not.toHaveLength(0);

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from '../../../widgets/picture';
 import { useController } from '../../../core/controller_scope';
-import { Translation } from '../../../core/translation';
+import { Translation, shownDigits, lookedUp } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { BuildSettings } from '../../../utils/build_settings';
 import { Dimensions } from '../../../utils/dimensions';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppScrollView } from '../../../widgets/app_scroll_view';
 import { AppText } from '../../../widgets/app_text';
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
@@ -15,21 +14,18 @@ import { AppColors } from '../../../theme/app_colors';
 
 const aboutPicture = require('../../../../../assets/images/about.jpg');
 
-// The about page is Persian whatever the app's language: none of its texts is translated.
-export const aboutTexts = {
-  heading: 'درباره ما',
-  maker:
-    'تاویرکس یکی از شرکت‌های برتر وارد‌کننده موبایل در کشور است که سابقه همکاری با برندهای معتبر جهانی را در کارنامه خود ثبت کرده است. تاویرکس با ارائه خدمات گارانتی معتبر، توانسته به یکی از شناخته ترین شرکت های خدمات پس از فروش در مارکت موبایل تبدیل شود.',
-  product:
-    'نرم‌افزار PXN، یکی از نرم افزارهای جدید تولید شده توسط شرکت تاویرکس است تا بتواند از طریق آن، انواع مشوق های مالی را برای زنجیره فروش فراهم نماید. در این پلتفرم، بصورت به روز و دقیق، سابقه ی خرید هر مشتری ثبت شده و بر طبق آن، درصد مشوق مالی متناظر با خرید مشتریان، در نظرگرفته می شود.',
-  phone: 'تلفن',
-  web: 'وب سایت',
-} as const;
+export const aboutTexts = lookedUp({
+  heading: 'about_heading',
+  maker: 'about_maker',
+  product: 'about_product',
+  phone: 'about_phone',
+  web: 'about_web',
+});
 
 function ContactRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  // Label first in reading order: on the right in a right-to-left layout, as in the English one.
+  // Label first in reading order: at the start of the row in either direction.
   return (
-    <View style={[styles.contact, { flexDirection: Translation.isRtl ? 'row' : 'row-reverse' }]} testID={testID}>
+    <View style={[styles.contact, { flexDirection: 'row' }]} testID={testID}>
       <AppText style={styles.contactText}>{label}</AppText>
       <View style={styles.contactGap} />
       <AppText style={styles.contactText} testID={`${testID}-value`}>
@@ -42,27 +38,28 @@ function ContactRow({ label, value, testID }: { label: string; value: string; te
 /** The about page of the maker and of the product: a picture, two paragraphs and the maker's contacts. */
 export default function AboutView() {
   useController(AboutController);
-  // The right edge is the start of a right-to-left layout and the end of a left-to-right one.
-  const rightEdge = Translation.isRtl ? 'flex-start' : 'flex-end';
+  // The texts follow the app's language: they start where its layout starts.
+  const rightEdge = 'flex-start';
+  const writing = { writingDirection: Translation.isRtl ? 'rtl' : 'ltr' } as const;
   return (
     <View style={styles.screen} testID="screen-/about">
       <ScreenAppBar title="" color={backArrowColor} />
       <AppScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Image testID="about-picture" accessibilityLabel="" source={aboutPicture} contentFit="cover" style={styles.picture} />
         <View style={{ height: 40 }} />
-        <AppText style={[styles.heading, { alignSelf: rightEdge }]} testID="about-heading">
+        <AppText style={[styles.heading, writing, { alignSelf: rightEdge }]} testID="about-heading">
           {aboutTexts.heading}
         </AppText>
         <View style={{ height: 12 }} />
-        <AppText style={[styles.paragraph, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-maker">
+        <AppText style={[styles.paragraph, writing, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-maker">
           {aboutTexts.maker}
         </AppText>
         <View style={{ height: Dimensions.height10 }} />
-        <AppText style={[styles.paragraph, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-product">
+        <AppText style={[styles.paragraph, writing, { fontSize: Dimensions.font13, lineHeight: Dimensions.font13 * 1.9 }]} testID="about-product">
           {aboutTexts.product}
         </AppText>
         <View style={{ height: Dimensions.height10 * 2 }} />
-        <ContactRow label={aboutTexts.phone} value={toPersianDigits(BuildSettings.aboutPhone)} testID="about-phone" />
+        <ContactRow label={aboutTexts.phone} value={shownDigits(BuildSettings.aboutPhone)} testID="about-phone" />
         <ContactRow label={aboutTexts.web} value={BuildSettings.aboutWeb} testID="about-web" />
       </AppScrollView>
     </View>
@@ -74,8 +71,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   picture: { width: '100%', aspectRatio: 1000 / 560, borderRadius: 8 },
-  heading: { fontSize: 16, fontWeight: '700', color: AppColors.black, writingDirection: 'rtl' },
-  paragraph: { color: AppColors.black, textAlign: 'justify', writingDirection: 'rtl' },
+  heading: { fontSize: 16, fontWeight: '700', color: AppColors.black },
+  paragraph: { color: AppColors.black, textAlign: 'justify' },
   contact: { justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   contactGap: { width: 10 },
   contactText: { fontSize: 12, color: AppColors.contactGrey },

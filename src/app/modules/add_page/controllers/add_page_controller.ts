@@ -3,11 +3,11 @@ import { Controller } from '../../../core/controller';
 import type { SaleDraft } from '../../../utils/sale_draft';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
-import { tr } from '../../../core/translation';
+import { tr, lookedUp } from '../../../core/translation';
 import { Campaign } from '../../../data/models/campaign_model';
 import type { StoreOrderBody } from '../../../data/models/imei_model';
 import type { ApiProvider } from '../../../data/providers/api_provider';
-import { ALREADY_YOURS, isUnreachable, SaleOutbox, type SendOutcome } from '../../../data/outbox/sale_outbox';
+import { isUnreachable, SaleOutbox, type SendOutcome } from '../../../data/outbox/sale_outbox';
 import { decideSend } from '../../../data/outbox/send_decision';
 import { Session } from '../../../data/providers/session';
 import type { PendingSale } from '../../../data/outbox/pending_sale';
@@ -28,41 +28,57 @@ import { showUnconfirmedAccountDialog } from '../widgets/unconfirmed_account_dia
 export const IMEI_LENGTH = 15;
 export const MOBILE_LENGTH = 11;
 
-export const Messages = {
-  selectCampaign: 'لطفا یک کمپین را انتخاب کنید',
-  checkFailed: 'خطایی رخ داده است',
-  imeiNotChecked: 'imei معتبر وارد کنید',
-  storeFailed: 'خطایی در ثبت اطلاعات فروش رخ داده است',
-  imeiCheckDigit: 'رقم آخر با بقیه جور نیست؛ سریال را با جعبه مقایسه کنید',
-  saved: 'فروش در گوشی ذخیره شد و با برقراری اتصال ارسال می‌شود',
-  keptNoAnswer: 'پاسخ سرویس نرسید؛ فروش در گوشی نگه داشته شد و پیش از ارسال دوباره پرسیده می‌شود که ثبت شده است یا نه',
-  keptFailing: 'سرویس با خطا پاسخ داد؛ فروش در گوشی نگه داشته شد و دوباره ارسال می‌شود',
-  keptBusy: 'سرویس فعلا پرکار است؛ فروش در گوشی نگه داشته شد و کمی بعد دوباره ارسال می‌شود',
-  keptQueued: 'فروش در گوشی ذخیره شد و پس از فروش‌هایی که در حال ارسال‌اند فرستاده می‌شود',
-  keptForSignIn: 'فروش در گوشی نگه داشته شد و پس از ورود دوباره‌ی شما ارسال می‌شود',
-  keptForUpdate: 'فروش در گوشی نگه داشته شد و پس از به‌روزرسانی برنامه ارسال می‌شود',
-  keptForSeller: 'حساب واردشده عوض شد؛ فروش در گوشی نگه داشته شد و با ورود همان فروشنده ارسال می‌شود',
-  gone: 'این فروش دیگر در گوشی نیست و ارسال نشد',
-  noSeller: 'حساب واردشده معلوم نیست؛ فروش ثبت نشد. دوباره وارد حساب شوید',
-  alreadyYours: ALREADY_YOURS,
-  noCampaignsOffline: 'بدون اتصال، فهرست کمپین‌ها در دسترس نیست',
-  noCampaignsOfflineWhy: 'این گوشی هنوز فهرست کمپین‌های در جریان را از سرور نگرفته است و فروش بدون کمپین ثبت نمی‌شود. با برقراری اتصال دوباره تلاش کنید.',
-  keepForLater: 'اتصال به سرویس برقرار نشد. با «ثبت»، فروش در گوشی ذخیره می‌شود و با برقراری اتصال بررسی و ارسال می‌شود.',
-} as const;
+export const Messages = lookedUp({
+  selectCampaign: 'sale_select_campaign',
+  checkFailed: 'sale_check_failed',
+  imeiNotChecked: 'sale_imei_not_checked',
+  storeFailed: 'sale_store_failed',
+  imeiCheckDigit: 'sale_imei_check_digit',
+  saved: 'sale_saved',
+  keptNoAnswer: 'sale_kept_no_answer',
+  keptFailing: 'sale_kept_failing',
+  keptBusy: 'sale_kept_busy',
+  keptQueued: 'sale_kept_queued',
+  keptForSignIn: 'sale_kept_for_sign_in',
+  keptForUpdate: 'sale_kept_for_update',
+  keptForSeller: 'sale_kept_for_seller',
+  gone: 'sale_gone',
+  noSeller: 'sale_no_seller',
+  alreadyYours: 'sale_already_yours',
+  noCampaignsOffline: 'sale_no_campaigns_offline',
+  noCampaignsOfflineWhy: 'sale_no_campaigns_offline_why',
+  keepForLater: 'sale_keep_for_later',
+});
 
 /** Why a sale the form sent stays on the phone, in words that fit what happened. */
 const keptWords: Record<Extract<SendOutcome, { kind: 'kept' }>['why'], string> = {
-  noConnection: Messages.saved,
-  noAnswer: Messages.keptNoAnswer,
-  failing: Messages.keptFailing,
-  busy: Messages.keptBusy,
-  queued: Messages.keptQueued,
+  get noConnection() {
+    return Messages.saved;
+  },
+  get noAnswer() {
+    return Messages.keptNoAnswer;
+  },
+  get failing() {
+    return Messages.keptFailing;
+  },
+  get busy() {
+    return Messages.keptBusy;
+  },
+  get queued() {
+    return Messages.keptQueued;
+  },
 };
 
 const pausedWords: Record<Extract<SendOutcome, { kind: 'paused' }>['why'], string> = {
-  signIn: Messages.keptForSignIn,
-  update: Messages.keptForUpdate,
-  otherSeller: Messages.keptForSeller,
+  get signIn() {
+    return Messages.keptForSignIn;
+  },
+  get update() {
+    return Messages.keptForUpdate;
+  },
+  get otherSeller() {
+    return Messages.keptForSeller;
+  },
 };
 
 /** The form's rules; they run only when the seller submits. Characters are counted, not digits. */

@@ -26,7 +26,7 @@ import { FieldHintText } from '../../../widgets/field_hint_text';
 import { mobileHint } from '../../../utils/input_hints';
 
 const submitColor = AppColors.primary;
-const imeiLabel = 'سریال گوشی (imei اول)';
+const imeiLabel = (): string => tr('sale_imei_label');
 
 interface EditorFieldProps extends Partial<ChainedField> {
   editor: TextController;
@@ -97,7 +97,7 @@ const ImeiField = observer(function ImeiField({ controller, width, chained }: { 
       }}
       autoFocus={refocus.current}
       {...chained}
-      accessibilityLabel={imeiLabel}
+      accessibilityLabel={imeiLabel()}
       // scanQRCode: the camera reads the IMEI's barcode (from the box or the phone's label).
       suffixIcon={
         <InkWellWidget testID="add-page-scan" accessibilityLabel={AccessibleNames.scanImei} radius={18} onPress={() => void controller.scanQRCode()}>
@@ -215,7 +215,7 @@ export default observer(function AddPageView() {
               <View style={[styles.group, styles.campaignGroup, { width: fieldWidth }]}>
                 <AddPageDropDownWidget controller={c} />
               </View>
-              <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>{imeiLabel}</AppText>
+              <AppText style={[styles.label, styles.imeiLabel, { width: fieldWidth }]}>{imeiLabel()}</AppText>
               <ImeiField controller={c} width={fieldWidth} chained={chain.imei} />
               <ImeiCheckDigitHint controller={c} width={fieldWidth} />
               <ImeiRefusalReason controller={c} width={fieldWidth} />

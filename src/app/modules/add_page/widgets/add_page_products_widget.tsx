@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Stored } from '../../../data/providers/stored_values';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import type { AddPageController } from '../controllers/add_page_controller';
+import { shownDigits, tr } from '../../../core/translation';
 
 const cardGreen = AppColors.checkedCardFill;
 
@@ -16,13 +16,13 @@ export const AddPageProductsWidget = observer(function AddPageProductsWidget({ c
   if (!controller.isImeiChecked) return null;
   return (
     <View testID="add-page-products" style={styles.card}>
-      <AppText style={styles.caption}>مدل گوشی</AppText>
+      <AppText style={styles.caption}>{tr('sale_phone_model')}</AppText>
       <AppText testID="add-page-product-model" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
         {Stored.imeiProduct.read()}
       </AppText>
-      <AppText style={[styles.caption, styles.second]}>تاریخ شروع گارانتی</AppText>
+      <AppText style={[styles.caption, styles.second]}>{tr('sale_warranty_start')}</AppText>
       <AppText testID="add-page-product-warranty" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
-        {toPersianDigits(Stored.imeiWarranty.read())}
+        {shownDigits(Stored.imeiWarranty.read())}
       </AppText>
     </View>
   );

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { Overlays } from '../../../core/overlays';
-import { Translation } from '../../../core/translation';
+import { Translation, tr } from '../../../core/translation';
 import { AppColors } from '../../../theme/app_colors';
 import { alertKinds } from '../../../widgets/alert_dialog';
 import { AppText } from '../../../widgets/app_text';
@@ -10,9 +10,8 @@ import { MessageText } from '../../../widgets/message_text';
 import { MotionView, useMotion } from '../../../widgets/motion';
 import { useLayoutSize } from '../../../core/responsive';
 
-export const unconfirmedAccountText =
-  'اکانت شما هنوز تایید نشده است و در دست بررسی می باشد. لطفا پس از تایید حساب اقدام به ثبت imei کنید';
-const okLabel = 'باشه';
+export const unconfirmedAccountText = (): string => tr('sale_unconfirmed_account');
+const okLabel = (): string => tr('ok');
 const warningColor = alertKinds.warning.color;
 
 /** A warning (the look of the app's warning alerts) that slides in from the side: the account is still under review, so no sale can be recorded. */
@@ -31,10 +30,10 @@ function UnconfirmedAccountDialog({ close }: { close: () => void }) {
         <MaterialIcons name="warning-amber" size={56} color={warningColor} />
       </View>
       <MessageText testID="unconfirmed-account-text" style={styles.text}>
-        {unconfirmedAccountText}
+        {unconfirmedAccountText()}
       </MessageText>
       <Pressable testID="unconfirmed-account-ok" role="button" onPress={close} style={styles.button}>
-        <AppText style={styles.buttonLabel}>{okLabel}</AppText>
+        <AppText style={styles.buttonLabel}>{okLabel()}</AppText>
       </Pressable>
     </MotionView>
   );

@@ -123,16 +123,15 @@ describe('loading order', () => {
 
 describe('header', () => {
   it.each([
-    ['fa-IR', 'لیست صورت حساب ها'],
-    ['en-US', 'List Of Bills'],
-  ] as const)('is titled list_of_bills in %s, and its back arrow leaves the screen', async (locale, title) => {
+    ['fa-IR', 'لیست صورت حساب ها', 'درآمد کل'],
+    ['en-US', 'List Of Bills', 'Total income'],
+  ] as const)('is titled list_of_bills in %s, and its back arrow leaves the screen', async (locale, title, totalIncome) => {
     Translation.configure(locale);
     try {
       await openBill();
       expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
       await screen.findByTestId('bill-total-income');
-      // Every other text is the same in both languages.
-      expect(screen.getByText('درآمد کل')).toBeTruthy();
+      expect(screen.getByText(totalIncome)).toBeTruthy();
       await fireEvent.press(screen.getByTestId('back'));
       await waitFor(() => expect(Nav.currentRoute).toBe('/home'));
     } finally {

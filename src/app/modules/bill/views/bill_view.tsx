@@ -45,10 +45,10 @@ function BillBody({ list }: { list: Pay[] }) {
       <BillWalletWidget />
       <BillProcessWidget />
       <BillChartWidget />
-      <AppText style={styles.heading}>پرداختی ها</AppText>
+      <AppText style={styles.heading}>{tr('bill_payments')}</AppText>
       {list.length === 0 ? (
         <AppText style={styles.empty} testID="bill-payments-empty">
-          در حال حاضر هیچ پرداختی ثبت نشده است
+          {tr('bill_no_payments')}
         </AppText>
       ) : (
         <View style={styles.payments}>

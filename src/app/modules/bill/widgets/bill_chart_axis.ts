@@ -1,7 +1,7 @@
 import type { PayChartModel } from '../../../data/models/pay_chart_model';
 import { Utils } from '../../../utils/utils';
 import { niceAxis } from '../../../utils/nice_axis';
-import { toPersianDigits } from '../../../utils/persian';
+import { shownDigits } from '../../../core/translation';
 
 export interface IncomeColumn {
   /** The period label as shown (Persian digits). */
@@ -26,7 +26,7 @@ export interface IncomeAxis {
  */
 export function incomeAxis(list: readonly PayChartModel[], showAmount: boolean): IncomeAxis {
   const columns = list.map((p) => ({
-    label: toPersianDigits(p.YearMonth ?? ''),
+    label: shownDigits(p.YearMonth ?? ''),
     value: Math.max(0, (showAmount ? p.Mablagh : p.tedad) ?? 0),
   }));
   const { step, sections, maxValue } = niceAxis(Math.max(0, ...columns.map((c) => c.value)));

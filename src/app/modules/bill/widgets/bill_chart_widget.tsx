@@ -9,6 +9,7 @@ import { incomeAxis } from './bill_chart_axis';
 import { BillIncomeChart } from './bill_income_chart';
 import { BillModeSwitch } from './bill_mode_switch';
 import { BillSectionState } from './bill_section_state';
+import { tr } from '../../../core/translation';
 
 /** The income chart section: title row with the amount/count switch, then the chart card. */
 export const BillChartWidget = observer(function BillChartWidget() {
@@ -19,17 +20,17 @@ export const BillChartWidget = observer(function BillChartWidget() {
         {() => (
           <View style={styles.section}>
             <View style={styles.titleRow}>
-              <AppText style={styles.title}>فروش در هر کمپین</AppText>
+              <AppText style={styles.title}>{tr('bill_sales_per_campaign')}</AppText>
               <View style={styles.modes}>
-                <AppText style={styles.mode}>مبلغی</AppText>
+                <AppText style={styles.mode}>{tr('bill_by_amount')}</AppText>
                 <BillModeSwitch showAmount={c.showAmount} onToggle={() => c.toggleShowAmount()} />
-                <AppText style={styles.mode}>تعداد</AppText>
+                <AppText style={styles.mode}>{tr('bill_by_count')}</AppText>
               </View>
             </View>
             <View style={billCard}>
               {!c.payChartList || c.payChartList.length === 0 ? (
                 <AppText style={styles.empty} testID="bill-chart-empty">
-                  محصولی پیدا نشد!
+                  {tr('bill_no_products')}
                 </AppText>
               ) : (
                 <BillIncomeChart axis={incomeAxis(c.payChartList, c.showAmount)} />

@@ -1,9 +1,9 @@
 import type { PayWallet } from '../../../data/models/pay_wallet_model';
 import { Utils } from '../../../utils/utils';
-import { toPersianDigits } from '../../../utils/persian';
+import { shownDigits } from '../../../core/translation';
 
 /** What a wallet figure shows while the wallet list is empty. */
-export const zeroFigure = toPersianDigits('0');
+export const zeroFigure = (): string => shownDigits('0');
 
 /**
  * One wallet figure as shown: taken from the first wallet record, grouped by thousands with Persian
@@ -11,7 +11,7 @@ export const zeroFigure = toPersianDigits('0');
  */
 export function walletFigure(wallet: readonly PayWallet[] | undefined, pick: (record: PayWallet) => string | undefined): string {
   const record = wallet?.[0];
-  if (!record) return zeroFigure;
+  if (!record) return zeroFigure();
   const value = pick(record);
   return value === undefined ? '' : Utils.seraghamToPersian(value);
 }
@@ -23,5 +23,5 @@ export function paymentAmount(price: string | undefined): string {
 
 /** A date or receipt number: Persian digits, nothing else changed; empty text when absent. */
 export function plainDigits(text: string | undefined): string {
-  return text === undefined ? '' : toPersianDigits(text);
+  return text === undefined ? '' : shownDigits(text);
 }

@@ -10,8 +10,9 @@ import { chartAxes } from '../../../widgets/chart_axes';
 import type { IncomeAxis } from './bill_chart_axis';
 import { LtrView } from '../../../widgets/ltr_view';
 import { useLayoutSize } from '../../../core/responsive';
+import { tr } from '../../../core/translation';
 
-export const seriesName = 'درآمد کمپین ها';
+export const seriesName = (): string => tr('bill_income_series');
 /** The columns' fill runs from this purple at the top left to the blue at the bottom right. */
 export const columnPurple = AppColors.incomeColumnPurple;
 export const columnBlue = AppColors.incomeColumnBlue;
@@ -38,7 +39,7 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
   const barWidth = Math.min(40, Math.max(16, slot * 0.55));
   const spacing = Math.max(10, slot - barWidth);
   return (
-    <LtrView testID="bill-chart" accessibilityLabel={seriesName} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.box}>
+    <LtrView testID="bill-chart" accessibilityLabel={seriesName()} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.box}>
       {width > 0 ? (
         <ChartLibraryGate load={loadBarChart} testID="bill-chart" minHeight={chartHeight}>
           {(BarChart) => (
@@ -69,8 +70,8 @@ export function BillIncomeChart({ axis }: { axis: IncomeAxis }) {
               frontColor={columnBlue}
               renderTooltip={(item: { value: number }) => (
                 <View style={styles.tooltip} testID="bill-chart-tooltip">
-                  <AppText style={styles.tooltipTitle}>{seriesName}</AppText>
-                  {/* The column's figure, grouped by thousands in Persian digits. */}
+                  <AppText style={styles.tooltipTitle}>{seriesName()}</AppText>
+                  {/* The column's figure, grouped by thousands in the language's digits. */}
                   <AppText style={styles.tooltipValue}>{Utils.seraghamToPersian(item.value)}</AppText>
                 </View>
               )}

@@ -3,6 +3,7 @@ import { Easing, Pressable, StyleSheet } from 'react-native';
 import { LtrView } from '../../../widgets/ltr_view';
 import { AppColors } from '../../../theme/app_colors';
 import { MotionView, useMotion } from '../../../widgets/motion';
+import { tr } from '../../../core/translation';
 
 const pillWidth = 50;
 const knobSize = 12;
@@ -33,7 +34,7 @@ export function BillModeSwitch({ showAmount, onToggle }: BillModeSwitchProps) {
       <Pressable
         testID="bill-chart-switch"
         role="switch"
-        accessibilityLabel="مبلغی"
+        accessibilityLabel={tr('bill_by_amount')}
         aria-checked={showAmount}
         onPress={onToggle}
         hitSlop={10}

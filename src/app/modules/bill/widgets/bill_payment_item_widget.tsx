@@ -3,14 +3,15 @@ import type { Pay } from '../../../data/models/pay_model';
 import { billCard } from './bill_card';
 import { BillFigure } from './bill_figure';
 import { paymentAmount, plainDigits } from './bill_figures';
+import { tr } from '../../../core/translation';
 
 /** One payment: amount paid, payment date and receipt number in three equal columns. */
 export function BillPaymentItemWidget({ pay, testID }: { pay: Pay; testID?: string }) {
   return (
     <View style={[billCard, styles.row]} testID={testID}>
-      <Column label="مبلغ پرداخت شده" value={paymentAmount(pay.price)} testID={testID && `${testID}-amount`} />
-      <Column label="تاریخ پرداخت" value={plainDigits(pay.date_pay)} testID={testID && `${testID}-date`} />
-      <Column label="شماره رسید" value={plainDigits(pay.document_code)} testID={testID && `${testID}-receipt`} />
+      <Column label={tr('bill_amount_paid')} value={paymentAmount(pay.price)} testID={testID && `${testID}-amount`} />
+      <Column label={tr('bill_pay_date')} value={plainDigits(pay.date_pay)} testID={testID && `${testID}-date`} />
+      <Column label={tr('bill_receipt')} value={plainDigits(pay.document_code)} testID={testID && `${testID}-receipt`} />
     </View>
   );
 }

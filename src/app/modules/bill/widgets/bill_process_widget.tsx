@@ -8,12 +8,13 @@ import { BillFigure } from './bill_figure';
 import { walletFigure } from './bill_figures';
 import { BillSectionState } from './bill_section_state';
 import { readerFontScale } from '../../../theme/font_scale';
+import { tr } from '../../../core/translation';
 
 const columns: Array<{ label: string; pick: (w: PayWallet) => string | undefined; testID: string }> = [
-  { label: 'پرداخت شده', pick: (w) => w.PardakhtShode, testID: 'bill-paid' },
-  { label: 'درحال بررسی', pick: (w) => w.DaramadMontazereTaeid, testID: 'bill-income-under-review' },
-  { label: 'تعداد تایید شده', pick: (w) => w.TedadTaeidShode, testID: 'bill-approved-count' },
-  { label: 'تعداد در حال بررسی', pick: (w) => w.typemontazereBaressi, testID: 'bill-count-under-review' },
+  { get label() { return tr('bill_paid'); }, pick: (w) => w.PardakhtShode, testID: 'bill-paid' },
+  { get label() { return tr('bill_income_under_review'); }, pick: (w) => w.DaramadMontazereTaeid, testID: 'bill-income-under-review' },
+  { get label() { return tr('bill_approved_count'); }, pick: (w) => w.TedadTaeidShode, testID: 'bill-approved-count' },
+  { get label() { return tr('bill_count_under_review'); }, pick: (w) => w.typemontazereBaressi, testID: 'bill-count-under-review' },
 ];
 
 /** The review-progress row: paid, income under review, approved count, count under review. */

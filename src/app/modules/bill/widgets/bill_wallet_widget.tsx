@@ -9,6 +9,7 @@ import { BillFigure } from './bill_figure';
 import { walletFigure } from './bill_figures';
 import { BillSectionState } from './bill_section_state';
 import { readerFontScale } from '../../../theme/font_scale';
+import { tr } from '../../../core/translation';
 
 /** The wallet card: total income and the wallet balance left, beside the wallet icon. */
 export const BillWalletWidget = observer(function BillWalletWidget() {
@@ -22,8 +23,8 @@ export const BillWalletWidget = observer(function BillWalletWidget() {
               {/* The wallet glyph of the AntDesign font (U+E6EB in its classic edition). */}
               <CodePointIcon family="AntDesign" name="wallet" size={24} color={AppColors.white} />
             </View>
-            <WalletFigure label="درآمد کل" value={walletFigure(c.wallet, (w) => w.KoleDaramad)} testID="bill-total-income" />
-            <WalletFigure label="باقی مانده کیف پول" value={walletFigure(c.wallet, (w) => w.MojodikifPol)} testID="bill-wallet-balance" />
+            <WalletFigure label={tr('bill_total_income')} value={walletFigure(c.wallet, (w) => w.KoleDaramad)} testID="bill-total-income" />
+            <WalletFigure label={tr('bill_wallet_balance')} value={walletFigure(c.wallet, (w) => w.MojodikifPol)} testID="bill-wallet-balance" />
           </View>
         )}
       </BillSectionState>

@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../../widgets/code_point_icon';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../core/navigation';
 import { useController } from '../../../core/controller_scope';
-import { Translation } from '../../../core/translation';
+import { Translation, tr } from '../../../core/translation';
 import { Themes } from '../../../theme/app_theme';
 import { AppText } from '../../../widgets/app_text';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
@@ -18,7 +18,7 @@ import { AppColors } from '../../../theme/app_colors';
 
 const backArrowColor = AppColors.black54;
 /** The title when the campaign summary has no name. */
-const untitled = 'جزئیات کمپین';
+const untitled = (): string => tr('campaign_untitled');
 
 function Center({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -46,7 +46,7 @@ const ChartBlock = observer(function ChartBlock({ controller }: { controller: Ca
       if (controller.chartRows === null) {
         return (
           <Center>
-            <AppText style={styles.notFound}>محصولی برای نمایش وجود ندارد</AppText>
+            <AppText style={styles.notFound}>{tr('campaign_nothing_to_show')}</AppText>
           </Center>
         );
       }
@@ -76,7 +76,7 @@ const SalesBlock = observer(function SalesBlock({ controller }: { controller: Ca
       if (controller.salesList === null) {
         return (
           <Center>
-            <AppText style={styles.notFound}>محصولی یافت نشد!</AppText>
+            <AppText style={styles.notFound}>{tr('campaign_no_products')}</AppText>
           </Center>
         );
       }
@@ -93,7 +93,7 @@ const SalesBlock = observer(function SalesBlock({ controller }: { controller: Ca
 /** One campaign: the chart of sales per model, the review counts and the recorded sales. */
 export default observer(function CampaignDetailView() {
   const controller = useController(CampaignDetailController);
-  const title = controller.campaign?.campaign_name || untitled;
+  const title = controller.campaign?.campaign_name || untitled();
   return (
     <View style={styles.screen} testID="screen-/campaign-detail">
       <View style={styles.appBar}>
@@ -108,7 +108,7 @@ export default observer(function CampaignDetailView() {
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
         <ChartBlock controller={controller} />
         <CampaignDetailProcessWidget campaign={controller.campaign} />
-        <AppText style={styles.caption}>فروش ثبت شده</AppText>
+        <AppText style={styles.caption}>{tr('campaign_recorded_sales')}</AppText>
         <SalesBlock controller={controller} />
       </ScrollView>
     </View>

@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ChartProduct } from '../../../data/models/chart_product_model';
 import { appFontFamily } from '../../../theme/app_theme';
 import { niceAxis } from '../../../utils/nice_axis';
-import { toPersianDigits } from '../../../utils/persian';
 import { Utils } from '../../../utils/utils';
 import { readerFontScale } from '../../../theme/font_scale';
 import { AppText } from '../../../widgets/app_text';
@@ -13,8 +12,9 @@ import { LtrView } from '../../../widgets/ltr_view';
 import { loadBarChart } from '../../../widgets/bar_chart_library';
 import { chartAxes } from '../../../widgets/chart_axes';
 import { AppColors } from '../../../theme/app_colors';
+import { shownDigits, tr } from '../../../core/translation';
 
-export const seriesName = 'فروش محصولات';
+export const seriesName = (): string => tr('campaign_series');
 const barColor = AppColors.violet;
 const leastYAxisLabelWidth = 30;
 const axisFontSize = 10;
@@ -51,13 +51,13 @@ export const contentWidthOf = (columns: number) => spacing / 2 + columns * (barW
 
 /** A text naming every column, for screen readers (and for tests to read the chart). */
 export function chartSummary(rows: readonly ChartProduct[]): string {
-  return `${seriesName}: ${rows.map((r) => `${r.modelProduct ?? ''} ${toPersianDigits(r.QTY ?? 0)}`).join('، ')}`;
+  return `${seriesName()}: ${rows.map((r) => `${r.modelProduct ?? ''} ${shownDigits(r.QTY ?? 0)}`).join(tr('list_separator'))}`;
 }
 
 function Tooltip({ value }: { value: number }) {
   return (
     <View style={styles.tooltip} testID="chart-tooltip">
-      <AppText style={styles.tooltipText}>{toPersianDigits(value)}</AppText>
+      <AppText style={styles.tooltipText}>{shownDigits(value)}</AppText>
     </View>
   );
 }

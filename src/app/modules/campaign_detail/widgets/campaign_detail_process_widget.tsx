@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import type { Order } from '../../../data/models/order_model';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
+import { shownDigits, tr } from '../../../core/translation';
 
 export const StateColors = { approved: AppColors.approved, review: AppColors.awaitingReview, rejected: AppColors.rejected } as const;
 
 /** A count as shown: Persian digits, a dash when the summary has none. */
 function count(value: string | undefined): string {
-  return value === undefined || value === '' ? '-' : toPersianDigits(value);
+  return value === undefined || value === '' ? '-' : shownDigits(value);
 }
 
 function Column({ value, color, caption, testID }: { value: string; color: string; caption: string; testID: string }) {
@@ -27,9 +27,9 @@ function Column({ value, color, caption, testID }: { value: string; color: strin
 export function CampaignDetailProcessWidget({ campaign }: { campaign: Order | undefined }) {
   return (
     <View style={styles.row} testID="campaign-counts">
-      <Column testID="count-approved" value={count(campaign?.typeTaeid)} color={StateColors.approved} caption="تایید شده" />
-      <Column testID="count-review" value={count(campaign?.typemontazereBaressi)} color={StateColors.review} caption="در حال بررسی" />
-      <Column testID="count-rejected" value={count(campaign?.typeRadShode)} color={StateColors.rejected} caption="رد شده" />
+      <Column testID="count-approved" value={count(campaign?.typeTaeid)} color={StateColors.approved} caption={tr('state_approved')} />
+      <Column testID="count-review" value={count(campaign?.typemontazereBaressi)} color={StateColors.review} caption={tr('state_review')} />
+      <Column testID="count-rejected" value={count(campaign?.typeRadShode)} color={StateColors.rejected} caption={tr('state_rejected')} />
     </View>
   );
 }

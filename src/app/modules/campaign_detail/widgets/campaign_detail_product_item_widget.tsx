@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { SaleState, type CampaignDetailModel } from '../../../data/models/campaign_detail_model';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { StateColors } from './campaign_detail_process_widget';
 import { AppColors } from '../../../theme/app_colors';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { shownDigits, tr } from '../../../core/translation';
 
 /** A rejected sale can be recorded again, corrected, while its campaign runs. */
-export const reenterLabel = 'ثبت دوباره';
+export const reenterLabel = (): string => tr('reenter');
 
 export interface SaleStateLook {
   text: string;
@@ -19,9 +19,9 @@ export interface SaleStateLook {
 
 /** How a sale's review state is shown: 0 rejected, 1 approved, anything else (or nothing) under review. */
 export function saleStateLook(type: number | undefined): SaleStateLook {
-  if (type === SaleState.rejected) return { text: 'رد شده', color: StateColors.rejected, icon: 'close-circle' };
-  if (type === SaleState.approved) return { text: 'تایید شده', color: StateColors.approved, icon: 'check-circle' };
-  return { text: 'در حال بررسی', color: StateColors.review, icon: 'clock-circle' };
+  if (type === SaleState.rejected) return { text: tr('state_rejected'), color: StateColors.rejected, icon: 'close-circle' };
+  if (type === SaleState.approved) return { text: tr('state_approved'), color: StateColors.approved, icon: 'check-circle' };
+  return { text: tr('state_review'), color: StateColors.review, icon: 'clock-circle' };
 }
 
 const captionColor = AppColors.saleCaption;
@@ -61,12 +61,12 @@ export function CampaignDetailProductItemWidget({
           </AppText>
         </View>
         <View style={styles.row}>
-          <Captioned caption="نام خریدار: " value={sale.Customer ?? ''} testID="sale-customer" />
-          <Captioned caption="موبایل خریدار: " value={sale.phoneNumberCustomer ?? ''} testID="sale-mobile" end />
+          <Captioned caption={tr('campaign_buyer')} value={sale.Customer ?? ''} testID="sale-customer" />
+          <Captioned caption={tr('campaign_buyer_mobile')} value={sale.phoneNumberCustomer ?? ''} testID="sale-mobile" end />
         </View>
         <View style={styles.row}>
-          <Captioned caption="مدل گوشی: " value={sale.modelProduct ?? ''} testID="sale-model" />
-          <Captioned caption="تاریخ ثبت شده: " value={toPersianDigits(sale.created_at ?? '')} testID="sale-date" end />
+          <Captioned caption={tr('campaign_phone_model')} value={sale.modelProduct ?? ''} testID="sale-model" />
+          <Captioned caption={tr('campaign_recorded_on')} value={shownDigits(sale.created_at ?? '')} testID="sale-date" end />
         </View>
         <View style={styles.imeiRow}>
           <AppText style={styles.caption}>IMEI:</AppText>
@@ -75,8 +75,8 @@ export function CampaignDetailProductItemWidget({
           </AppText>
         </View>
         {reenter ? (
-          <InkWellWidget testID={testID ? `reenter-${testID}` : undefined} accessibilityLabel={reenterLabel} radius={8} style={styles.action} onPress={() => onReenter(sale)}>
-            <AppText style={styles.actionLabel}>{reenterLabel}</AppText>
+          <InkWellWidget testID={testID ? `reenter-${testID}` : undefined} accessibilityLabel={reenterLabel()} radius={8} style={styles.action} onPress={() => onReenter(sale)}>
+            <AppText style={styles.actionLabel}>{reenterLabel()}</AppText>
           </InkWellWidget>
         ) : null}
       </View>

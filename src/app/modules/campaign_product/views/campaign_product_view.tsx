@@ -4,6 +4,7 @@ import { Themes } from '../../../theme/app_theme';
 import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { CampaignProductController } from '../controllers/campaign_product_controller';
 import { CampaignProductItemWidget } from '../widgets/campaign_product_item_widget';
+import { tr } from '../../../core/translation';
 
 const cards = Array.from({ length: 10 }, (_, i) => i);
 
@@ -12,7 +13,7 @@ export default function CampaignProductView() {
   useController(CampaignProductController);
   return (
     <View style={styles.screen} testID="screen-/campaign-product">
-      <CollapsingHeaderScroll title="محصولات تایید شده" titleShadow>
+      <CollapsingHeaderScroll title={tr('campaign_approved_products')} titleShadow>
         <View style={styles.list}>
           {cards.map((i) => (
             <CampaignProductItemWidget key={i} testID={`campaign-product-${i}`} />

@@ -28,6 +28,7 @@ import type { CustomPaginateController } from '../../paginate/custom_paginate_co
 import { openNewsPager } from '../../paginate/news_pager';
 import { PaginateStatus } from '../../paginate/paginate_status';
 import { ScrollController } from '../../paginate/scroll_controller';
+import { lookedUp } from '../../../core/translation';
 
 export interface PackageInfo {
   versionName: string;
@@ -49,10 +50,10 @@ export interface HomeUpdateOffer {
   iosLink?: string;
 }
 
-export const homeFailureTitles = {
-  home: 'اطلاعات داشبورد دریافت نشد',
-  user: 'اطلاعات حساب کاربری دریافت نشد',
-} as const;
+export const homeFailureTitles = lookedUp({
+  home: 'home_failed_dashboard',
+  user: 'home_failed_account',
+});
 
 /** What the screen says while a load it depends on has failed. */
 export interface HomeFailure {

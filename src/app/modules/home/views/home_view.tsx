@@ -29,8 +29,8 @@ import { useNewsDetailOverlay } from '../widgets/news_detail_overlay';
 import { useHomeUpdateDialog } from '../widgets/home_update_dialog';
 import { AppColors } from '../../../theme/app_colors';
 
-export const toolsHeading = 'ابزار';
-export const newsHeading = 'اخبار';
+export const toolsHeading = (): string => tr('home_tools');
+export const newsHeading = (): string => tr('home_news');
 
 /** The record-sale tile: without a connection the sale form still keeps sales on the phone. */
 const saleTool = homeTools.find((tool) => tool.route === Routes.addPage)!;
@@ -78,10 +78,10 @@ function Dashboard({ controller }: { controller: HomeController }) {
       <CardsBlock controller={controller} />
       <HomeUpdatesWidget controller={controller} />
       <View style={styles.gap} />
-      <Heading text={toolsHeading} />
+      <Heading text={toolsHeading()} />
       <HomeToolsRowWidget />
       <View style={styles.gap} />
-      <Heading text={newsHeading} />
+      <Heading text={newsHeading()} />
     </>
   );
   const scroll = {

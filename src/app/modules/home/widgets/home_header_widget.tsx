@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Stored } from '../../../data/providers/stored_values';
-import { toPersianDigits } from '../../../utils/persian';
 import { formatIsoDate, formatPersianDate } from '../../../utils/persian_date';
 import { AppText } from '../../../widgets/app_text';
 import { withOpacity } from '../../../widgets/color';
 import { useHomeSize } from './home_sizes';
 import { AppColors } from '../../../theme/app_colors';
+import { shownDigits } from '../../../core/translation';
 
 /**
  * The seller's card: the stored name and mobile, the stored store name, and today's date in the
@@ -22,7 +22,7 @@ export const HomeHeaderWidget = observer(function HomeHeaderWidget({ today = new
           {Stored.name.read()}
         </AppText>
         <AppText style={styles.mobile} testID="home-header-mobile">
-          {toPersianDigits(Stored.mobile.read())}
+          {shownDigits(Stored.mobile.read())}
         </AppText>
       </View>
       <View style={styles.bottom}>
@@ -34,7 +34,7 @@ export const HomeHeaderWidget = observer(function HomeHeaderWidget({ today = new
             {formatPersianDate(today)}
           </AppText>
           <AppText style={[styles.date, { fontSize: dateSize }]} testID="home-header-gregorian-date">
-            {toPersianDigits(formatIsoDate(today))}
+            {shownDigits(formatIsoDate(today))}
           </AppText>
         </View>
       </View>

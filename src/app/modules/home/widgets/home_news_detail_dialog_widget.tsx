@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Translation } from '../../../core/translation';
+import { Translation, tr } from '../../../core/translation';
 import { newsImageUrl, type News } from '../../../data/models/news_model';
 import { AppColors, colorGrey } from '../../../theme/app_colors';
 import { Themes } from '../../../theme/app_theme';
@@ -41,7 +41,7 @@ export interface HomeNewsDetailDialogWidgetProps {
 
 /**
  * A news item in full, on a white card at the bottom of the screen over a white see-through barrier;
- * a tap on the barrier or on "بستن" closes it, a tap on the picture opens it full screen.
+ * a tap on the barrier or on tr('close') closes it, a tap on the picture opens it full screen.
  */
 export function HomeNewsDetailDialogWidget({ news, onClose }: HomeNewsDetailDialogWidgetProps) {
   const insets = useSafeAreaInsets();
@@ -78,7 +78,7 @@ export function HomeNewsDetailDialogWidget({ news, onClose }: HomeNewsDetailDial
               onPress={onClose}
               style={[newsStyles.smallButton, styles.close, { alignSelf: Translation.isRtl ? 'flex-end' : 'flex-start' }]}
             >
-              <AppText style={[newsStyles.smallButtonText, { color: AppColors.closeRed }]}>بستن</AppText>
+              <AppText style={[newsStyles.smallButtonText, { color: AppColors.closeRed }]}>{tr('close')}</AppText>
             </InkWellWidget>
           </ScrollView>
         </View>

@@ -24,8 +24,8 @@ export const HomeNewsItemWidget: HomeNewsItemContract['HomeNewsItemWidget'] = me
         </AppText>
         <View style={styles.footer}>
           <AppText style={styles.date}>{news.date ?? ''}</AppText>
-          <InkWellWidget testID={`news-open-${news.id ?? ''}`} accessibilityLabel={showAllLabel} radius={8} style={newsStyles.smallButton} onPress={() => onOpen(news)}>
-            <AppText style={newsStyles.smallButtonText}>{showAllLabel}</AppText>
+          <InkWellWidget testID={`news-open-${news.id ?? ''}`} accessibilityLabel={showAllLabel()} radius={8} style={newsStyles.smallButton} onPress={() => onOpen(news)}>
+            <AppText style={newsStyles.smallButtonText}>{showAllLabel()}</AppText>
           </InkWellWidget>
         </View>
       </View>

@@ -44,8 +44,8 @@ export const HomeNewsItemWidget: HomeNewsItemContract['HomeNewsItemWidget'] = me
           <div dir="auto" className="zk-text zk-news-date">
             {news.date ?? ''}
           </div>
-          <button type="button" className="zk-news-open" aria-label={showAllLabel} data-testid={`news-open-${news.id ?? ''}`} onClick={() => onOpen(news)}>
-            {showAllLabel}
+          <button type="button" className="zk-news-open" aria-label={showAllLabel()} data-testid={`news-open-${news.id ?? ''}`} onClick={() => onOpen(news)}>
+            {showAllLabel()}
           </button>
         </div>
       </div>

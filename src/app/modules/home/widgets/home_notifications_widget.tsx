@@ -2,9 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScreenFocused } from '../../../core/screen_focus';
-import { Translation } from '../../../core/translation';
+import { Translation, shownDigits, tr } from '../../../core/translation';
 import type { Info } from '../../../data/models/info_model';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { accentColor, useHomeSize } from './home_sizes';
 import { carouselAccessProps } from './carousel_access';
@@ -17,7 +16,7 @@ export const slideMs = 800;
 const dotIdle = AppColors.carouselDotIdle;
 // Fast out, slow in.
 const slideCurve = Easing.bezier(0.4, 0, 0.2, 1);
-const carouselName = 'اطلاعیه‌ها';
+const carouselName = (): string => tr('home_notices');
 
 export interface NotificationIndexHolder {
   notificationIndex: number;
@@ -41,7 +40,7 @@ function NoticePage({ title, description }: { title: string; description: string
 }
 
 const Notice = ({ notice }: { notice: Info }) => (
-  <NoticePage title={toPersianDigits(notice.title ?? '')} description={toPersianDigits(notice.description ?? '')} />
+  <NoticePage title={shownDigits(notice.title ?? '')} description={shownDigits(notice.description ?? '')} />
 );
 
 /**
@@ -66,7 +65,7 @@ type DotProps = { active: boolean; index: number };
 const dotProps = ({ active, index }: DotProps) => ({
   testID: `notification-dot-${index}`,
   role: 'tab' as const,
-  accessibilityLabel: `اطلاعیه ${toPersianDigits(index + 1)}`,
+  accessibilityLabel: tr('home_notice_n', { n: index + 1 }),
   accessibilityState: { selected: active },
   'aria-selected': active,
 });
@@ -179,7 +178,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
         style={styles.carousel}
         {...responder.panHandlers}
         testID="home-notifications-carousel"
-        accessibilityLabel={carouselName}
+        accessibilityLabel={carouselName()}
         {...carouselAccessProps(slide)}
       >
         <CarouselSizer />
@@ -201,7 +200,7 @@ export const HomeNotificationsWidget = observer(function HomeNotificationsWidget
             </View>
           )}
       </View>
-      <View style={styles.dots} role="tablist" accessibilityLabel={carouselName}>
+      <View style={styles.dots} role="tablist" accessibilityLabel={carouselName()}>
         {notices.map((_, i) => (
           <Dot key={i} index={i} active={i === active} />
         ))}

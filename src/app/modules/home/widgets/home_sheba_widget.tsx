@@ -6,9 +6,10 @@ import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { useHomeSize } from './home_sizes';
 import { AppColors } from '../../../theme/app_colors';
+import { tr } from '../../../core/translation';
 
-export const shebaText = 'شماره شبا و اطلاعات بانکی شما وارد نشده است. لطفا اطلاعات مالی خود را در قسمت پروفایل تکمیل نمایید.';
-export const completeProfileLabel = 'تکمیل پروفایل';
+export const shebaText = (): string => tr('home_sheba_missing');
+export const completeProfileLabel = (): string => tr('home_complete_profile');
 
 const brown = AppColors.shebaNoticeText;
 const warning = require('../../../../../assets/images/ic_warning.png');
@@ -28,10 +29,10 @@ export function HomeShebaWidget() {
     >
       <View style={[styles.message, narrow ? null : styles.messageWide]}>
         <Image source={warning} accessible={false} style={{ width: picture, height: picture }} resizeMode="contain" />
-        <AppText style={[styles.text, { fontSize: textSize }]}>{shebaText}</AppText>
+        <AppText style={[styles.text, { fontSize: textSize }]}>{shebaText()}</AppText>
       </View>
       <View style={[styles.label, narrow ? styles.labelNarrow : null]} testID="home-sheba-label">
-        <AppText style={{ color: brown, fontSize: textSize }}>{completeProfileLabel}</AppText>
+        <AppText style={{ color: brown, fontSize: textSize }}>{completeProfileLabel()}</AppText>
       </View>
     </InkWellWidget>
   );

@@ -8,6 +8,7 @@ import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { useHomeSize } from './home_sizes';
 import { readerFontScale } from '../../../theme/font_scale';
 import { AppColors } from '../../../theme/app_colors';
+import { tr } from '../../../core/translation';
 
 export type ToolIcon = { family: IconFamily; name: string } | { family: IconFamily; codePoint: number };
 
@@ -21,13 +22,13 @@ export interface HomeTool {
 
 // The AntDesign font shipped now has other code points than the classic one, so its icons go by name.
 export const homeTools: readonly HomeTool[] = [
-  { label: 'ثبت فروش', color: AppColors.toolGreen, icon: { family: 'AntDesign', name: 'plus-circle' }, route: Routes.addPage, testID: 'tool-add-page' },
-  { label: 'لیست کمپین ها', color: AppColors.toolYellow, icon: { family: 'Entypo', codePoint: 0xf1e5 }, route: Routes.orders, testID: 'tool-orders' },
-  { label: 'صورت حساب', color: AppColors.toolRed, icon: { family: 'AntDesign', name: 'file-text' }, route: Routes.bill, testID: 'tool-bill' },
-  { label: 'حساب کاربری', color: AppColors.toolBlue, icon: { family: 'AntDesign', name: 'user' }, route: Routes.profile, testID: 'tool-profile' },
+  { get label() { return tr('home_tool_add_sale'); }, color: AppColors.toolGreen, icon: { family: 'AntDesign', name: 'plus-circle' }, route: Routes.addPage, testID: 'tool-add-page' },
+  { get label() { return tr('home_tool_campaigns'); }, color: AppColors.toolYellow, icon: { family: 'Entypo', codePoint: 0xf1e5 }, route: Routes.orders, testID: 'tool-orders' },
+  { get label() { return tr('home_tool_bill'); }, color: AppColors.toolRed, icon: { family: 'AntDesign', name: 'file-text' }, route: Routes.bill, testID: 'tool-bill' },
+  { get label() { return tr('home_tool_account'); }, color: AppColors.toolBlue, icon: { family: 'AntDesign', name: 'user' }, route: Routes.profile, testID: 'tool-profile' },
 ];
 
-export const exitTool: HomeTool = { label: 'خروج', color: AppColors.toolRed, icon: { family: 'AntDesign', name: 'logout' }, testID: 'tool-exit' };
+export const exitTool: HomeTool = { get label() { return tr('home_tool_exit'); }, color: AppColors.toolRed, icon: { family: 'AntDesign', name: 'logout' }, testID: 'tool-exit' };
 
 // The tiles' icon sets and fonts are fetched with the dashboard's code (which comes while the seller
 // signs in), so that the dashboard draws its tiles' icons at once.

@@ -1,13 +1,14 @@
 import { showAlertDialog } from '../../../widgets/alert_dialog';
 import { useOfferDialog } from '../../../widgets/use_offer_dialog';
 import type { HomeController, HomeUpdateOffer } from '../controllers/home_controller';
+import { lookedUp } from '../../../core/translation';
 
-export const updateTexts = {
-  title: 'بروز رسانی',
-  button: 'بروزرسانی',
-  force: 'بروز رسانی جدید یافت شد! برای استفاده از اپلیکیشن باید آن را بروزرسانی کنید',
-  optional: 'بروز رسانی جدید یافت شد! برای استفاده از قابلیت های جدید، اپلیکیشن را بروزرسانی کنید.',
-} as const;
+export const updateTexts = lookedUp({
+  title: 'home_update_title',
+  button: 'home_update_button',
+  force: 'home_update_force',
+  optional: 'home_update_optional',
+});
 
 /** The update dialog over the dashboard: only an optional one closes on a tap outside; its button stays on the dialog. */
 function showHomeUpdateDialog(offer: HomeUpdateOffer, controller: HomeController): Promise<void> {

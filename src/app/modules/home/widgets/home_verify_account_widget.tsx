@@ -3,9 +3,9 @@ import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { useHomeSize } from './home_sizes';
 import { AppColors } from '../../../theme/app_colors';
+import { tr } from '../../../core/translation';
 
-export const verifyAccountText =
-  'اکانت شما در حال بررسی می باشد. پس از تایید حساب کاربری شما، می توانید از امکانات اپلیکیشن استفاده نمایید.';
+export const verifyAccountText = (): string => tr('home_verify_account');
 
 const blue = AppColors.reviewNoticeText;
 
@@ -15,7 +15,7 @@ export function HomeVerifyAccountWidget() {
   return (
     <View style={styles.box} testID="home-verify-account">
       <CodePointIcon family="Entypo" codePoint={0xf1cd} size={size(28, 48)} color={blue} />
-      <AppText style={[styles.text, { fontSize: size(11, 15) }]}>{verifyAccountText}</AppText>
+      <AppText style={[styles.text, { fontSize: size(11, 15) }]}>{verifyAccountText()}</AppText>
     </View>
   );
 }

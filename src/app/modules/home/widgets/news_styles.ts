@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 import { withOpacity } from '../../../widgets/color';
 import { Themes } from '../../../theme/app_theme';
 import { AppColors } from '../../../theme/app_colors';
+import { tr } from '../../../core/translation';
 
 export const newsTitleColor = AppColors.titleInk;
 
 /** The label of the button that opens a news card's detail. */
-export const showAllLabel = 'نمایش همه';
+export const showAllLabel = (): string => tr('home_show_all');
 
 /** The white card with rounded corners and a soft shadow that news items and their detail share. */
 export const newsStyles = StyleSheet.create({

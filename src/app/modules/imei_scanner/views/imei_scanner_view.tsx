@@ -13,20 +13,20 @@ import { ImeiCameraView } from '../widgets/imei_camera_view';
 import { ScanFrameWidget } from '../widgets/scan_frame_widget';
 import { useCameraLight } from '../widgets/camera_light';
 import { ImeiChoiceWidget } from '../widgets/imei_choice_widget';
+import { tr } from '../../../core/translation';
 
 /** The scan line: the platform's green. */
 export const scanLineColor = AppColors.success;
 export const scanAreaScale = 0.7;
 
-export const cameraRefusedText =
-  'اجازه دسترسی به دوربین داده نشد. برای اسکن سریال، دسترسی به دوربین را در تنظیمات گوشی فعال کنید، یا برگردید و سریال را با دست وارد کنید.';
-const settingsLabel = 'رفتن به تنظیمات';
-const askAgainLabel = 'اجازه دسترسی به دوربین';
-const backLabel = 'بازگشت و ورود دستی';
-const cameraLabel = 'تصویر دوربین؛ برچسب جعبه گوشی را جلوی دوربین بگیرید تا سریال خوانده شود';
-export const scanTipText = 'نور بیشتر، یا بارکد را کمی دورتر و صاف نگه دارید';
-const torchOnLabel = 'روشن کردن چراغ قوه';
-const torchOffLabel = 'خاموش کردن چراغ قوه';
+export const cameraRefusedText = (): string => tr('scanner_camera_refused');
+const settingsLabel = (): string => tr('scanner_settings');
+const askAgainLabel = (): string => tr('scanner_ask_again');
+const backLabel = (): string => tr('scanner_back');
+const cameraLabel = (): string => tr('scanner_camera');
+export const scanTipText = (): string => tr('scanner_tip');
+const torchOnLabel = (): string => tr('scanner_torch_on');
+const torchOffLabel = (): string => tr('scanner_torch_off');
 
 function Button({ label, onPress, testID, primary }: { label: string; onPress: () => void; testID: string; primary?: boolean }) {
   return (
@@ -43,13 +43,13 @@ const CameraRefused = observer(function CameraRefused({ controller }: { controll
     <View testID="camera-refused" style={styles.refused}>
       <MaterialIcons name="no-photography" size={56} color={AppColors.white} />
       <AppText testID="camera-refused-text" style={styles.refusedText}>
-        {cameraRefusedText}
+        {cameraRefusedText()}
       </AppText>
       {controller.canAskAgain ? (
-        <Button testID="camera-ask-again" label={askAgainLabel} primary onPress={() => void controller.askPermission()} />
+        <Button testID="camera-ask-again" label={askAgainLabel()} primary onPress={() => void controller.askPermission()} />
       ) : null}
-      {phone ? <Button testID="camera-settings" label={settingsLabel} primary={!controller.canAskAgain} onPress={() => controller.openSettings()} /> : null}
-      <Button testID="camera-back" label={backLabel} onPress={() => Nav.back()} />
+      {phone ? <Button testID="camera-settings" label={settingsLabel()} primary={!controller.canAskAgain} onPress={() => controller.openSettings()} /> : null}
+      <Button testID="camera-back" label={backLabel()} onPress={() => Nav.back()} />
     </View>
   );
 });
@@ -63,7 +63,7 @@ const TorchButton = observer(function TorchButton({ controller }: { controller: 
       role="switch"
       aria-checked={on}
       accessibilityState={{ checked: on }}
-      accessibilityLabel={on ? torchOffLabel : torchOnLabel}
+      accessibilityLabel={on ? torchOffLabel() : torchOnLabel()}
       onPress={() => controller.toggleTorch()}
       style={[styles.torch, on ? styles.torchOn : null]}
     >
@@ -89,7 +89,7 @@ export default observer(function ImeiScannerView() {
     >
       {c.permission === 'granted' && size ? (
         // The web camera view ignores a height of its own: its parent has the fixed size.
-        <View ref={cameraBox} style={{ width: size.width, height: size.height }} accessible role="img" accessibilityLabel={cameraLabel}>
+        <View ref={cameraBox} style={{ width: size.width, height: size.height }} accessible role="img" accessibilityLabel={cameraLabel()}>
           <ImeiCameraView
             cameraRef={c.cameraController}
             testID="scanner-camera"
@@ -115,7 +115,7 @@ export default observer(function ImeiScannerView() {
         <View style={styles.bottom} pointerEvents="box-none">
           {c.showScanTip ? (
             <AppText testID="scanner-tip" accessibilityLiveRegion="polite" aria-live="polite" style={styles.tip}>
-              {scanTipText}
+              {scanTipText()}
             </AppText>
           ) : null}
           {light.hasTorch ? <TorchButton controller={c} /> : null}
@@ -129,7 +129,7 @@ export default observer(function ImeiScannerView() {
       ) : null}
       {c.permission === 'refused' ? <CameraRefused controller={c} /> : null}
       <View style={styles.appBar}>
-        <ScreenAppBar title="اسکن" transparent color={AppColors.white} />
+        <ScreenAppBar title={tr('scanner_title')} transparent color={AppColors.white} />
       </View>
     </View>
   );

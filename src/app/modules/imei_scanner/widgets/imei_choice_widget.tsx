@@ -1,20 +1,20 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { MessageText } from '../../../widgets/message_text';
 import { webDirection } from '../../../widgets/web_direction';
+import { shownDigits, tr } from '../../../core/translation';
 
-export const imeiChoiceTitle = 'کدام سریال «imei اول» گوشی است؟';
-export const imeiChoiceBody = 'دو سریال روی جعبه خوانده شد. سریالی را انتخاب کنید که روی جعبه کنار IMEI 1 آمده است.';
-export const scanAgainLabel = 'هیچ‌کدام، دوباره اسکن شود';
+export const imeiChoiceTitle = (): string => tr('scanner_choice_title');
+export const imeiChoiceBody = (): string => tr('scanner_choice_body');
+export const scanAgainLabel = (): string => tr('scanner_scan_again');
 
 /** The digits the two IMEIs of one phone usually differ in: shown apart, so they are compared with the box at a glance. */
 const TAIL_DIGITS = 4;
 
 /** An IMEI in Persian digits, its last digits set apart and bold; read left to right as printed on the box. */
 function ImeiDigits({ imei }: { imei: string }) {
-  const digits = toPersianDigits(imei);
+  const digits = shownDigits(imei);
   return (
     <AppText {...webDirection('ltr')} style={styles.digits}>
       {digits.slice(0, -TAIL_DIGITS)}
@@ -34,11 +34,11 @@ export interface ImeiChoiceWidgetProps {
 export function ImeiChoiceWidget({ imeis, onChoose, onScanAgain }: ImeiChoiceWidgetProps) {
   return (
     <View testID="scanner-imei-choice" style={styles.veil}>
-      <View role="dialog" aria-modal accessibilityViewIsModal aria-label={imeiChoiceTitle} style={styles.card}>
+      <View role="dialog" aria-modal accessibilityViewIsModal aria-label={imeiChoiceTitle()} style={styles.card}>
         <MessageText role="heading" style={styles.title}>
-          {imeiChoiceTitle}
+          {imeiChoiceTitle()}
         </MessageText>
-        <MessageText style={styles.body}>{imeiChoiceBody}</MessageText>
+        <MessageText style={styles.body}>{imeiChoiceBody()}</MessageText>
         {imeis.map((imei, i) => (
           <Pressable
             key={imei}
@@ -51,7 +51,7 @@ export function ImeiChoiceWidget({ imeis, onChoose, onScanAgain }: ImeiChoiceWid
           </Pressable>
         ))}
         <Pressable testID="scanner-scan-again" role="button" onPress={onScanAgain} style={styles.again}>
-          <AppText style={styles.againLabel}>{scanAgainLabel}</AppText>
+          <AppText style={styles.againLabel}>{scanAgainLabel()}</AppText>
         </Pressable>
       </View>
     </View>

@@ -13,14 +13,16 @@ import { createSmsCodeListener } from '../sms/sms_code_listener';
 import type { SmsCodeListener } from '../sms/sms_code_listener_types';
 import { PageController } from './page_controller';
 import { TextController } from '../../../widgets/text_controller';
+import { lookedUp } from '../../../core/translation';
 
-export const sendFailedText = 'خطا در برقراری ارتباط';
-export const signInFailedText = 'خطا در برقراری اتصال!';
-/** A refusal that comes without a reason. */
-export const refusedText = 'خطایی رخ داده است. دوباره تلاش کنید.';
-
-/** Said once on the sign-in that follows the end of a session by the service. */
-export const sessionEndedText = 'نشست شما به پایان رسید؛ دوباره وارد شوید';
+export const LoginWords = lookedUp({
+  sendFailed: 'login_send_failed',
+  signInFailed: 'login_sign_in_failed',
+  /** A refusal that comes without a reason. */
+  refused: 'login_refused',
+  /** Said once on the sign-in that follows the end of a session by the service. */
+  sessionEnded: 'login_session_ended',
+});
 
 export const CODE_LENGTH = 5;
 const PAGE_SLIDE_MS = 150;
@@ -123,10 +125,10 @@ export class LoginController extends Controller {
         this.startResendTimer();
         this._listenForCode();
       } else {
-        Utils.showToast(reply.message || refusedText);
+        Utils.showToast(reply.message || LoginWords.refused);
       }
     } catch {
-      Utils.showToast(sendFailedText);
+      Utils.showToast(LoginWords.sendFailed);
       if (resend) this.startResendTimer();
     } finally {
       this.setLoading(false);
@@ -151,9 +153,9 @@ export class LoginController extends Controller {
         Nav.reset(Routes.home);
       } else if (reply.status === true) {
         // Signed in without a session token: nothing can be stored, so the seller tries again.
-        Utils.showToast(signInFailedText);
+        Utils.showToast(LoginWords.signInFailed);
       } else {
-        Utils.showToast(reply.message || refusedText);
+        Utils.showToast(reply.message || LoginWords.refused);
         // A wrong code: the boxes empty and the cursor goes back to the first one.
         runInAction(() => {
           this.code = '';
@@ -161,7 +163,7 @@ export class LoginController extends Controller {
         });
       }
     } catch {
-      Utils.showToast(signInFailedText);
+      Utils.showToast(LoginWords.signInFailed);
     } finally {
       this.setLoading(false);
     }

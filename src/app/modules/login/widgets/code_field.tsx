@@ -6,6 +6,7 @@ import { Themes } from '../../../theme/app_theme';
 import { toLatinDigits } from '../../../utils/persian';
 import { appFontFor } from '../../../widgets/app_text';
 import { LtrView } from '../../../widgets/ltr_view';
+import { tr } from '../../../core/translation';
 
 export interface CodeFieldProps {
   value: string;
@@ -38,7 +39,7 @@ export function OneTimeCodeField({ value, onChange, cellCount, testID = 'login-c
       <CodeField
         ref={input}
         testID={testID}
-        accessibilityLabel="کد تایید پیامکی"
+        accessibilityLabel={tr('login_code_field')}
         value={value}
         onChangeText={(text) => {
           const next = codeDigits(text).slice(0, cellCount);

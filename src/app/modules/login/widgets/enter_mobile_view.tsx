@@ -7,10 +7,11 @@ import { AnimationButton } from '../../../widgets/animation_button';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
 import { Form } from '../../../widgets/form';
-import { sessionEndedText, type LoginController } from '../controllers/login_controller';
+import { LoginWords, type LoginController } from '../controllers/login_controller';
 import { TextInputField } from './text_input_field';
 import { AppColors } from '../../../theme/app_colors';
 import { useFieldChain } from '../../../widgets/field_chain';
+import { tr } from '../../../core/translation';
 
 /** The first page: the mobile number and the sign-in button. */
 export const EnterMobileView = observer(function EnterMobileView({ controller }: { controller: LoginController }) {
@@ -19,13 +20,13 @@ export const EnterMobileView = observer(function EnterMobileView({ controller }:
     <View style={styles.column} testID="login-page-mobile">
       {controller.sessionEnded ? (
         <View style={styles.notice} testID="login-session-ended" role="alert">
-          <AppText style={styles.noticeText}>{sessionEndedText}</AppText>
+          <AppText style={styles.noticeText}>{LoginWords.sessionEnded}</AppText>
         </View>
       ) : null}
       <View style={styles.row}>
         <CodePointIcon family="AntDesign" name="mobile" size={20} color={AppColors.black} />
         <View style={{ width: 5 }} />
-        <AppText style={styles.prompt}>شماره موبایل خود را وارد کنید</AppText>
+        <AppText style={styles.prompt}>{tr('login_enter_mobile')}</AppText>
       </View>
       <View style={{ height: 20 }} />
       <Form controller={controller.formMobileKey}>
@@ -34,7 +35,7 @@ export const EnterMobileView = observer(function EnterMobileView({ controller }:
       <View style={{ height: 30 }} />
       <AnimationButton
         testID="login-submit"
-        label="ورود"
+        label={tr('login_sign_in')}
         width={180}
         height={45}
         color={Themes.light.raisedButtonColor}
@@ -43,7 +44,7 @@ export const EnterMobileView = observer(function EnterMobileView({ controller }:
       />
       <View style={{ height: 10 }} />
       <Pressable role="button" testID="login-register" onPress={() => void Nav.open(Routes.register)} style={styles.textButton}>
-        <AppText style={styles.registerLabel}>ثبت نام نکرده اید؟</AppText>
+        <AppText style={styles.registerLabel}>{tr('login_not_registered')}</AppText>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
+import { tr } from '../../../core/translation';
 
 const logo = require('../../../../../assets/images/tavirexlogo.png');
 
@@ -11,10 +12,10 @@ const logo = require('../../../../../assets/images/tavirexlogo.png');
 export function LoginHeaderWidget({ height, beside = false }: { height: number; beside?: boolean }) {
   return (
     <View style={[styles.header, beside && styles.beside, { height }]} testID="login-header">
-      <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" />
+      <Image source={logo} accessibilityLabel={tr('logo_name')} style={styles.logo} resizeMode="contain" />
       <View style={styles.gap} />
-      <AppText style={styles.title}>زارنیک</AppText>
-      <AppText style={styles.subtitle}>اپلیکیشن همکاری در فروش تاویرکس</AppText>
+      <AppText style={styles.title}>{tr('app_name')}</AppText>
+      <AppText style={styles.subtitle}>{tr('login_subtitle')}</AppText>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { TextController } from '../../../widgets/text_controller';
 import { webDirection } from '../../../widgets/web_direction';
 import { AppColors } from '../../../theme/app_colors';
 import type { ChainedField } from '../../../widgets/field_chain';
+import { tr, Translation } from '../../../core/translation';
 
 const webInputStyle = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
@@ -25,18 +26,18 @@ export const TextInputField = observer(function TextInputField({
   return (
     <View style={[styles.box, { width }]}>
       <TextInput
-        {...webDirection('rtl')}
+        {...webDirection(Translation.isRtl ? 'rtl' : 'ltr')}
         testID={testID}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
         keyboardType="phone-pad"
         autoComplete="tel"
-        placeholder="شماره موبایل"
-        accessibilityLabel="شماره موبایل"
+        placeholder={tr('login_mobile_field')}
+        accessibilityLabel={tr('login_mobile_field')}
         placeholderTextColor={AppColors.grey400}
         underlineColorAndroid="transparent"
         maxFontSizeMultiplier={MAX_FONT_SCALE}
-        style={[styles.input, webInputStyle, { fontSize: scaledText(14) }]}
+        style={[styles.input, Translation.isRtl ? null : styles.ltr, webInputStyle, { fontSize: scaledText(14) }]}
         ref={chained?.inputRef}
         returnKeyType={chained?.returnKeyType}
         submitBehavior={chained?.submitBehavior}
@@ -47,6 +48,7 @@ export const TextInputField = observer(function TextInputField({
 });
 
 const styles = StyleSheet.create({
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
   box: { minHeight: 52, backgroundColor: AppColors.fieldGrey, borderRadius: 8, padding: 6, justifyContent: 'center' },
   input: {
     flex: 1,

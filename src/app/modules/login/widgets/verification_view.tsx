@@ -5,16 +5,16 @@ import { Themes } from '../../../theme/app_theme';
 import { AnimationButton } from '../../../widgets/animation_button';
 import { AppText } from '../../../widgets/app_text';
 import { animateNextLayout } from '../../../widgets/motion';
-import { toPersianDigits } from '../../../utils/persian';
 import { CODE_LENGTH, type LoginController } from '../controllers/login_controller';
 import { OneTimeCodeField } from './code_field';
 import { AppColors } from '../../../theme/app_colors';
+import { tr, shownDigits } from '../../../core/translation';
 
 /** "m:ss" of the time left, in Persian digits; never below 0:00. */
 export function countdownText(msLeft: number): string {
   const seconds = Math.max(0, Math.ceil(msLeft / 1000));
   const minutes = Math.floor(seconds / 60);
-  return toPersianDigits(`${minutes}:${String(seconds % 60).padStart(2, '0')}`);
+  return shownDigits(`${minutes}:${String(seconds % 60).padStart(2, '0')}`);
 }
 
 /** The time left until the resend link comes, ticking each second while a resend timer runs. */
@@ -31,7 +31,7 @@ const ResendCountdown = observer(function ResendCountdown({ controller }: { cont
   return (
     <View style={styles.resendSpace} testID="login-resend-countdown">
       <AppText style={styles.resendPrompt} accessibilityLiveRegion="none">
-        {`ارسال دوباره پس از ${countdownText(dueAt - now)}`}
+        {tr('login_resend_after', { time: countdownText(dueAt - now) })}
       </AppText>
     </View>
   );
@@ -48,10 +48,10 @@ const ResendArea = observer(function ResendArea({ controller }: { controller: Lo
   if (!canResend) return <ResendCountdown controller={controller} />;
   return (
     <View style={styles.resendRow} testID="login-resend-area">
-      <AppText style={styles.resendPrompt}>کد را دریافت نکرده اید؟</AppText>
+      <AppText style={styles.resendPrompt}>{tr('login_code_not_received')}</AppText>
       <View style={{ width: 2 }} />
       <Pressable role="button" testID="login-resend" onPress={() => void controller.sendCode({ resend: true })}>
-        <AppText style={styles.resendLabel}>ارسال دوباره</AppText>
+        <AppText style={styles.resendLabel}>{tr('login_resend')}</AppText>
       </Pressable>
     </View>
   );
@@ -61,12 +61,12 @@ const ResendArea = observer(function ResendArea({ controller }: { controller: Lo
 export const VerificationView = observer(function VerificationView({ controller }: { controller: LoginController }) {
   return (
     <View style={styles.column} testID="login-page-code">
-      <AppText style={styles.prompt}>کد تایید ارسال شده به شماره زیر رو وارد کنید.</AppText>
+      <AppText style={styles.prompt}>{tr('login_enter_code')}</AppText>
       <AppText style={styles.number} testID="login-number">
         {controller.mobileNumber}
       </AppText>
       <Pressable role="button" testID="login-edit" onPress={() => controller.editMobile()} style={styles.edit}>
-        <AppText style={styles.editLabel}>ویرایش</AppText>
+        <AppText style={styles.editLabel}>{tr('login_edit_number')}</AppText>
       </Pressable>
       <View style={{ height: 20 }} />
       <OneTimeCodeField
@@ -79,7 +79,7 @@ export const VerificationView = observer(function VerificationView({ controller 
       <View style={{ height: 10 }} />
       <AnimationButton
         testID="login-confirm"
-        label="تایید"
+        label={tr('login_confirm')}
         color={AppColors.headerPurple}
         width={180}
         height={45}

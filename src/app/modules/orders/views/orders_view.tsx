@@ -12,6 +12,7 @@ import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scrol
 import { OrderCompleteWidget } from '../widgets/order_complete_widget';
 import { AppColors } from '../../../theme/app_colors';
 import { useLayoutSize } from '../../../core/responsive';
+import { tr } from '../../../core/translation';
 
 const Body = observer(function Body({ controller }: { controller: OrdersController }) {
   switch (controller.loadState.kind) {
@@ -31,7 +32,7 @@ const Body = observer(function Body({ controller }: { controller: OrdersControll
       if (controller.list.length === 0) {
         return (
           <View style={styles.center}>
-            <AppText style={styles.empty}>کمپینی یافت نشد!</AppText>
+            <AppText style={styles.empty}>{tr('orders_none')}</AppText>
           </View>
         );
       }
@@ -56,7 +57,7 @@ export default observer(function OrdersView() {
   const { height } = useLayoutSize();
   return (
     <View style={styles.screen} testID="screen-/orders">
-      <CollapsingHeaderScroll title="لیست کمپین ها" titleShadow testID="orders">
+      <CollapsingHeaderScroll title={tr('orders_title')} titleShadow testID="orders">
         <View style={[styles.body, { minHeight: height / 2 }]}>
           <Body controller={controller} />
         </View>

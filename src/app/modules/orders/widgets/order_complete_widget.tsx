@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useResponsive } from '../../../core/responsive';
-import { Translation } from '../../../core/translation';
+import { Translation, shownDigits, tr } from '../../../core/translation';
 import type { Order } from '../../../data/models/order_model';
-import { toPersianDigits } from '../../../utils/persian';
 import { Utils } from '../../../utils/utils';
 import { AppText } from '../../../widgets/app_text';
 import { CodePointIcon } from '../../../widgets/code_point_icon';
@@ -16,7 +15,7 @@ const captionColor = AppColors.white70;
 
 /** A date or count as the card shows it: Persian digits, a dash when the service sent none. */
 export function shownValue(value: string | undefined): string {
-  return value === undefined || value === '' ? '-' : toPersianDigits(value);
+  return value === undefined || value === '' ? '-' : shownDigits(value);
 }
 
 /** An income grouped by thousands in Persian digits; no income is "۰". */
@@ -64,18 +63,18 @@ export function OrderCompleteWidget({ order, onPress, testID }: OrderCompleteWid
               <CodePointIcon family="Feather" name={Translation.isRtl ? 'arrow-left-circle' : 'arrow-right-circle'} size={24} color={AppColors.white} />
             </View>
             <View style={[styles.row, rowStyle]}>
-              <Captioned caption="شروع" value={shownValue(order.startDate)} testID="startDate" />
-              <Captioned caption="پایان" value={shownValue(order.endDate)} testID="endDate" />
-              <Captioned caption="ثبت شده" value={shownValue(order.typeTedad)} testID="typeTedad" />
+              <Captioned caption={tr('orders_start')} value={shownValue(order.startDate)} testID="startDate" />
+              <Captioned caption={tr('orders_end')} value={shownValue(order.endDate)} testID="endDate" />
+              <Captioned caption={tr('orders_recorded')} value={shownValue(order.typeTedad)} testID="typeTedad" />
             </View>
             <View style={[styles.row, rowStyle]}>
-              <Captioned caption="تایید شده" value={shownValue(order.typeTaeid)} testID="typeTaeid" />
-              <Captioned caption="منتظر تایید" value={shownValue(order.typemontazereBaressi)} testID="typemontazereBaressi" />
-              <Captioned caption="رد شده" value={shownValue(order.typeRadShode)} testID="typeRadShode" />
+              <Captioned caption={tr('state_approved')} value={shownValue(order.typeTaeid)} testID="typeTaeid" />
+              <Captioned caption={tr('orders_awaiting')} value={shownValue(order.typemontazereBaressi)} testID="typemontazereBaressi" />
+              <Captioned caption={tr('state_rejected')} value={shownValue(order.typeRadShode)} testID="typeRadShode" />
             </View>
             <View style={[styles.row, rowStyle]}>
-              <Captioned caption="درآمد تایید شده" value={shownIncome(order.DaramadTaeidShode)} testID="DaramadTaeidShode" />
-              <Captioned caption="درآمد منتظر تایید" value={shownIncome(order.DaramadMontazereTaeid)} testID="DaramadMontazereTaeid" />
+              <Captioned caption={tr('orders_income_approved')} value={shownIncome(order.DaramadTaeidShode)} testID="DaramadTaeidShode" />
+              <Captioned caption={tr('orders_income_awaiting')} value={shownIncome(order.DaramadMontazereTaeid)} testID="DaramadMontazereTaeid" />
             </View>
           </View>
         </LinearGradient>

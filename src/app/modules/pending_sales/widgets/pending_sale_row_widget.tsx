@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { tr } from '../../../core/translation';
+import { tr, shownDigits } from '../../../core/translation';
 import type { TranslationKey } from '../../../../generated/locales.g';
 import { AppColors } from '../../../theme/app_colors';
-import { toPersianDigits } from '../../../utils/persian';
 import { formatTehranDateTime, phoneClockDiffersFromTehran } from '../../../utils/tehran_time';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
@@ -45,7 +44,7 @@ export function PendingSaleRowWidget({ row, warning, onEdit, onDelete }: Pending
           {`${sale.order.firstNameCustomer} ${sale.order.lastNameCustomer}`}
         </AppText>
         <AppText style={styles.line} testID={`${id}-imei`}>
-          {toPersianDigits(sale.order.imei)}
+          {shownDigits(sale.order.imei)}
         </AppText>
         <AppText style={styles.line}>{sale.campaignName}</AppText>
         <AppText style={styles.line}>{savedAtText(sale.savedAt)}</AppText>
@@ -84,7 +83,7 @@ export function unreadableLabelText(entry: SetAsideEntry): string | undefined {
   return tr('pending_unreadable_label')
     .replace('{saved}', entry.savedAt === undefined ? '—' : savedAtText(entry.savedAt))
     .replace('{campaign}', entry.campaignName || '—')
-    .replace('{tail}', entry.imeiTail ? toPersianDigits(entry.imeiTail) : '—');
+    .replace('{tail}', entry.imeiTail ? shownDigits(entry.imeiTail) : '—');
 }
 
 /** An entry that could not be read: said so, with what is known of it, and it can be deleted. */

@@ -6,8 +6,13 @@ import { countText } from '../../../utils/count_text';
 import { Utils } from '../../../utils/utils';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
+import { restartRoot } from '../../../core/root_restart';
+import { Translation } from '../../../core/translation';
+import { Stored } from '../../../data/providers/stored_values';
 
-/** The profile screen's two actions; the screen holds no state of its own. */
+export type AppLanguage = 'fa' | 'en';
+
+/** The profile screen's actions; the screen holds no state of its own. */
 export class ProfileController extends Controller {
   editProfile(): void {
     void Nav.open(Routes.profileEdit);
@@ -26,6 +31,21 @@ export class ProfileController extends Controller {
     Nav.reset(Routes.login);
     if (waiting > 0) Utils.showToast(countText('pending_kept_at_sign_out', waiting));
     return Session.signOut();
+  }
+
+  /** The language the app runs in now. */
+  get language(): AppLanguage {
+    return Translation.language;
+  }
+
+  /**
+   * Stores the chosen language as the `locale` setting ("en" English, "fa" Persian) and starts the
+   * app again from its root, which reads the setting as at a launch.
+   */
+  async chooseLanguage(language: AppLanguage): Promise<void> {
+    if (language === this.language) return;
+    await Stored.locale.write(language);
+    restartRoot();
   }
 
   /** The screen reached without a session (an address or the browser's history on the web) goes to the sign-in. */

@@ -7,6 +7,7 @@ import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { ProfileController } from '../controllers/profile_controller';
 import { ProfileButtonsWidget, ProfileTexts } from '../widgets/profile_buttons_widget';
 import { ProfileInformationWidget } from '../widgets/profile_information_widget';
+import { ProfileLanguageWidget } from '../widgets/profile_language_widget';
 
 /** The seller's profile: the stored name and mobile under a generic avatar, edit and sign-out. */
 export default function ProfileView() {
@@ -19,6 +20,7 @@ export default function ProfileView() {
         <ProfileInformationWidget />
         <View style={styles.gap} />
         <ProfileButtonsWidget controller={c} />
+        <ProfileLanguageWidget controller={c} />
       </AppScrollView>
     </View>
   );

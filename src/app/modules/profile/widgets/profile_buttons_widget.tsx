@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
 import type { ProfileController } from '../controllers/profile_controller';
 import { ProfileButtonItemWidget } from './profile_button_item_widget';
+import { lookedUp } from '../../../core/translation';
 
-export const ProfileTexts = {
-  title: 'ویرایش حساب کاربری',
-  edit: 'ویرایش حساب کاربری',
-  signOut: 'خروج',
-} as const;
+export const ProfileTexts = lookedUp({
+  title: 'profile_title',
+  edit: 'profile_title',
+  signOut: 'profile_sign_out',
+});
 
 /** FontAwesome's pencil-in-a-square and power sign. */
 export const editIconCodePoint = 0xf044;

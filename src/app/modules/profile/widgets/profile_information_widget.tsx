@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Stored } from '../../../data/providers/stored_values';
 import { BuildSettings } from '../../../utils/build_settings';
-import { toPersianDigits } from '../../../utils/persian';
 import { RoundedImageWidget } from '../../../widgets/rounded_image_widget';
 import { AppText } from '../../../widgets/app_text';
 import { AppColors } from '../../../theme/app_colors';
+import { shownDigits } from '../../../core/translation';
 
 const mobileGrey = AppColors.grey500;
 
@@ -19,7 +19,7 @@ export const ProfileInformationWidget = observer(function ProfileInformationWidg
           {Stored.name.read()}
         </AppText>
         <AppText testID="profile-mobile" style={styles.mobile}>
-          {toPersianDigits(Stored.mobile.read())}
+          {shownDigits(Stored.mobile.read())}
         </AppText>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
-import { tr } from '../../../core/translation';
+import { tr, lookedUp } from '../../../core/translation';
 import type { User } from '../../../data/models/user_model';
 import { storeAccountState } from '../../../data/providers/account_store';
 import { errorText, type ApiProvider } from '../../../data/providers/api_provider';
@@ -25,10 +25,10 @@ export const MOBILE_LENGTH = 11;
 export const NATIONAL_CODE_LENGTH = 10;
 export const SHEBA_LENGTH = 24;
 
-export const ProfileEditMessages = {
-  sheba: 'شماره شبا باید ۲۴ رقمی باشد',
-  updateFailed: 'خطایی در ثبت نام رخ داده است. دقایق دیگر تلاش کنید',
-} as const;
+export const ProfileEditMessages = lookedUp({
+  sheba: 'profile_sheba_length',
+  updateFailed: 'register_failed',
+});
 
 /** The form's rules; they run on submit only and count characters (the digit keyboard filters nothing). */
 export const ProfileEditValidators = {

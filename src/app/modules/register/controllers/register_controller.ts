@@ -13,10 +13,11 @@ import { Utils } from '../../../utils/utils';
 import { FormController } from '../../../widgets/form';
 import { TextController } from '../../../widgets/text_controller';
 import { showNoticeDialog } from '../widgets/register_dialogs';
+import { tr } from '../../../core/translation';
 
-export const registerFailedText = 'خطایی در ثبت نام رخ داده است. دقایق دیگر تلاش کنید';
-export const chooseProvinceText = 'استان خود را انتخاب کنید';
-export const noCitiesText = 'برای این استان شهری ثبت نشده است';
+export const registerFailedText = (): string => tr('register_failed');
+export const chooseProvinceText = (): string => tr('register_choose_province');
+export const noCitiesText = (): string => tr('register_no_cities');
 
 /** The provinces and cities of the app's package, in their order there. */
 export async function readCountryAsset(): Promise<unknown> {
@@ -115,12 +116,12 @@ export class RegisterController extends Controller {
 
   changeCity(): void {
     if (this.stateName === '') {
-      Utils.showToast(chooseProvinceText);
+      Utils.showToast(chooseProvinceText());
       return;
     }
     const cities = this.provinceNamed(this.stateName)?.cities ?? [];
     if (cities.length === 0) {
-      Utils.showToast(noCitiesText);
+      Utils.showToast(noCitiesText());
       return;
     }
     this.popup = { field: 'city', names: cities.map((c) => c.name) };
@@ -189,7 +190,7 @@ export class RegisterController extends Controller {
         Utils.showSnackBar(reply.message ?? '');
       }
     } catch (error) {
-      if (!isSessionEnded(error)) Utils.showSnackBar(registerFailedText);
+      if (!isSessionEnded(error)) Utils.showSnackBar(registerFailedText());
     } finally {
       runInAction(() => (this.isRegistering = false));
     }

@@ -19,7 +19,7 @@ import { useLayoutSize, useShortWindow } from '../../../core/responsive';
 import { nationalCodeHint } from '../../../utils/input_hints';
 
 const notEmpty = (message: string) => (value: string) => (value.length === 0 ? message : null);
-const elevenCharacters = (value: string) => (value.length < 11 ? 'شماره موبایل باید ۱۱ رقمی باشد' : null);
+const elevenCharacters = (value: string) => (value.length < 11 ? tr('validation_mobile') : null);
 
 /** Registration of a new seller. */
 export default observer(function RegisterView() {
@@ -58,7 +58,7 @@ export default observer(function RegisterView() {
             hint={tr('register_name')}
             controller={c.fullNameController}
             width={fieldWidth}
-            validator={notEmpty('نام خانوادگی را وارد کنید')}
+            validator={notEmpty(tr('enter_last_name'))}
           />
           <RegisterTextInputWidget
             testID="register-mobile"
@@ -90,7 +90,7 @@ export default observer(function RegisterView() {
             hint={`${tr('register_national_address')} *`}
             controller={c.addressController}
             width={fieldWidth}
-            validator={notEmpty('آدرس خود را وارد کنید')}
+            validator={notEmpty(tr('validation_address'))}
           />
           <RegisterTextInputWidget
             testID="register-store"
@@ -99,7 +99,7 @@ export default observer(function RegisterView() {
             hint={tr('register_national_store')}
             controller={c.storeController}
             width={fieldWidth}
-            validator={notEmpty('نام فروشگاه خود را وارد کنید')}
+            validator={notEmpty(tr('validation_store'))}
           />
           {submitInFlow ? submit : <View style={{ height: 50 + 45 + 24 }} />}
         </ScrollView>

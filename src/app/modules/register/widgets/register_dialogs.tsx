@@ -19,7 +19,7 @@ export function NoticeDialog({ content, onClose }: { content: string; onClose: (
         <AppText style={styles.noticeText}>{content}</AppText>
       </ScrollView>
       <Pressable role="button" testID="register-notice-ok" onPress={onClose} style={[styles.button, { width: 140 }]}>
-        <AppText style={styles.buttonLabel}>متوجه شدم</AppText>
+        <AppText style={styles.buttonLabel}>{tr('register_understood')}</AppText>
       </Pressable>
     </View>
   );

@@ -14,12 +14,13 @@ import { Routes } from '../../../routes/app_routes';
 import { isSessionEnded } from '../../../data/providers/custom_interceptor';
 import { failureWords } from '../../../data/providers/failure_words';
 import { Utils } from '../../../utils/utils';
+import { tr } from '../../../core/translation';
 
 /**
  * Said in place of the way on without a connection when the service's last answer requires an update
  * of this build.
  */
-export const updateBeforeOffline = 'این نسخه دیگر پشتیبانی نمی‌شود. برای ادامه به اینترنت وصل شوید و برنامه را بروزرسانی کنید.';
+export const updateBeforeOffline = (): string => tr('splash_update_before_offline');
 
 /** An update the service offers: required (`force`) or not, and where it is (absent: the store page of the package). */
 export interface UpdateOffer {
@@ -118,7 +119,7 @@ export class SplashController extends Controller {
       // Nor a build that the service's last answer (kept from an earlier run) requires to update.
       const offline = this.hadToken && isUnreachable(error);
       const mustUpdate = offline && this.gate.forbidsOffline(this.installedBuild());
-      this.setFailure(mustUpdate ? updateBeforeOffline : failureWords(error), offline && !mustUpdate);
+      this.setFailure(mustUpdate ? updateBeforeOffline() : failureWords(error), offline && !mustUpdate);
       return;
     }
     this.gate.learn(data, this.installedBuild());

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { removePageSplash } from '../../../core/page_splash';
 import { useController } from '../../../core/controller_scope';
-import { Translation } from '../../../core/translation';
+import { Translation, tr } from '../../../core/translation';
 import { FailureNotice } from '../../../widgets/failure_notice';
 import { SplashController } from '../controllers/splash_controller';
 import { useUpdateDialogOverlay } from '../widgets/update_dialog_overlay';
@@ -12,14 +12,14 @@ import { AppColors } from '../../../theme/app_colors';
 const logo = require('../../../../../assets/images/tavirexlogo.png');
 
 /** Beside the retry control when the service cannot be reached and a seller is signed in. */
-export const goOnOfflineLabel = 'ادامه بدون اتصال';
+export const goOnOfflineLabel = (): string => tr('splash_go_on_offline');
 
 const LOGO_WIDTH = 200;
 const SPINNER_SIZE = 36;
 
 /** A white turning ring with a stroke of 4: drawn with a border, so that the first screen needs no drawing library. */
 function WhiteSpinner() {
-  return <TurningView turnMs={900} running testID="splash-spinner" role="progressbar" accessibilityLabel="در حال بارگذاری" style={styles.spinner} />;
+  return <TurningView turnMs={900} running testID="splash-spinner" role="progressbar" accessibilityLabel={tr('loading')} style={styles.spinner} />;
 }
 
 /**
@@ -38,7 +38,7 @@ export default observer(function SplashView() {
   useUpdateDialogOverlay(controller);
   return (
     <View style={styles.fill} testID="screen-/splash">
-      <Image source={logo} accessibilityLabel="نشان تاویرکس" style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors onLoad={logoShown} />
+      <Image source={logo} accessibilityLabel={tr('logo_name')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors onLoad={logoShown} />
       <View style={styles.gap} />
       {controller.failure !== null ? (
         <FailureNotice
@@ -49,7 +49,7 @@ export default observer(function SplashView() {
           onRetry={() => void controller.retry()}
           otherAction={
             controller.canGoOnOffline
-              ? { label: goOnOfflineLabel, icon: Translation.isRtl ? 'arrow-back' : 'arrow-forward', testID: 'splash-go-on-offline', onPress: () => controller.goOnOffline() }
+              ? { label: goOnOfflineLabel(), icon: Translation.isRtl ? 'arrow-back' : 'arrow-forward', testID: 'splash-go-on-offline', onPress: () => controller.goOnOffline() }
               : undefined
           }
         />

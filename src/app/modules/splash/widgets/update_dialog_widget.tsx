@@ -7,12 +7,13 @@ import { AppText } from '../../../widgets/app_text';
 import { MessageText } from '../../../widgets/message_text';
 import { LottieUpdateWidget } from '../../../widgets/lottie/lottie_update_widget';
 import { getPackageName, updateApp } from './update_link';
+import { tr } from '../../../core/translation';
 
 /** Light grey (0xFFEEEEEE) at 60 % opacity, behind the dialog. */
 export const updateBarrierColor = AppColors.veil;
 
-export const forcedUpdateText = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده از اپلیکیشن باید بروزرسانی کنید.';
-export const optionalUpdateText = 'بروزرسانی جدید منتشر شده است.\nبرای استفاده بهتر از اپلیکیشن بروزرسانی کنید.';
+export const forcedUpdateText = (): string => tr('splash_forced_update');
+export const optionalUpdateText = (): string => tr('splash_optional_update');
 
 export interface UpdateDialogWidgetProps {
   /** The update is required: the first button closes the app instead of the dialog. */
@@ -33,7 +34,7 @@ export function UpdateDialogWidget({ force, updateUrl, onLater, barrierColor = u
         <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
           <LottieUpdateWidget />
           <MessageText style={styles.text} testID="update-dialog-text">
-            {force ? forcedUpdateText : optionalUpdateText}
+            {force ? forcedUpdateText() : optionalUpdateText()}
           </MessageText>
           <View style={styles.row}>
             {/* A browser tab cannot be closed by its page: a forced update there offers the update alone. */}
@@ -44,11 +45,11 @@ export function UpdateDialogWidget({ force, updateUrl, onLater, barrierColor = u
                 style={[styles.button, styles.secondary]}
                 onPress={force ? exitApp : onLater}
               >
-                <AppText style={styles.secondaryLabel}>{force ? 'خروج' : 'بعدا'}</AppText>
+                <AppText style={styles.secondaryLabel}>{force ? tr('splash_exit') : tr('splash_later')}</AppText>
               </Pressable>
             )}
             <Pressable role="button" testID="update-now" style={[styles.button, styles.primary]} onPress={() => updateApp(updateUrl)}>
-              <AppText style={styles.primaryLabel}>بروزرسانی</AppText>
+              <AppText style={styles.primaryLabel}>{tr('splash_update')}</AppText>
             </Pressable>
           </View>
         </ScrollView>

@@ -4,8 +4,9 @@ import { Themes } from '../../../theme/app_theme';
 import { CollapsingHeaderScroll } from '../../../widgets/collapsing_header_scroll';
 import { SubsetController } from '../controllers/subset_controller';
 import { SubsetItemWidget } from '../widgets/subset_item_widget';
+import { tr } from '../../../core/translation';
 
-export const subsetTitle = 'فروش زیر مجموعه ها';
+export const subsetTitle = (): string => tr('subset_title');
 /** The sample page always shows this many copies of the sample card. */
 export const subsetCardCount = 4;
 
@@ -14,7 +15,7 @@ export default function SubsetView() {
   useController(SubsetController);
   return (
     <View style={styles.screen} testID="screen-/subset">
-      <CollapsingHeaderScroll title={subsetTitle} titleSize={18} expandedHeight={260} titleShadow testID="subset">
+      <CollapsingHeaderScroll title={subsetTitle()} titleSize={18} expandedHeight={260} titleShadow testID="subset">
         <View style={styles.list}>
           {Array.from({ length: subsetCardCount }, (_, index) => (
             <SubsetItemWidget key={index} testID={`subset-item-${index}`} />

@@ -10,8 +10,9 @@ import { NewsDetailLayout } from '../../../widgets/news_detail_layout';
 import { ProgressBarWidget } from '../../../widgets/progress_bar_widget';
 import { RetryConnectionWidget } from '../../../widgets/retry_connection_widget';
 import { AppColors } from '../../../theme/app_colors';
+import { tr } from '../../../core/translation';
 
-export const noNewsText = 'خبری برای نمایش وجود ندارد';
+export const noNewsText = (): string => tr('no_news_to_show');
 
 /**
  * One news item of the tutorials list in full. Opened from its web address (a reload), it looks the
@@ -32,7 +33,7 @@ export default observer(function TutorialDetailView() {
             <RetryConnectionWidget testID="tutorial-detail-retry" onRetry={() => void controller.findNews()} />
           ) : (
             <AppText style={styles.notFound} testID="tutorial-detail-missing">
-              {noNewsText}
+              {noNewsText()}
             </AppText>
           )}
         </View>

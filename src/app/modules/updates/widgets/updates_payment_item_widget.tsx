@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import type { NewPayment } from '../../../data/updates/updates_compare';
 import { UpdatesWords } from '../../../data/updates/updates_words';
 import { AppColors } from '../../../theme/app_colors';
-import { toPersianDigits } from '../../../utils/persian';
 import { Utils } from '../../../utils/utils';
 import { AppText } from '../../../widgets/app_text';
+import { shownDigits } from '../../../core/translation';
 
 function Column({ caption, value, testID }: { caption: string; value: string; testID: string }) {
   return (
@@ -23,8 +23,8 @@ export function UpdatesPaymentItemWidget({ payment }: { payment: NewPayment }) {
   return (
     <View style={styles.card} testID={id}>
       <Column caption={UpdatesWords.amount} value={Utils.seraghamToPersian(payment.price)} testID={`${id}-amount`} />
-      <Column caption={UpdatesWords.date} value={toPersianDigits(payment.date)} testID={`${id}-date`} />
-      <Column caption={UpdatesWords.receipt} value={toPersianDigits(payment.receipt)} testID={`${id}-receipt`} />
+      <Column caption={UpdatesWords.date} value={shownDigits(payment.date)} testID={`${id}-date`} />
+      <Column caption={UpdatesWords.receipt} value={shownDigits(payment.receipt)} testID={`${id}-receipt`} />
     </View>
   );
 }

@@ -2,20 +2,20 @@ import { StyleSheet, View } from 'react-native';
 import type { ChangedSale } from '../../../data/updates/updates_compare';
 import { UpdatesWords } from '../../../data/updates/updates_words';
 import { AppColors } from '../../../theme/app_colors';
-import { toPersianDigits } from '../../../utils/persian';
 import { AppText } from '../../../widgets/app_text';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { shownDigits, tr } from '../../../core/translation';
 
 /** The new state in its colour: approved green, rejected red, under review yellow. */
 const LOOKS: Record<ChangedSale['to'], { text: string; color: string }> = {
-  approved: { text: 'تایید شده', color: AppColors.approved },
-  rejected: { text: 'رد شده', color: AppColors.rejected },
-  review: { text: 'در حال بررسی', color: AppColors.awaitingReview },
+  approved: { get text() { return tr('state_approved'); }, color: AppColors.approved },
+  rejected: { get text() { return tr('state_rejected'); }, color: AppColors.rejected },
+  review: { get text() { return tr('state_review'); }, color: AppColors.awaitingReview },
   gone: { text: UpdatesWords.gone, color: AppColors.readableGrey },
 };
 
 /** The IMEI's last four digits, enough to tell the phone without showing its whole number. */
-export const lastFour = (imei: string) => `…${toPersianDigits(imei.slice(-4))}`;
+export const lastFour = (imei: string) => `…${shownDigits(imei.slice(-4))}`;
 
 export interface UpdatesSaleItemProps {
   sale: ChangedSale;
@@ -38,7 +38,7 @@ export function UpdatesSaleItemWidget({ sale, onOpen, onReenter }: UpdatesSaleIt
           </AppText>
           {reason ? (
             <AppText style={styles.reason} testID={`${id}-reason`}>
-              {toPersianDigits(reason)}
+              {shownDigits(reason)}
             </AppText>
           ) : null}
           <AppText style={styles.line}>{`${UpdatesWords.customer}: ${sale.customer}`}</AppText>
