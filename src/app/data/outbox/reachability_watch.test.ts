@@ -1,38 +1,16 @@
 import { CHECK_BACK_OFF_MS, FIRST_CHECK_AFTER_MS, ReachabilityWatch } from './reachability_watch';
-import type { OutboxClock } from './sale_outbox';
+import { fakeClock } from '../../../../jest/fake_clock';
 
 /** A clock whose timers run as the test moves time on; the checks answer from `answers` in turn. */
 function watchWith(answers: boolean[]) {
-  let now = 0;
-  let timers: { at: number; run: () => void }[] = [];
-  const clock: OutboxClock = {
-    now: () => now,
-    setTimeout: (run, ms) => {
-      const timer = { at: now + ms, run };
-      timers.push(timer);
-      return timer;
-    },
-    clearTimeout: (timer) => void (timers = timers.filter((t) => t !== timer)),
-  };
+  const { clock, now, runUntil } = fakeClock();
   const checks: number[] = [];
   const backs: number[] = [];
   const watch = new ReachabilityWatch({
-    check: async () => (checks.push(now), answers.shift() ?? true),
-    onBack: () => backs.push(now),
+    check: async () => (checks.push(now()), answers.shift() ?? true),
+    onBack: () => backs.push(now()),
     clock,
   });
-  /** Moves time on to `until` (ms), running each timer when its time comes. */
-  const runUntil = async (until: number) => {
-    for (;;) {
-      const next = timers.filter((t) => t.at <= until).sort((a, b) => a.at - b.at)[0];
-      if (!next) break;
-      timers = timers.filter((t) => t !== next);
-      now = next.at;
-      next.run();
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    }
-    now = until;
-  };
   return { watch, checks, backs, runUntil };
 }
 

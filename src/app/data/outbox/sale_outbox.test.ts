@@ -1,8 +1,9 @@
 import { writePendingSale, type PendingSale } from './pending_sale';
-import { RETRY_DELAYS_MS, SaleOutbox, type OutboxClient, type OutboxClock, type SendOutcome, type SendSession } from './sale_outbox';
+import { RETRY_DELAYS_MS, SaleOutbox, type OutboxClient, type SendOutcome, type SendSession } from './sale_outbox';
 import type { SendResult } from './send_decision';
 import type { StoreOrderBody } from '../models/imei_model';
 import { MemoryShelf } from './sealed_shelf_types';
+import { fakeClock } from '../../../../jest/fake_clock';
 
 const SELLER = '09120000000';
 const IMEI = '356938035643809';
@@ -46,26 +47,11 @@ function fakeClient(answers: { check?: SendResult[]; store?: SendResult[]; looku
   return { client, calls, keys, tokens };
 }
 
-function fakeClock() {
-  let now = 1_000;
-  const timers: { at: number; run: () => void }[] = [];
-  const clock: OutboxClock = {
-    now: () => now,
-    setTimeout: (run, ms) => {
-      const timer = { at: now + ms, run };
-      timers.push(timer);
-      return timer;
-    },
-    clearTimeout: (timer) => void timers.splice(timers.indexOf(timer as (typeof timers)[number]) >>> 0, 1),
-  };
-  return { clock, timers, advance: (ms: number) => (now += ms) };
-}
-
 const sessionOf = (seller: string | null): SendSession | undefined => (seller === null ? undefined : { seller, token: `token-of-${seller}` });
 
 /** `seller` null: nobody is signed in. */
 function outboxWith(client: OutboxClient, seller: string | null = SELLER, shelf = new MemoryShelf()) {
-  const { clock, timers } = fakeClock();
+  const { clock, timers } = fakeClock(1_000);
   const outbox = new SaleOutbox({ shelf, client: () => client, session: () => sessionOf(seller), clock });
   return { outbox, shelf, timers };
 }
@@ -265,7 +251,7 @@ describe('the outbox', () => {
   it('flushes the seller\'s entries oldest first, one at a time, skipping refused and other sellers\' ones, and tells each recorded one', async () => {
     const shelf = new MemoryShelf();
     const { client, calls } = fakeClient({ store: [recorded('اول'), recorded('دوم')] });
-    const { clock, advance } = fakeClock();
+    const { clock, advance } = fakeClock(1_000);
     const outbox = new SaleOutbox({ shelf, client: () => client, session: () => sessionOf(SELLER), clock });
     const first = await outbox.save({ seller: SELLER, campaignName: 'بهار', order, checked: true });
     advance(10);
@@ -368,7 +354,7 @@ describe('the right seller and durable steps', () => {
       return new Promise((resolve) => (answerCheck = resolve));
     };
     let session = sessionOf(SELLER);
-    const outbox = new SaleOutbox({ shelf: new MemoryShelf(), client: () => client, session: () => session, clock: fakeClock().clock });
+    const outbox = new SaleOutbox({ shelf: new MemoryShelf(), client: () => client, session: () => session, clock: fakeClock(1_000).clock });
     const entry = await outbox.save({ seller: SELLER, campaignName: 'بهار', order, checked: false });
     const sending = outbox.send(entry.key);
     await new Promise((r) => setImmediate(r));
