@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { loadAsync } from 'expo-font';
 import { AppNavigator } from './app/core/app_navigator';
 import { Nav } from './app/core/navigation';
 import { OverlayHost } from './app/core/overlay_host';
@@ -18,16 +17,10 @@ import { keepBaseBeneath } from './app/core/web_history';
 import { applyTextDirection } from './app/core/text_direction';
 import { onRootRestart } from './app/core/root_restart';
 import { fontsAtStart, rootDirectionStyle, scheduleFontLoad, startsOnLoad } from './app/core/start_platform';
-import { localeFromStored, Translation, tr } from './app/core/translation';
+import { loadLanguage, localeFromStored, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
 import { askAppDataEarly } from './app/data/providers/early_app_data';
-import { createOutbox } from './app/data/outbox/outbox';
-import { SaleOutbox } from './app/data/outbox/sale_outbox';
-import { startOutboxTriggers } from './app/data/outbox/outbox_triggers';
-import { createUpdatesWatch } from './app/data/updates/updates';
-import { UpdatesWatch } from './app/data/updates/updates_watch';
-import { startUpdatesTriggers } from './app/data/updates/updates_triggers';
-import { createSenderLock } from './app/data/outbox/sender_lock';
+import { SellerServices } from './app/data/seller_services_loader';
 import { Session } from './app/data/providers/session';
 import { Store } from './app/data/providers/session_store';
 import { Stored } from './app/data/providers/stored_values';
@@ -36,7 +29,6 @@ import { AppPages } from './app/routes/app_pages';
 import { routeAddressIds, Routes } from './app/routes/app_routes';
 import { answerSessionEnd } from './app/routes/session_end';
 import { answerUnsupportedBuild } from './app/routes/unsupported_build';
-import { AppVersionGate } from './app/data/providers/version_gate';
 import { Themes } from './app/theme/app_theme';
 import { appFonts } from './app/theme/app_fonts';
 import { iconFonts } from './app/widgets/icon_fonts';
@@ -44,7 +36,6 @@ import { SnackBarHost } from './app/widgets/overlay/snack_bar_host';
 import { ToastHost } from './app/widgets/overlay/toast_host';
 import { webDirection } from './app/widgets/web_direction';
 import { debugLog } from './app/utils/log';
-import { Utils } from './app/utils/utils';
 import { assertSafeBuildSettings, BuildSettings } from './app/utils/build_settings';
 import { markStartup } from './app/utils/startup_marks';
 import { AppColors } from './app/theme/app_colors';
@@ -68,22 +59,13 @@ export async function startApp(): Promise<StartedApp> {
   if (!__DEV__) assertSafeBuildSettings(BuildSettings);
   await Store.open(createTokenVault());
   markStartup('store-open');
-  applyStoredLanguage();
+  await applyStoredLanguage();
   const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
   answerSessionEnd();
   askAppDataEarly(api);
-  const senderLock = createSenderLock();
-  const outbox = Registry.put(SaleOutbox, createOutbox(api, senderLock), { permanent: true });
-  // A sale the outbox records while the app is open is told in green, with the service's message.
-  outbox.onRecorded((message) => Utils.showSnackBar(message, { color: AppColors.success }));
-  // The service refused this build (426) during a send: the splash's version gate offers the update,
-  // and the outbox sends again once the gate has passed.
-  outbox.onUpdateRequired(() => {
-    AppVersionGate.askAgain();
-    void Nav.whenReady().then(() => Nav.reset(Routes.splash));
-  });
-  startOutboxTriggers(outbox, senderLock);
-  startUpdatesTriggers(Registry.put(UpdatesWatch, createUpdatesWatch(api), { permanent: true }), outbox);
+  SellerServices.provide(() => import('./app/data/seller_services').then((services) => services.startSellerServices(api)));
+  // A signed-in seller's waiting sales go as soon as the gate lets them; a sign-in screen comes first.
+  if (Session.isSignedIn) void SellerServices.ready().catch(() => undefined);
   answerUnsupportedBuild();
   knowRoutes(flattenRoutes(AppPages.routes));
   Nav.setAddressIds(routeAddressIds);
@@ -93,9 +75,9 @@ export async function startApp(): Promise<StartedApp> {
   return { title: tr('app_name'), rtl: Translation.isRtl };
 }
 
-/** Sets the lookup and the platform's direction by the stored `locale`. */
-function applyStoredLanguage(): void {
-  const locale = localeFromStored(Stored.locale.read());
+/** Sets the lookup and the platform's direction by the stored `locale`, once its texts are here. */
+async function applyStoredLanguage(): Promise<void> {
+  const locale = await loadLanguage(localeFromStored(Stored.locale.read()));
   Translation.configure(locale, locale);
   applyTextDirection(Translation.isRtl);
 }
@@ -133,9 +115,18 @@ function afterSplash(work: () => void, latestMs = 3000): void {
  * its screen has no text.
  */
 function afterFirstScreen(): void {
-  const loadFonts = () => void loadAsync(fonts).catch((error) => debugLog(`fonts ${String(error)}`));
+  // expo-font comes with this load: an exported page declares its fonts and does not load them here.
+  const loadFonts = () =>
+    void import('expo-font')
+      .then(({ loadAsync }) => loadAsync(fonts))
+      .catch((error: unknown) => debugLog(`fonts ${String(error)}`));
   scheduleFontLoad(loadFonts, afterSplash);
-  afterSplash(() => afterDrawn(startDrawn));
+  afterSplash(() =>
+    afterDrawn(() => {
+      startDrawn();
+      void SellerServices.ready().catch(() => undefined);
+    }),
+  );
   afterSplash(() => setTimeout(() => void prefetchScreens(flattenRoutes(AppPages.routes)), 1500));
   keepAppForLaterStarts();
 }
@@ -182,11 +173,13 @@ export default function Main() {
   // A language chosen on the profile screen: read again, and the screens start over in it.
   useEffect(
     () =>
-      onRootRestart(() => {
-        applyStoredLanguage();
-        setStarted({ title: tr('app_name'), rtl: Translation.isRtl });
-        Nav.reset(AppPages.initial);
-      }),
+      onRootRestart(
+        () =>
+          void applyStoredLanguage().then(() => {
+            setStarted({ title: tr('app_name'), rtl: Translation.isRtl });
+            Nav.reset(AppPages.initial);
+          }),
+      ),
     [],
   );
   // A start that cannot go on (a release built with an unsafe address) says why, rather than leaving a blank page.

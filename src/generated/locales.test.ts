@@ -1,5 +1,8 @@
-import { AppTranslation, TranslationKey } from './locales.g';
+import type { TranslationKey } from './locales.g';
+import { en as english } from './locales_en.g';
+import { fa as persian } from './locales_fa.g';
 
+const AppTranslation: { translations: Record<'en' | 'fa', Readonly<Record<string, string>>> } = { translations: { en: english, fa: persian } };
 const { en, fa } = AppTranslation.translations;
 
 // Keys that screens look up; each must have a text in both languages.

@@ -1,6 +1,11 @@
-import { localeFromStored, lookedUp, shownDigits, tr, Translation, isRtl } from './translation';
-import { AppTranslation } from '../../generated/locales.g';
-import { AppTexts } from '../../generated/app_texts';
+import { localeFromStored, loadLanguage, lookedUp, shownDigits, tr, Translation, TranslationLookup, isRtl } from './translation';
+import { en as sharedEn } from '../../generated/locales_en.g';
+import { fa as sharedFa } from '../../generated/locales_fa.g';
+import { fa as ownFa } from '../../generated/app_texts';
+import { en as ownEn } from '../../generated/app_texts_en';
+
+const AppTranslation = { translations: { en: sharedEn, fa: sharedFa } };
+const AppTexts = { en: ownEn, fa: ownFa };
 
 describe('locale rule', () => {
   it.each([
@@ -93,5 +98,37 @@ describe('the app\'s own texts beside the shared table', () => {
   ] as const)('show digits in %s as %s', (locale, shown) => {
     Translation.configure(locale);
     expect(shownDigits('12:30')).toBe(shown);
+  });
+});
+
+// A lookup as at a start: Persian only, until English is fetched.
+describe('loading a language', () => {
+  const english = { home_tools: 'Tools' };
+
+  it('brings English the first time it is asked for, and Persian needs nothing', async () => {
+    const lookup = new TranslationLookup();
+    const fetchEnglish = jest.fn(async () => ({ englishTexts: english }));
+    expect(await loadLanguage('fa-IR', lookup, fetchEnglish)).toBe('fa-IR');
+    expect(fetchEnglish).not.toHaveBeenCalled();
+    expect(await loadLanguage('en-US', lookup, fetchEnglish)).toBe('en-US');
+    expect(await loadLanguage('en-US', lookup, fetchEnglish)).toBe('en-US');
+    expect(fetchEnglish).toHaveBeenCalledTimes(1);
+    lookup.configure('en-US');
+    expect(lookup.tr('home_tools')).toBe('Tools');
+  });
+
+  it('yields Persian when English cannot be fetched, and tries again next time', async () => {
+    const lookup = new TranslationLookup();
+    const fetchEnglish = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValueOnce({ englishTexts: english });
+    expect(await loadLanguage('en-US', lookup, fetchEnglish)).toBe('fa-IR');
+    expect(lookup.hasTexts('en')).toBe(false);
+    expect(await loadLanguage('en-US', lookup, fetchEnglish)).toBe('en-US');
+  });
+
+  it('has the English texts the app fetches', async () => {
+    const lookup = new TranslationLookup();
+    expect(await loadLanguage('en-US', lookup, async () => jest.requireActual('./english_texts'))).toBe('en-US');
+    lookup.configure('en-US');
+    expect(lookup.tr('news_page_title')).toBe('news');
   });
 });

@@ -1,5 +1,6 @@
-import { AppTranslation, type TranslationKey } from '../../generated/locales.g';
-import { AppTexts, type AppTextKey } from '../../generated/app_texts';
+import type { TranslationKey } from '../../generated/locales.g';
+import { fa as sharedPersian } from '../../generated/locales_fa.g';
+import { fa as ownPersian, type AppTextKey } from '../../generated/app_texts';
 import { toPersianDigits } from '../utils/persian';
 
 export type LocaleCode = 'en-US' | 'fa-IR';
@@ -23,24 +24,29 @@ export function isRtl(locale: LocaleCode): boolean {
   return languageOf(locale) === 'fa';
 }
 
-type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
+/** One language's texts: both tables as one (a key of the app's own texts never repeats one of the shared table; a test keeps it so). */
+export type LanguageTexts = Readonly<Record<string, string>>;
 
-/** Both tables as one: a key of the app's own texts never repeats one of the shared table (a test keeps it so). */
-const mergedTable: Table = {
-  en: { ...AppTranslation.translations.en, ...AppTexts.en },
-  fa: { ...AppTranslation.translations.fa, ...AppTexts.fa },
-};
-
-/** Looks texts up by key in the current locale's language, then the fallback's, then yields the key itself. */
-class TranslationLookup {
+/**
+ * Looks texts up by key in the current locale's language, then the fallback's, then yields the key
+ * itself. Persian is here from the start; English once `loadLanguage` has brought it.
+ */
+export class TranslationLookup {
   locale: LocaleCode = 'fa-IR';
   fallbackLocale: LocaleCode = 'fa-IR';
-  private table: Table = mergedTable;
+  private readonly table: Partial<Record<'en' | 'fa', LanguageTexts>> = { fa: { ...sharedPersian, ...ownPersian } };
 
-  configure(locale: LocaleCode, fallbackLocale: LocaleCode = locale, table?: Table): void {
+  configure(locale: LocaleCode, fallbackLocale: LocaleCode = locale): void {
     this.locale = locale;
     this.fallbackLocale = fallbackLocale;
-    if (table) this.table = table;
+  }
+
+  hasTexts(language: 'en' | 'fa'): boolean {
+    return this.table[language] !== undefined;
+  }
+
+  addTexts(language: 'en' | 'fa', texts: LanguageTexts): void {
+    this.table[language] = texts;
   }
 
   get language(): 'en' | 'fa' {
@@ -57,6 +63,26 @@ class TranslationLookup {
 }
 
 export const Translation = new TranslationLookup();
+
+/**
+ * Makes the locale's texts ready and yields the locale the app can show: English comes as code of
+ * its own the first time it is chosen, so that a Persian start does not carry it. When it cannot be
+ * fetched (no connection, nothing kept), the app shows Persian rather than keys.
+ */
+export async function loadLanguage(
+  locale: LocaleCode,
+  lookup: TranslationLookup = Translation,
+  fetchEnglish: () => Promise<{ englishTexts: LanguageTexts }> = () => import('./english_texts'),
+): Promise<LocaleCode> {
+  const language = languageOf(locale);
+  if (lookup.hasTexts(language)) return locale;
+  try {
+    lookup.addTexts('en', (await fetchEnglish()).englishTexts);
+    return locale;
+  } catch {
+    return 'fa-IR';
+  }
+}
 
 /** Digits as the current language shows them: Persian digits in Persian, the ASCII ones in English. */
 export function shownDigits(text: string | number): string {

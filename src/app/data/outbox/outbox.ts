@@ -21,6 +21,7 @@ export function createOutbox(api: ApiProvider, lock: SenderLock): SaleOutbox {
     mayGoOut: () => AppVersionGate.mayGoOut(() => api.checkAppData(), Utils.getAppVersionCode()),
   });
   Session.changed.listen(() => outbox.sessionChanged());
+  AppVersionGate.passed.listen(() => void outbox.gatePassed());
   lock.followOthers(() => outbox.open());
   return outbox;
 }

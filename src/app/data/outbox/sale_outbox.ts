@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { StoreOrderBody } from '../models/imei_model';
 import type { SendContext } from '../providers/api_provider';
-import { HttpError } from '../providers/http_client';
 import { toLatinDigits } from '../../utils/persian';
 import { beginSend, stepSend, type PhaseEvent, type SendOutcome, type SendPhase } from './outbox_step';
 import { labelOf, newSaleKey, readPendingSale, writePendingSale, type PendingSale, type SetAsideEntry } from './pending_sale';
@@ -68,11 +67,6 @@ export interface SaleOutboxOptions {
 }
 
 const sameImei = (a: string | undefined, b: string) => a !== undefined && toLatinDigits(a.trim()) === toLatinDigits(b.trim());
-
-/** A check that failed for lack of a connection or a time-out, not because the service refused the phone. */
-export function isUnreachable(error: unknown): boolean {
-  return error instanceof HttpError && (error.code === 'ERR_NETWORK' || error.code === 'ETIMEDOUT');
-}
 
 /** A look-up's answer: whether the seller's sales in the campaign hold the IMEI, or why it could not say. */
 function lookupEvent(result: SendResult, imei: string, now: number): PhaseEvent {

@@ -88,6 +88,11 @@ export class HttpError extends Error {
 }
 
 /** Runs around every request: may change the request before it is sent, and sees each accepted answer. */
+/** A request that failed for lack of a connection or a time-out, not because the service refused it. */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof HttpError && (error.code === 'ERR_NETWORK' || error.code === 'ETIMEDOUT');
+}
+
 export interface HttpInterceptor {
   onRequest?(request: HttpRequest): HttpRequest;
   /** May refuse the answer by throwing or returning a rejected promise. */

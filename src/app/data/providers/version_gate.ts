@@ -15,6 +15,7 @@ export class VersionGate {
   private verdict: GateVerdict = 'unknown';
   private asking?: Promise<unknown>;
   private readonly forcedListeners = new Set<() => void>();
+  private readonly passedListeners = new Set<() => void>();
 
   private readonly stored: StoredValues;
 
@@ -77,6 +78,19 @@ export class VersionGate {
   askAgain(): void {
     this.verdict = 'unknown';
   }
+
+  /** The splash let a supported build go on: what was held back for an update (the outbox's sales) may go. */
+  splashPassed(): void {
+    for (const listener of [...this.passedListeners]) listener();
+  }
+
+  /** Listens for the splash letting the build go on; returns the way to stop listening. */
+  readonly passed = {
+    listen: (listener: () => void): (() => void) => {
+      this.passedListeners.add(listener);
+      return () => this.passedListeners.delete(listener);
+    },
+  };
 
   /** Listens for the run's verdict turning to a required update; returns the way to stop listening. */
   readonly forced = {

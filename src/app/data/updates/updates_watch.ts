@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { CampaignDetailModel } from '../models/campaign_detail_model';
 import type { Order } from '../models/order_model';
 import type { Pay } from '../models/pay_model';
-import { isUnreachable } from '../outbox/sale_outbox';
+import { isUnreachable } from '../providers/http_client';
 import type { StoredFamily } from '../providers/stored_values';
 import { debugLog } from '../../utils/log';
 import { applyCheck, campaignsToRead, hasUpdates, markSeen, readSnapshot, summarize, type UpdatesSnapshot, type UpdatesSummary } from './updates_compare';

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Registry } from '../../core/registry';
 import { Translation } from '../../core/translation';
-import { AppTexts } from '../../../generated/app_texts';
+import { en as englishTexts } from '../../../generated/app_texts_en';
 import { BuildSettings } from '../../utils/build_settings';
 import { Dimensions } from '../../utils/dimensions';
 import { AboutController } from './controllers/about_controller';
@@ -19,7 +19,7 @@ const persianDigits = (text: string) => text.replace(/\d/g, (d: string) => '۰۱
 
 describe.each([
   ['Persian', 'fa-IR', { heading: 'درباره ما', maker, product, phone: /^تلفن/, web: /^وب سایت/, digits: persianDigits }],
-  ['English', 'en-US', { heading: 'About us', maker: AppTexts.en.about_maker, product: AppTexts.en.about_product, phone: /^Phone/, web: /^Website/, digits: (text: string) => text }],
+  ['English', 'en-US', { heading: 'About us', maker: englishTexts.about_maker, product: englishTexts.about_product, phone: /^Phone/, web: /^Website/, digits: (text: string) => text }],
 ] as const)('about page in %s', (_, locale, shown) => {
   beforeEach(() => {
     Translation.configure(locale);

@@ -3,6 +3,7 @@ import { useLocalService } from '../../../../jest/local_service';
 import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import { onRootRestart } from '../../core/root_restart';
+import * as translation from '../../core/translation';
 import { Translation } from '../../core/translation';
 import type { RouteEntry } from '../../core/route_types';
 import { ApiProvider } from '../../data/providers/api_provider';
@@ -130,6 +131,24 @@ describe('language choice', () => {
       expect(Store.read(StoreKeys.locale)).toBe(stored);
       expect(restart).toHaveBeenCalledTimes(1);
     } finally {
+      stop();
+    }
+  });
+
+  it('keeps the language and says why when its texts cannot be fetched', async () => {
+    const restart = jest.fn();
+    const stop = onRootRestart(restart);
+    const load = jest.spyOn(translation, 'loadLanguage').mockResolvedValue('fa-IR');
+    try {
+      await openProfile();
+      await act(async () => void fireEvent.press(screen.getByTestId('profile-language-en')));
+      await settle();
+      expect(load).toHaveBeenCalledWith('en-US');
+      expect(Store.read(StoreKeys.locale)).toBeUndefined();
+      expect(restart).not.toHaveBeenCalled();
+      expect(toastState.last?.message).toBe('زبان انتخاب‌شده بارگیری نشد. اتصال را بررسی کنید و دوباره انتخاب کنید.');
+    } finally {
+      load.mockRestore();
       stop();
     }
   });

@@ -7,7 +7,7 @@ import { Registry } from '../../core/registry';
 import type { RouteEntry } from '../../core/route_types';
 import { AppData } from '../../data/models/app_data_model';
 import { ApiProvider } from '../../data/providers/api_provider';
-import { SaleOutbox } from '../../data/outbox/sale_outbox';
+import { AppVersionGate } from '../../data/providers/version_gate';
 import { StoreKeys } from '../../data/providers/store_keys';
 import { Store } from '../../data/providers/session_store';
 import { exitApp } from '../../utils/app_exit';
@@ -106,15 +106,14 @@ describe('splash version gate', () => {
     ['meets a forced update it has offered before', { last_version: B + 1, support_version: B + 1 }, true, 0],
   ])('lets sales held back by a 426 go only when the gate %s', async (_, appData, offeredBefore, passes) => {
     if (offeredBefore) claimUpdatePrompt(true);
-    const gatePassed = jest.fn(async () => undefined);
-    const fresh = service.fresh.bind(service);
-    jest.spyOn(service, 'fresh').mockImplementationOnce(async (...args) => {
-      const api = await fresh(...args);
-      jest.spyOn(Registry.find(SaleOutbox), 'gatePassed').mockImplementation(gatePassed);
-      return api;
-    });
-    await start(appData, { [StoreKeys.token]: 't' });
-    await settle();
+    const gatePassed = jest.fn();
+    const stop = AppVersionGate.passed.listen(gatePassed);
+    try {
+      await start(appData, { [StoreKeys.token]: 't' });
+      await settle();
+    } finally {
+      stop();
+    }
     expect(gatePassed).toHaveBeenCalledTimes(passes);
   });
 

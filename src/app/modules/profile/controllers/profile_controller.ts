@@ -7,7 +7,7 @@ import { Utils } from '../../../utils/utils';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 import { restartRoot } from '../../../core/root_restart';
-import { Translation } from '../../../core/translation';
+import { loadLanguage, tr, Translation, type LocaleCode } from '../../../core/translation';
 import { Stored } from '../../../data/providers/stored_values';
 
 export type AppLanguage = 'fa' | 'en';
@@ -40,10 +40,16 @@ export class ProfileController extends Controller {
 
   /**
    * Stores the chosen language as the `locale` setting ("en" English, "fa" Persian) and starts the
-   * app again from its root, which reads the setting as at a launch.
+   * app again from its root, which reads the setting as at a launch. A language whose texts cannot
+   * be fetched (no connection) is not stored: the seller is told and may choose it again.
    */
   async chooseLanguage(language: AppLanguage): Promise<void> {
     if (language === this.language) return;
+    const locale: LocaleCode = language === 'en' ? 'en-US' : 'fa-IR';
+    if ((await loadLanguage(locale)) !== locale) {
+      Utils.showToast(tr('profile_language_unavailable'));
+      return;
+    }
     await Stored.locale.write(language);
     restartRoot();
   }

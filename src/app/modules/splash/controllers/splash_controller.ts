@@ -6,7 +6,7 @@ import { prefetchRoute } from '../../../core/route_host';
 import type { ApiProvider } from '../../../data/providers/api_provider';
 import type { AppData } from '../../../data/models/app_data_model';
 import { takeEarlyAppData } from '../../../data/providers/early_app_data';
-import { isUnreachable, SaleOutbox } from '../../../data/outbox/sale_outbox';
+import { isUnreachable } from '../../../data/providers/http_client';
 import { claimUpdatePrompt } from '../../../utils/update_prompt';
 import { Session } from '../../../data/providers/session';
 import { AppVersionGate, type VersionGate } from '../../../data/providers/version_gate';
@@ -125,7 +125,7 @@ export class SplashController extends Controller {
     this.gate.learn(data, this.installedBuild());
     await this._checkAppVersion(data);
     // The gate has passed for a supported build: sales held back by a 426 may go.
-    if (data.isSupportedVersion(this.installedBuild()) && Registry.isRegistered(SaleOutbox)) void Registry.find(SaleOutbox).gatePassed();
+    if (data.isSupportedVersion(this.installedBuild())) this.gate.splashPassed();
     // An answer asked for at start-up may be here before the navigator is.
     await Nav.whenReady();
     Nav.replaceRoute(this.routeScope, this.hadToken ? Routes.home : Routes.login);
