@@ -3,7 +3,8 @@
 // coverage run (per code file: bytes fetched, bytes of functions that ran). For finding what the
 // start runs without needing it; not a bench with targets.
 // Usage: node bench/start_profile.mjs [top]; PROFILE_WEB_DIR with E2E_SERVICE_PORT: an export made
-// already with source maps against that service port (else the app is exported into .bench).
+// already with source maps against that service port (else the app is exported into .bench);
+// PROFILE_SECOND=1: a second start instead, its scripts from the service worker's cache.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -44,10 +45,20 @@ const short = (source) => (source ?? '?').replace(/^.*node_modules\//, '').repla
 const web = await serveStatic(dir, { gzip: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR', serviceWorkers: 'block' });
+  const second = process.env.PROFILE_SECOND === '1';
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR', serviceWorkers: second ? 'allow' : 'block' });
+  if (second) {
+    // A first start installs the worker, which keeps the app's files for the next one.
+    const first = await context.newPage();
+    await first.goto(web.url);
+    await first.evaluate(async () => {
+      while (!navigator.serviceWorker.controller) await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await first.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (!second) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The page's clock starts about when its document is asked for (CDP's clock is in seconds).
   let pageStartUs;
@@ -55,13 +66,13 @@ try {
   cdp.on('Network.requestWillBeSent', (e) => e.type === 'Document' && (pageStartUs ??= e.timestamp * 1e6));
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: true });
+  if (!second) await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: true });
   await cdp.send('Profiler.start');
   await page.addInitScript(installStartProbe);
   await page.goto(web.url);
   await probeDone(cdp, 'window.__start.done', 'the sign-in field never became usable', 60000);
   const { profile } = await cdp.send('Profiler.stop');
-  const { result: coverage } = await cdp.send('Profiler.takePreciseCoverage');
+  const { result: coverage } = second ? { result: [] } : await cdp.send('Profiler.takePreciseCoverage');
   const usable = await page.evaluate(() => window.__start.usable);
   console.log(`sign-in field usable at ${usable.toFixed(0)} ms`);
   // The start's course: the app's marks, each file's request and arrival, long tasks.
