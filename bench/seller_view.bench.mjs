@@ -22,10 +22,15 @@ import { installStartProbe } from './start_probe.mjs';
 const RUNS = 5;
 const CPU = 4;
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+// The first figures are the app's limits; the ratios beside a floor measured in the same run, and
+// the start-up code's size, are the aims for the first screen.
 const TARGET = {
   jsKb: 250,
+  jsKbAim: 200,
   fcpRatio: 2,
   usableMs: 1000,
+  usableRatioAim: 4,
+  secondStartRatioAim: 2,
   usableSlowMs: 3000,
   secondStartMs: 500,
   dashboardMs: 500,
@@ -350,7 +355,7 @@ export default async function sellerView() {
   const browser = await (await import('playwright-core')).chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     for (const [part, label, link, usableTarget] of [
-      ['local', 'local link', undefined, `< ${TARGET.usableMs} ms`],
+      ['local', 'local link', undefined, `< ${TARGET.usableMs} ms; aim ≤ ${TARGET.usableRatioAim}x the empty page`],
       ['slow', 'slow link (1.6 Mbps down, 750 Kbps up, 150 ms)', SLOW_LINK, `< ${TARGET.usableSlowMs} ms`],
     ]) {
       if (!parts.has(part)) continue;
@@ -361,7 +366,7 @@ export default async function sellerView() {
         for (const [index, [, url]] of builds.entries()) runs[index][1].push(await coldStart(browser, url, link));
         reference.push(await coldStart(browser, empty.url, link));
       }
-      printStart(label, runs, reference, { fcp: `< ${TARGET.fcpRatio}x the empty page`, usable: usableTarget, js: `≤ ${TARGET.jsKb} KB` });
+      printStart(label, runs, reference, { fcp: `< ${TARGET.fcpRatio}x the empty page`, usable: usableTarget, js: `≤ ${TARGET.jsKb} KB; aim ≤ ${TARGET.jsKbAim} KB` });
     }
 
     if (parts.has('second')) {
@@ -373,7 +378,7 @@ export default async function sellerView() {
         if (!second) console.log(`${name}: no service worker took control of the page`);
         else
           console.log(
-            `${name}, from the service worker's cache: sign-in field usable ${ms(second.times)}${ratio(second.times)} (target < ${TARGET.secondStartMs} ms); ` +
+            `${name}, from the service worker's cache: sign-in field usable ${ms(second.times)}${ratio(second.times)} (target < ${TARGET.secondStartMs} ms; aim ≤ ${TARGET.secondStartRatioAim}x the bare app's); ` +
               `${second.fromWorker} of ${second.total} scripts from the worker`,
           );
       });
