@@ -3,12 +3,15 @@ import * as React from 'react';
 import { configure } from '@testing-library/react-native';
 import { Registry } from '../src/app/core/registry';
 import { englishTexts } from '../src/app/core/english_texts';
+import { persianTexts } from '../src/app/core/persian_texts';
 import { Translation } from '../src/app/core/translation';
 import { resetUpdatePromptForTests } from '../src/app/utils/update_prompt';
 import './test_guards';
 import './list_batches';
 
-// The app fetches English when it is chosen (loadLanguage); tests switch to it at once.
+// The app fetches a language's whole table when a screen after the start needs it (or English is
+// chosen); tests have both at once.
+Translation.addTexts('fa', persianTexts);
 Translation.addTexts('en', englishTexts);
 
 // Testing Library's findBy* and waitFor give up after this: with room for a loaded CI machine.

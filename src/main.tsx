@@ -17,7 +17,7 @@ import { keepBaseBeneath } from './app/core/web_history';
 import { applyTextDirection } from './app/core/text_direction';
 import { onRootRestart } from './app/core/root_restart';
 import { fontsAtStart, rootDirectionStyle, scheduleFontLoad, startsOnLoad } from './app/core/start_platform';
-import { loadLanguage, localeFromStored, Translation, tr } from './app/core/translation';
+import { localeFromStored, startLocale, textsForLaterScreens, Translation, tr } from './app/core/translation';
 import { ApiProvider } from './app/data/providers/api_provider';
 import { askAppDataEarly } from './app/data/providers/early_app_data';
 import { SellerServices } from './app/data/seller_services_loader';
@@ -63,7 +63,10 @@ export async function startApp(): Promise<StartedApp> {
   const api = Registry.put(ApiProvider, new ApiProvider(), { permanent: true });
   answerSessionEnd();
   askAppDataEarly(api);
-  SellerServices.provide(() => import('./app/data/seller_services').then((services) => services.startSellerServices(api)));
+  // They show the texts of later screens: the language's whole table comes with them.
+  SellerServices.provide(() =>
+    Promise.all([import('./app/data/seller_services'), textsForLaterScreens()]).then(([services]) => services.startSellerServices(api)),
+  );
   // A signed-in seller's waiting sales go as soon as the gate lets them; a sign-in screen comes first.
   if (Session.isSignedIn) void SellerServices.ready().catch(() => undefined);
   answerUnsupportedBuild();
@@ -77,7 +80,7 @@ export async function startApp(): Promise<StartedApp> {
 
 /** Sets the lookup and the platform's direction by the stored `locale`, once its texts are here. */
 async function applyStoredLanguage(): Promise<void> {
-  const locale = await loadLanguage(localeFromStored(Stored.locale.read()));
+  const locale = await startLocale(localeFromStored(Stored.locale.read()));
   Translation.configure(locale, locale);
   applyTextDirection(Translation.isRtl);
 }

@@ -1,4 +1,4 @@
-import { localeFromStored, loadLanguage, lookedUp, shownDigits, tr, Translation, TranslationLookup, isRtl } from './translation';
+import { localeFromStored, loadLanguage, lookedUp, shownDigits, startLocale, textsForLaterScreens, tr, Translation, TranslationLookup, isRtl } from './translation';
 import { en as sharedEn } from '../../generated/locales_en.g';
 import { fa as sharedFa } from '../../generated/locales_fa.g';
 import { fa as ownFa } from '../../generated/app_texts';
@@ -101,34 +101,52 @@ describe('the app\'s own texts beside the shared table', () => {
   });
 });
 
-// A lookup as at a start: Persian only, until English is fetched.
+// A lookup as at a start: the start's Persian texts only, until a whole table is fetched.
 describe('loading a language', () => {
-  const english = { home_tools: 'Tools' };
+  const tables = { en: { home_tools: 'Tools' }, fa: { home_tools: 'ابزار' } };
 
-  it('brings English the first time it is asked for, and Persian needs nothing', async () => {
-    const lookup = new TranslationLookup();
-    const fetchEnglish = jest.fn(async () => ({ englishTexts: english }));
-    expect(await loadLanguage('fa-IR', lookup, fetchEnglish)).toBe('fa-IR');
-    expect(fetchEnglish).not.toHaveBeenCalled();
-    expect(await loadLanguage('en-US', lookup, fetchEnglish)).toBe('en-US');
-    expect(await loadLanguage('en-US', lookup, fetchEnglish)).toBe('en-US');
-    expect(fetchEnglish).toHaveBeenCalledTimes(1);
-    lookup.configure('en-US');
-    expect(lookup.tr('home_tools')).toBe('Tools');
+  it('starts in Persian at once, with the start texts, and fetches English first', async () => {
+    const fetchTexts = jest.fn(async (language: 'en' | 'fa') => tables[language]);
+    const lookup = new TranslationLookup(fetchTexts);
+    expect(await startLocale('fa-IR', lookup)).toBe('fa-IR');
+    expect(fetchTexts).not.toHaveBeenCalled();
+    expect(lookup.tr('login_sign_in')).toBe('ورود');
+    expect(lookup.tr('home_tools')).toBe('home_tools');
+    expect(await startLocale('en-US', lookup)).toBe('en-US');
+    expect(fetchTexts.mock.calls).toEqual([['en']]);
   });
 
-  it('yields Persian when English cannot be fetched, and tries again next time', async () => {
-    const lookup = new TranslationLookup();
-    const fetchEnglish = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValueOnce({ englishTexts: english });
-    expect(await loadLanguage('en-US', lookup, fetchEnglish)).toBe('fa-IR');
-    expect(lookup.hasTexts('en')).toBe(false);
-    expect(await loadLanguage('en-US', lookup, fetchEnglish)).toBe('en-US');
+  it('brings the whole table of the language shown for the later screens, once', async () => {
+    const fetchTexts = jest.fn(async (language: 'en' | 'fa') => tables[language]);
+    const lookup = new TranslationLookup(fetchTexts);
+    await Promise.all([textsForLaterScreens(lookup), textsForLaterScreens(lookup)]);
+    await textsForLaterScreens(lookup);
+    expect(fetchTexts.mock.calls).toEqual([['fa']]);
+    expect(lookup.tr('home_tools')).toBe('ابزار');
   });
 
-  it('has the English texts the app fetches', async () => {
-    const lookup = new TranslationLookup();
-    expect(await loadLanguage('en-US', lookup, async () => jest.requireActual('./english_texts'))).toBe('en-US');
-    lookup.configure('en-US');
-    expect(lookup.tr('news_page_title')).toBe('news');
+  it('goes on in Persian when English cannot be fetched, and tries again next time', async () => {
+    const fetchTexts = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValueOnce(tables.en);
+    const lookup = new TranslationLookup(fetchTexts);
+    expect(await loadLanguage('en-US', lookup)).toBe('fa-IR');
+    expect(lookup.hasAllTexts('en')).toBe(false);
+    expect(await loadLanguage('en-US', lookup)).toBe('en-US');
+  });
+
+  it('has a later screen wait for its texts: no table, no screen', async () => {
+    const lookup = new TranslationLookup(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await expect(textsForLaterScreens(lookup)).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['en', 'news_page_title', 'news'],
+    ['fa', 'home_tools', 'ابزار'],
+  ] as const)('fetches the app\'s own %s table', async (language, key, text) => {
+    const lookup = new TranslationLookup((wanted) =>
+      Promise.resolve(wanted === 'en' ? jest.requireActual('./english_texts').englishTexts : jest.requireActual('./persian_texts').persianTexts),
+    );
+    await lookup.loadTexts(language);
+    lookup.configure(language === 'en' ? 'en-US' : 'fa-IR');
+    expect(lookup.tr(key)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../generated/locales.g';
-import { fa as sharedPersian } from '../../generated/locales_fa.g';
-import { fa as ownPersian, type AppTextKey } from '../../generated/app_texts';
+import type { AppTextKey } from '../../generated/app_texts';
+import { startTexts } from '../../generated/start_texts.g';
 import { toPersianDigits } from '../utils/persian';
 
 export type LocaleCode = 'en-US' | 'fa-IR';
@@ -27,29 +27,62 @@ export function isRtl(locale: LocaleCode): boolean {
 /** One language's texts: both tables as one (a key of the app's own texts never repeats one of the shared table; a test keeps it so). */
 export type LanguageTexts = Readonly<Record<string, string>>;
 
+export type Language = 'en' | 'fa';
+
+/** Fetches a language's whole table. */
+export type FetchTexts = (language: Language) => Promise<LanguageTexts>;
+
+/** Each language's whole table comes as code of its own: the start carries only the texts it shows. */
+const fetchWholeTable: FetchTexts = (language) =>
+  language === 'en' ? import('./english_texts').then((m) => m.englishTexts) : import('./persian_texts').then((m) => m.persianTexts);
+
 /**
  * Looks texts up by key in the current locale's language, then the fallback's, then yields the key
- * itself. Persian is here from the start; English once `loadLanguage` has brought it.
+ * itself. The Persian texts of the start's screens are here from the start (start_texts.g.ts); a
+ * language's whole table once `loadTexts` has brought it.
  */
 export class TranslationLookup {
   locale: LocaleCode = 'fa-IR';
   fallbackLocale: LocaleCode = 'fa-IR';
-  private readonly table: Partial<Record<'en' | 'fa', LanguageTexts>> = { fa: { ...sharedPersian, ...ownPersian } };
+  private readonly table: Partial<Record<Language, LanguageTexts>> = { fa: startTexts };
+  private readonly whole = new Set<Language>();
+  private readonly loading = new Map<Language, Promise<void>>();
+
+  constructor(private readonly fetchTexts: FetchTexts = fetchWholeTable) {}
 
   configure(locale: LocaleCode, fallbackLocale: LocaleCode = locale): void {
     this.locale = locale;
     this.fallbackLocale = fallbackLocale;
   }
 
-  hasTexts(language: 'en' | 'fa'): boolean {
-    return this.table[language] !== undefined;
+  hasAllTexts(language: Language): boolean {
+    return this.whole.has(language);
   }
 
-  addTexts(language: 'en' | 'fa', texts: LanguageTexts): void {
+  /** Takes a language's whole table. */
+  addTexts(language: Language, texts: LanguageTexts): void {
     this.table[language] = texts;
+    this.whole.add(language);
   }
 
-  get language(): 'en' | 'fa' {
+  /** Fetches the language's whole table once; a failed fetch (no connection) may be tried again. */
+  loadTexts(language: Language): Promise<void> {
+    if (this.whole.has(language)) return Promise.resolve();
+    let loading = this.loading.get(language);
+    if (!loading) {
+      loading = this.fetchTexts(language).then(
+        (texts) => this.addTexts(language, texts),
+        (error: unknown) => {
+          this.loading.delete(language);
+          throw error;
+        },
+      );
+      this.loading.set(language, loading);
+    }
+    return loading;
+  }
+
+  get language(): Language {
     return languageOf(this.locale);
   }
 
@@ -65,23 +98,26 @@ export class TranslationLookup {
 export const Translation = new TranslationLookup();
 
 /**
- * Makes the locale's texts ready and yields the locale the app can show: English comes as code of
- * its own the first time it is chosen, so that a Persian start does not carry it. When it cannot be
- * fetched (no connection, nothing kept), the app shows Persian rather than keys.
+ * Makes the locale's whole table ready and yields the locale the app can show. When it cannot be
+ * fetched (no connection, nothing kept), the app goes on in Persian, whose start texts it carries.
  */
-export async function loadLanguage(
-  locale: LocaleCode,
-  lookup: TranslationLookup = Translation,
-  fetchEnglish: () => Promise<{ englishTexts: LanguageTexts }> = () => import('./english_texts'),
-): Promise<LocaleCode> {
-  const language = languageOf(locale);
-  if (lookup.hasTexts(language)) return locale;
+export async function loadLanguage(locale: LocaleCode, lookup: TranslationLookup = Translation): Promise<LocaleCode> {
   try {
-    lookup.addTexts('en', (await fetchEnglish()).englishTexts);
+    await lookup.loadTexts(languageOf(locale));
     return locale;
   } catch {
     return 'fa-IR';
   }
+}
+
+/** The locale a start shows: Persian at once (the start's screens carry their texts), English once fetched. */
+export function startLocale(locale: LocaleCode, lookup: TranslationLookup = Translation): Promise<LocaleCode> {
+  return languageOf(locale) === 'fa' ? Promise.resolve(locale) : loadLanguage(locale, lookup);
+}
+
+/** The whole table of the language shown, which every screen after the start needs; rejects when it cannot be fetched. */
+export function textsForLaterScreens(lookup: TranslationLookup = Translation): Promise<void> {
+  return lookup.loadTexts(lookup.language);
 }
 
 /** Digits as the current language shows them: Persian digits in Persian, the ASCII ones in English. */

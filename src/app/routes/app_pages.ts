@@ -5,20 +5,23 @@ import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import SplashView from '../modules/splash/views/splash_view';
 import LoginView, { LoginBinding } from '../modules/login/login_route';
 import { SellerServices } from '../data/seller_services_loader';
+import { textsForLaterScreens } from '../core/translation';
 
 type RouteModule = { default: ComponentType };
 
+/** What every screen after the start needs first: the seller's services (the outbox) running, and the language's whole table. */
+const laterScreensReady = () => Promise.all([SellerServices.ready(), textsForLaterScreens()]);
+
 /**
  * A route whose screen and binding are downloaded together when it is first opened, so the start-up
- * code carries neither (nor the controllers' imports). Its controllers find the seller's services
- * (the outbox) running.
+ * code carries neither (nor the controllers' imports, nor their texts).
  */
 function onDemand<N extends RouteName, M extends RouteModule>(
   name: N,
   load: () => Promise<M>,
   binding: (module: M) => Binding<RouteArgument<N>>,
 ): RouteEntry {
-  return { name, screen: load, binding: () => Promise.all([load(), SellerServices.ready()]).then(([module]) => binding(module)) };
+  return { name, screen: load, binding: () => Promise.all([load(), laterScreensReady()]).then(([module]) => binding(module)) };
 }
 
 const addPage = () => import('../modules/add_page/add_page_route');
@@ -54,7 +57,7 @@ export const AppPages = {
     onDemand(Routes.tutorialDetail, () => import('../modules/tutorial_detail/tutorial_detail_route'), (m) => new m.TutorialDetailBinding()),
     onDemand(Routes.register, () => import('../modules/register/register_route'), (m) => new m.RegisterBinding()),
     // Its binding brings the home code too (see `profileEditBinding`).
-    { name: Routes.profileEdit, screen: profileEdit, binding: () => Promise.all([profileEdit(), home(), SellerServices.ready()]).then(([m, h]) => profileEditBinding(m, h)) },
+    { name: Routes.profileEdit, screen: profileEdit, binding: () => Promise.all([profileEdit(), home(), laterScreensReady()]).then(([m, h]) => profileEditBinding(m, h)) },
     onDemand(Routes.about, () => import('../modules/about/about_route'), (m) => new m.AboutBinding()),
     onDemand(Routes.campaignDetail, () => import('../modules/campaign_detail/campaign_detail_route'), (m) => new m.CampaignDetailBinding()),
     onDemand(Routes.campaignProduct, () => import('../modules/campaign_product/campaign_product_route'), (m) => new m.CampaignProductBinding()),

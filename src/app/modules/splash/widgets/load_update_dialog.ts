@@ -1,2 +1,4 @@
-/** The update dialog's code (with its animation) comes on demand: most starts never show it. */
-export const loadUpdateDialog = () => import('./update_dialog_widget');
+import { textsForLaterScreens } from '../../../core/translation';
+
+/** The update dialog's code (with its animation) and its texts come on demand: most starts never show it. */
+export const loadUpdateDialog = () => Promise.all([import('./update_dialog_widget'), textsForLaterScreens()]).then(([dialog]) => dialog);
