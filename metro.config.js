@@ -18,10 +18,15 @@ config.transformer.getTransformOptions = async () => ({
 // Phone bundles leave React Native's legacy renderer out (about 120 KB of bytecode that the new
 // architecture never runs): the renderer switch gets a stand-in that hands its calls to the new one.
 const legacyRenderer = path.join('react-native', 'Libraries', 'ReactNative', 'RendererImplementation.js');
+// The chart library's files take the bar chart's part of its core only (scripts/bar_chart_core.js).
+const chartLibrary = `${path.sep}node_modules${path.sep}react-native-gifted-charts${path.sep}`;
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && moduleName === '../Renderer/shims/ReactNative' && context.originModulePath.endsWith(legacyRenderer)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'legacy_renderer_stand_in.js') };
+  }
+  if (moduleName === 'gifted-charts-core' && context.originModulePath.includes(chartLibrary)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'bar_chart_core.js') };
   }
   return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -21,7 +21,8 @@ before(async () => {
 
 after(() => session?.close());
 
-const isChartLibrary = (url: string | URL) => /\/index-[0-9a-f]+\.js$/.test(String(url)) && !String(url).endsWith(entryScript);
+// The chunk that the chart loader asks for is named after the module it imports (bar_chart_export).
+const isChartLibrary = (url: string | URL) => /\/bar_chart_export-[0-9a-f]+\.js$/.test(String(url)) && !String(url).endsWith(entryScript);
 
 /** A fresh page of the signed-in browser (the chart library not loaded yet), CPU slowed down 4 times. */
 async function freshPage(viewport = { width: 412, height: 860 }): Promise<Page> {

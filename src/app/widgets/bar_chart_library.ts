@@ -3,4 +3,4 @@
  * The split point is the library itself, so that every screen loading it this way shares the one
  * download and none of it comes with the start-up code.
  */
-export const loadBarChart = () => import('react-native-gifted-charts').then((m) => ({ default: m.BarChart }));
+export const loadBarChart = () => import('./bar_chart_export').then((m) => ({ default: m.BarChart }));
