@@ -164,14 +164,18 @@ function AppShell({ started }: { started: StartedApp }) {
 
 /** In a page, start-up begins as soon as this module runs, not after the first render. */
 let starting: Promise<StartedApp> | undefined;
-if (startsOnLoad) starting = startApp();
+/** The start's outcome once it is known, so that a root drawn after it draws the app at once. */
+let startedNow: StartedApp | undefined;
+const begin = () => startApp().then((started) => (startedNow = started));
+if (startsOnLoad) starting = begin();
 
 /** The root component: nothing is drawn until the store has opened and the language is known. */
 export default function Main() {
-  const [started, setStarted] = useState<StartedApp>();
+  const [started, setStarted] = useState<StartedApp | undefined>(() => startedNow);
   const [failure, setFailure] = useState<Error>();
-  useEffect(() => {
-    (starting ??= startApp()).then(setStarted, setFailure);
+  // Before the first frame is painted: a start that ends meanwhile is drawn in the frame after it.
+  useLayoutEffect(() => {
+    (starting ??= begin()).then(setStarted, setFailure);
   }, []);
   // A language chosen on the profile screen: read again, and the screens start over in it.
   useEffect(
