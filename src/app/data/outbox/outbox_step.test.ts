@@ -1,5 +1,6 @@
 import { beginSend, stepSend, type PhaseEvent, type SendPhase, type Step } from './outbox_step';
 import type { PendingSale } from './pending_sale';
+import { saleOrder } from '../../../../jest/sale_fixtures';
 
 const entry: PendingSale = {
   key: 'k1',
@@ -8,16 +9,7 @@ const entry: PendingSale = {
   campaignName: 'بهار',
   checked: true,
   state: 'waiting',
-  order: {
-    firstNameCustomer: 'مینا',
-    lastNameCustomer: 'کریمی',
-    imei: '356938035643809',
-    phoneNumberCustomer: '09351234567',
-    campaign_id: 3,
-    model_product: '',
-    rahkarancode: '',
-    warrantyStartDate: '',
-  },
+  order: saleOrder({ model_product: '', rahkarancode: '', warrantyStartDate: '' }),
 };
 const unchecked: PendingSale = { ...entry, checked: false };
 const sentOnce: PendingSale = { ...entry, state: 'unknown' };

@@ -1,22 +1,13 @@
 import { writePendingSale, type PendingSale } from './pending_sale';
 import { RETRY_DELAYS_MS, SaleOutbox, type OutboxClient, type SendOutcome, type SendSession } from './sale_outbox';
 import type { SendResult } from './send_decision';
-import type { StoreOrderBody } from '../models/imei_model';
 import { MemoryShelf } from './sealed_shelf_types';
 import { fakeClock } from '../../../../jest/fake_clock';
+import { saleOrder } from '../../../../jest/sale_fixtures';
 
 const SELLER = '09120000000';
 const IMEI = '356938035643809';
-const order: StoreOrderBody = {
-  firstNameCustomer: 'مینا',
-  lastNameCustomer: 'کریمی',
-  imei: IMEI,
-  phoneNumberCustomer: '09351234567',
-  campaign_id: 3,
-  model_product: 'Galaxy A15',
-  rahkarancode: 'RK-1',
-  warrantyStartDate: '1405/01/01',
-};
+const order = saleOrder({ imei: IMEI });
 
 const ok = (body: unknown): SendResult => ({ kind: 'answer', status: 200, body });
 const lost = (): SendResult => ({ kind: 'noConnection' });

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppData } from '../models/app_data_model';
 import { SaleOutbox, type OutboxClient } from '../outbox/sale_outbox';
 import { MemoryShelf } from '../outbox/sealed_shelf_types';
-import type { StoreOrderBody } from '../models/imei_model';
 import { HttpError } from './http_client';
 import { SessionStore } from './session_store';
 import { MemoryTokenVault } from './token_vault_types';
 import { VersionGate } from './version_gate';
+import { saleOrder } from '../../../../jest/sale_fixtures';
 
 const B = 7;
 const answer = (json: object) => AppData.fromJson(json);
@@ -76,10 +76,7 @@ describe('the version gate', () => {
 });
 
 describe('the outbox behind the gate', () => {
-  const order: StoreOrderBody = {
-    firstNameCustomer: 'مینا', lastNameCustomer: 'کریمی', imei: '356938035643809', phoneNumberCustomer: '09351234567',
-    campaign_id: 3, model_product: 'A15', rahkarancode: 'RK-1', warrantyStartDate: '1405/01/01',
-  };
+  const order = saleOrder({ model_product: 'A15' });
 
   it('sends a waiting sale only after the gate has asked the service, once it can be reached again', async () => {
     const gate = new VersionGate(await openStore());

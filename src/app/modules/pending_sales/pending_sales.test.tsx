@@ -10,18 +10,10 @@ import { writePendingSale } from '../../data/outbox/pending_sale';
 import { AppStorageKeeping } from '../../data/outbox/storage_keeping';
 import { PendingSalesBinding } from './bindings/pending_sales_binding';
 import PendingSalesView from './views/pending_sales_view';
+import { saleOrder } from '../../../../jest/sale_fixtures';
 
 const SELLER = '09120000000';
-const order = {
-  firstNameCustomer: 'مینا',
-  lastNameCustomer: 'کریمی',
-  imei: '356938035643809',
-  phoneNumberCustomer: '09351234567',
-  campaign_id: 3,
-  model_product: '',
-  rahkarancode: '',
-  warrantyStartDate: '',
-};
+const order = saleOrder({ model_product: '', rahkarancode: '', warrantyStartDate: '' });
 
 /** An outbox holding a waiting sale of this seller, a refused one, another seller's sale and an unreadable entry. */
 async function outboxOnScreen(): Promise<{ outbox: SaleOutbox; shelf: MemoryShelf; refusedKey: string }> {

@@ -7,12 +7,10 @@ import { StoreKeys } from '../../data/providers/store_keys';
 import { MemoryTokenVault } from '../../data/providers/token_vault_types';
 import { PendingSalesBinding } from './bindings/pending_sales_binding';
 import PendingSalesView from './views/pending_sales_view';
+import { saleOrder } from '../../../../jest/sale_fixtures';
 
 const SELLER = '09120000000';
-const order = (campaign_id: number) => ({
-  firstNameCustomer: 'مینا', lastNameCustomer: 'کریمی', imei: '356938035643809', phoneNumberCustomer: '09351234567',
-  campaign_id, model_product: '', rahkarancode: '', warrantyStartDate: '',
-});
+const order = (campaign_id: number) => saleOrder({ campaign_id, model_product: '', rahkarancode: '', warrantyStartDate: '' });
 
 describe('a waiting sale whose campaign ends', () => {
   it('warns on its row, by the campaign list kept on the phone', async () => {
