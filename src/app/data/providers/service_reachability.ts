@@ -1,3 +1,4 @@
+import { Listeners, type Listenable } from '../../utils/listeners';
 import { computed, makeObservable, observable } from 'mobx';
 
 /**
@@ -8,7 +9,7 @@ import { computed, makeObservable, observable } from 'mobx';
  */
 class ServiceReachability {
   private reachable: boolean | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private awaiting = 0;
 
   constructor() {
@@ -19,7 +20,7 @@ class ServiceReachability {
   report(now: boolean | null): void {
     const before = this.reachable;
     this.reachable = now;
-    if (now === true && before !== true) for (const listener of [...this.listeners]) listener();
+    if (now === true && before !== true) this.listeners.tell();
   }
 
   /** Whether a screen waits for the service to come back (so the check is worth running). */
@@ -39,14 +40,7 @@ class ServiceReachability {
   }
 
   /** Called each time the service can be reached after it could not (or before anything was known). */
-  readonly cameBack = {
-    listen: (listener: () => void): (() => void) => {
-      this.listeners.add(listener);
-      return () => {
-        this.listeners.delete(listener);
-      };
-    },
-  };
+  readonly cameBack: Listenable = this.listeners;
 }
 
 export const Reachability = new ServiceReachability();

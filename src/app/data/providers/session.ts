@@ -1,3 +1,4 @@
+import { Listeners, type Listenable } from '../../utils/listeners';
 import type { DataStatus } from '../models/data_status_model';
 import { toLatinDigits } from '../../utils/persian';
 import { Store, type SessionStore, type StoredValue } from './session_store';
@@ -16,11 +17,11 @@ function asReceived(value: unknown): StoredValue | undefined {
  * signed-in screens.
  */
 export class SellerSession {
-  private readonly endedListeners = new Set<() => void>();
+  private readonly endedListeners = new Listeners();
   /** The service ended a session that had a token, and the sign-in has not said so yet. */
   private endNoticePending = false;
-  private readonly signedInListeners = new Set<() => void>();
-  private readonly changedListeners = new Set<() => void>();
+  private readonly signedInListeners = new Listeners();
+  private readonly changedListeners = new Listeners();
 
   private readonly stored: StoredValues;
 
@@ -54,7 +55,7 @@ export class SellerSession {
     await this.stored.storeName.write(asReceived(data.store_name) ?? '');
     // An account still under review has no type, kept as the account load keeps it.
     await this.stored.type.write(asReceived(data.type));
-    for (const listener of [...this.signedInListeners]) listener();
+    this.signedInListeners.tell();
   }
 
   /** The mobile number of the signed-in seller, as stored (sign-in keeps it in Latin digits); undefined while nobody is signed in. */
@@ -83,24 +84,14 @@ export class SellerSession {
   }
 
   /** Listens for every change of who is signed in: sign-in, sign-out, an end by the service. */
-  readonly changed = {
-    listen: (listener: () => void): (() => void) => {
-      this.changedListeners.add(listener);
-      return () => this.changedListeners.delete(listener);
-    },
-  };
+  readonly changed: Listenable = this.changedListeners;
 
   private tellChanged(): void {
-    for (const listener of [...this.changedListeners]) listener();
+    this.changedListeners.tell();
   }
 
   /** Listens for each completed sign-in (every field stored); returns the way to stop listening. */
-  readonly signedIn = {
-    listen: (listener: () => void): (() => void) => {
-      this.signedInListeners.add(listener);
-      return () => this.signedInListeners.delete(listener);
-    },
-  };
+  readonly signedIn: Listenable = this.signedInListeners;
 
   /** The sign-in screen is open: the place that keeps the token gets ready, so that signing in is quick. */
   prepareSignIn(): void {
@@ -123,7 +114,7 @@ export class SellerSession {
     if (this.isSignedIn) this.endNoticePending = true;
     void this.stored.token.remove();
     this.tellChanged();
-    for (const listener of [...this.endedListeners]) listener();
+    this.endedListeners.tell();
   }
 
   /**
@@ -142,12 +133,7 @@ export class SellerSession {
   }
 
   /** Listens for the end of the session by the service; returns the way to stop listening. */
-  readonly ended = {
-    listen: (listener: () => void): (() => void) => {
-      this.endedListeners.add(listener);
-      return () => this.endedListeners.delete(listener);
-    },
-  };
+  readonly ended: Listenable = this.endedListeners;
 }
 
 /** The one session of the app, kept in the one store. */

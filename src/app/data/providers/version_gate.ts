@@ -1,3 +1,4 @@
+import { Listeners, type Listenable } from '../../utils/listeners';
 import type { AppData } from '../models/app_data_model';
 import { Store, type SessionStore } from './session_store';
 import { storedValues, type StoredValues } from './stored_values';
@@ -14,8 +15,8 @@ export type GateVerdict = 'unknown' | 'passed' | 'forced';
 export class VersionGate {
   private verdict: GateVerdict = 'unknown';
   private asking?: Promise<unknown>;
-  private readonly forcedListeners = new Set<() => void>();
-  private readonly passedListeners = new Set<() => void>();
+  private readonly forcedListeners = new Listeners();
+  private readonly passedListeners = new Listeners();
 
   private readonly stored: StoredValues;
 
@@ -39,7 +40,7 @@ export class VersionGate {
     const forced = !data.isLatestVersion(installedBuild) && !data.isSupportedVersion(installedBuild);
     const before = this.verdict;
     this.verdict = forced ? 'forced' : 'passed';
-    if (forced && before !== 'forced') for (const listener of [...this.forcedListeners]) listener();
+    if (forced && before !== 'forced') this.forcedListeners.tell();
   }
 
   /** An answer on its way (the one asked for at start-up): `mayGoOut` waits for it rather than asking again. */
@@ -81,24 +82,14 @@ export class VersionGate {
 
   /** The splash let a supported build go on: what was held back for an update (the outbox's sales) may go. */
   splashPassed(): void {
-    for (const listener of [...this.passedListeners]) listener();
+    this.passedListeners.tell();
   }
 
   /** Listens for the splash letting the build go on; returns the way to stop listening. */
-  readonly passed = {
-    listen: (listener: () => void): (() => void) => {
-      this.passedListeners.add(listener);
-      return () => this.passedListeners.delete(listener);
-    },
-  };
+  readonly passed: Listenable = this.passedListeners;
 
   /** Listens for the run's verdict turning to a required update; returns the way to stop listening. */
-  readonly forced = {
-    listen: (listener: () => void): (() => void) => {
-      this.forcedListeners.add(listener);
-      return () => this.forcedListeners.delete(listener);
-    },
-  };
+  readonly forced: Listenable = this.forcedListeners;
 }
 
 /** The one gate of the app, keeping its numbers in the one store. */
