@@ -129,8 +129,10 @@ describe('loading a language', () => {
     const fetchTexts = jest.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValueOnce(tables.en);
     const lookup = new TranslationLookup(fetchTexts);
     expect(await loadLanguage('en-US', lookup)).toBe('fa-IR');
-    expect(lookup.hasAllTexts('en')).toBe(false);
+    lookup.configure('en-US');
+    expect(lookup.tr('home_tools')).toBe('home_tools');
     expect(await loadLanguage('en-US', lookup)).toBe('en-US');
+    expect(lookup.tr('home_tools')).toBe('Tools');
   });
 
   it('has a later screen wait for its texts: no table, no screen', async () => {

@@ -55,10 +55,6 @@ export class TranslationLookup {
     this.fallbackLocale = fallbackLocale;
   }
 
-  hasAllTexts(language: Language): boolean {
-    return this.whole.has(language);
-  }
-
   /** Takes a language's whole table. */
   addTexts(language: Language, texts: LanguageTexts): void {
     this.table[language] = texts;

@@ -7,7 +7,7 @@ import { Utils } from '../../../utils/utils';
 import { Session } from '../../../data/providers/session';
 import { Routes } from '../../../routes/app_routes';
 import { restartRoot } from '../../../core/root_restart';
-import { loadLanguage, tr, Translation, type LocaleCode } from '../../../core/translation';
+import { loadLanguage, localeFromStored, tr, Translation } from '../../../core/translation';
 import { Stored } from '../../../data/providers/stored_values';
 
 export type AppLanguage = 'fa' | 'en';
@@ -45,7 +45,7 @@ export class ProfileController extends Controller {
    */
   async chooseLanguage(language: AppLanguage): Promise<void> {
     if (language === this.language) return;
-    const locale: LocaleCode = language === 'en' ? 'en-US' : 'fa-IR';
+    const locale = localeFromStored(language);
     if ((await loadLanguage(locale)) !== locale) {
       Utils.showToast(tr('profile_language_unavailable'));
       return;
