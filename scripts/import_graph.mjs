@@ -11,6 +11,7 @@
 // The script exits with 1 when the graph has a cycle of either kind.
 import fs from 'node:fs';
 import path from 'node:path';
+import { resolveTwins } from './module_files.mjs';
 
 const args = process.argv.slice(2);
 const list = args.includes('--list');
@@ -29,23 +30,6 @@ function sourceFiles(dir) {
   });
 }
 
-/** Every file a specifier can mean: the plain file and its platform twins (foo.web.ts beside foo.ts). */
-function resolve(fromFile, spec) {
-  const base = path.resolve(path.dirname(fromFile), spec);
-  const found = [];
-  for (const stem of [base, path.join(base, 'index')]) {
-    for (const platform of ['', '.web', '.native', '.ios', '.android']) {
-      for (const ext of ['', '.ts', '.tsx', '.js', '.mjs', '.json']) {
-        const candidate = stem + platform + ext;
-        if ((platform || ext) && fs.existsSync(candidate) && fs.statSync(candidate).isFile()) found.push(candidate);
-      }
-    }
-    if (fs.existsSync(base) && fs.statSync(base).isFile()) found.push(base);
-    if (found.length) break;
-  }
-  return [...new Set(found)];
-}
-
 const files = sourceFiles(app);
 /** file -> files under src/app it imports */
 const edges = new Map(
@@ -54,7 +38,7 @@ const edges = new Map(
     const targets = [...text.matchAll(specifier)]
       .map((m) => m[1])
       .filter((spec) => spec.startsWith('.'))
-      .flatMap((spec) => resolve(file, spec))
+      .flatMap((spec) => resolveTwins(file, spec))
       .filter((target) => target.startsWith(app + path.sep));
     return [file, [...new Set(targets)]];
   }),

@@ -7,26 +7,11 @@
 // platform twins of a file); a text is needed when one of those files names its key as a string.
 import fs from 'node:fs';
 import path from 'node:path';
+import { resolveTwins } from './module_files.mjs';
 
 const staticImport = /(?:^|[\n;])\s*(?:import|export)\s+(type\s+)?(?:[^;'"]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
 const requireCall = /\brequire\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
 const keyLiteral = /['"]([a-z][a-z0-9_]*)['"]/g;
-
-/** Every file a relative specifier can mean: the plain file and its platform twins. */
-function resolve(fromFile, spec) {
-  const base = path.resolve(path.dirname(fromFile), spec);
-  const found = [];
-  for (const stem of [base, path.join(base, 'index')]) {
-    for (const platform of ['', '.web', '.native', '.ios', '.android']) {
-      for (const ext of ['.ts', '.tsx', '.js']) {
-        const candidate = stem + platform + ext;
-        if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) found.push(candidate);
-      }
-    }
-    if (found.length) break;
-  }
-  return found;
-}
 
 /** The files the start-up code is made of, from the entry through static imports. */
 export function startFiles(root) {
@@ -34,11 +19,12 @@ export function startFiles(root) {
   const queue = [path.join(root, 'src', 'main.tsx')];
   while (queue.length) {
     const file = queue.pop();
-    if (seen.has(file)) continue;
+    // Data files (a build's settings in JSON) name no texts.
+    if (seen.has(file) || !/\.(ts|tsx|js|mjs)$/.test(file)) continue;
     seen.add(file);
     const text = fs.readFileSync(file, 'utf8');
     const specs = [...[...text.matchAll(staticImport)].filter((m) => !m[1]).map((m) => m[2]), ...[...text.matchAll(requireCall)].map((m) => m[1])];
-    for (const spec of specs) if (spec.startsWith('.')) queue.push(...resolve(file, spec));
+    for (const spec of specs) if (spec.startsWith('.')) queue.push(...resolveTwins(file, spec));
   }
   return [...seen].filter((file) => !file.includes(`${path.sep}generated${path.sep}`)).sort();
 }

@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const script = path.join(__dirname, 'start_texts.mjs');
 const made: string[] = [];
 afterAll(() => made.forEach((root) => fs.rmSync(root, { recursive: true, force: true })));
 
@@ -12,7 +11,7 @@ function checkout(files: Record<string, string>): string {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'start-texts-'));
   made.push(root);
   fs.mkdirSync(path.join(root, 'scripts'));
-  fs.copyFileSync(script, path.join(root, 'scripts', 'start_texts.mjs'));
+  for (const name of ['start_texts.mjs', 'module_files.mjs']) fs.copyFileSync(path.join(__dirname, name), path.join(root, 'scripts', name));
   for (const [name, text] of Object.entries(files)) {
     const file = path.join(root, 'src', name);
     fs.mkdirSync(path.dirname(file), { recursive: true });
