@@ -23,14 +23,14 @@ export interface KnownCampaign {
   sales: Record<string, ReviewState>;
 }
 
-/** A sale whose state changed since the seller last said "دیدم", with what the page shows of it. */
+/** A sale whose state changed since the seller last said seen (`updates_seen`), with what the page shows of it. */
 export interface ChangedSale {
   /** Campaign id and IMEI. */
   key: string;
   campaignId: number;
   campaignName: string;
   customer: string;
-  /** The customer's mobile number, of a rejected sale only (for "ثبت دوباره"). */
+  /** The customer's mobile number, of a rejected sale only (for record again, `reenter`). */
   customerMobile: string;
   imei: string;
   model: string;
@@ -57,7 +57,7 @@ export interface UpdatesSnapshot {
   campaigns: Record<string, KnownCampaign>;
   /** Keys of every payment listed at the last check. */
   payments: string[];
-  /** What changed since the seller last said "دیدم". */
+  /** What changed since the seller last said seen (`updates_seen`). */
   unseen: { sales: ChangedSale[]; payments: NewPayment[] };
 }
 

@@ -120,7 +120,7 @@ export class UpdatesWatch {
     return this.running;
   }
 
-  /** "دیدم": the changes are taken as seen and the card goes. */
+  /** Seen (`updates_seen`): the changes are taken as seen and the card goes. */
   async markSeen(): Promise<void> {
     const seller = this.options.seller();
     const snapshot = this.snapshot;

@@ -74,7 +74,7 @@ export class CampaignDetailController extends Controller {
     return this.campaign ? this.campaign.campaign_id : this.addressCampaignId;
   }
 
-  /** "ثبت دوباره" on a rejected sale: the sale form, filled with its campaign, customer and IMEI. */
+  /** Record again (`reenter`) on a rejected sale: the sale form, filled with its campaign, customer and IMEI. */
   reenter(sale: CampaignDetailModel): void {
     const campaignId = sale.campaign_id ?? this.campaignId;
     if (campaignId === undefined) return;

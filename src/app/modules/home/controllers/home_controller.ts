@@ -160,7 +160,7 @@ export class HomeController extends Controller {
     void Nav.open(Routes.pendingSales);
   }
 
-  /** What changed in the seller's sales and payments since they last looked ("تازه‌ها"). */
+  /** What changed in the seller's sales and payments since they last looked (the updates card, `updates_title`). */
   get updates(): UpdatesWatch | undefined {
     return this.options.updates ?? (Registry.isRegistered(UpdatesWatch) ? Registry.find(UpdatesWatch) : undefined);
   }

@@ -10,7 +10,7 @@ import type { HomeController } from '../controllers/home_controller';
 import { useHomeSize } from './home_sizes';
 
 /**
- * "تازه‌ها": only while something changed since the seller last looked; one line per kind of change,
+ * The updates (`updates_title`): only while something changed since the seller last looked; one line per kind of change,
  * and, without a connection, when the phone last checked. A tap opens the list.
  */
 export const HomeUpdatesWidget = observer(function HomeUpdatesWidget({ controller }: { controller: HomeController }) {

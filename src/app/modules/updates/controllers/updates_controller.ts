@@ -10,7 +10,7 @@ import { saleDraftOf } from '../../../utils/sale_draft';
 /** Rejected sales first (they want the seller's action while the campaign runs), then the rest. */
 const ORDER: Record<ChangedSale['to'], number> = { rejected: 0, approved: 1, review: 2, gone: 3 };
 
-/** "تازه‌ها": the sales whose state changed and the new payments since the seller last looked. */
+/** The updates (`updates_title`): the sales whose state changed and the new payments since the seller last looked. */
 export class UpdatesController extends Controller {
   constructor(readonly watch: UpdatesWatch) {
     super();
@@ -45,12 +45,12 @@ export class UpdatesController extends Controller {
     void Nav.open(Routes.campaignDetail, order);
   }
 
-  /** "ثبت دوباره": the sale form, filled with the rejected sale's campaign, customer and IMEI. */
+  /** Record again (`reenter`): the sale form, filled with the rejected sale's campaign, customer and IMEI. */
   reenter(sale: ChangedSale): void {
     void Nav.open(Routes.addPage, saleDraftOf(sale));
   }
 
-  /** "دیدم": the changes are taken as seen; the dashboard's card goes. */
+  /** Seen (`updates_seen`): the changes are taken as seen; the dashboard's card goes. */
   async seen(): Promise<void> {
     await this.watch.markSeen();
     Nav.back();

@@ -12,7 +12,7 @@ import { UpdatesController } from '../controllers/updates_controller';
 import { UpdatesPaymentItemWidget } from '../widgets/updates_payment_item_widget';
 import { UpdatesSaleItemWidget } from '../widgets/updates_sale_item_widget';
 
-/** "تازه‌ها": the changed sales, the new payments, when the phone last checked, and "دیدم". */
+/** The updates (`updates_title`): the changed sales, the new payments, when the phone last checked, and seen (`updates_seen`). */
 export default observer(function UpdatesView() {
   const c = useController(UpdatesController);
   return (
